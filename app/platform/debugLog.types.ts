@@ -1,0 +1,4 @@
+export interface DebugLog {
+  log(...values: unknown[]): void;
+  warn(...values: unknown[]): void;
+}
