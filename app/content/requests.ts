@@ -1,0 +1,149 @@
+import { formFile } from '../platform/formFile';
+import {
+  authorQuotesAddress,
+  authorsByLetterAddress,
+  catalogueAddress,
+  dayQuoteAddress,
+  feedPageAddress,
+  subjectQuotesAddress,
+  subjectSliderAddress,
+  subjectsByLetterAddress,
+  uploadAddress,
+} from './addresses';
+import {
+  decodeCreatedSlug,
+  decodeDayQuote,
+  decodeDirectory,
+  decodeQuoteRecords,
+  type DayQuoteRecord,
+  type DirectoryEntry,
+  type QuoteRecord,
+} from './records';
+
+export type Result<T> = { ok: true; value: T } | { ok: false; error: string };
+
+export interface RequestOptions {
+  /** Aborting ends the request with a failed result. */
+  signal?: AbortSignal;
+}
+
+export const UPLOAD_FILE_NAME = 'my_photo.png';
+export const UPLOAD_FILE_TYPE = 'image/png';
+
+const ok = <T>(value: T): Result<T> => ({ ok: true, value });
+const failure = <T>(error: string): Result<T> => ({ ok: false, error });
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.name === 'AbortError' ? 'aborted' : error.message;
+  return String(error);
+}
+
+// Status codes are not looked at: the body alone decides, and a body that is not JSON fails.
+async function exchange(address: string, init: RequestInit): Promise<Result<unknown>> {
+  let body: string;
+  try {
+    const response = await fetch(address, init);
+    body = await response.text();
+  } catch (error) {
+    return failure(`request failed: ${describe(error)}`);
+  }
+  let json: unknown;
+  try {
+    json = JSON.parse(body);
+  } catch {
+    return failure('answer is not JSON');
+  }
+  // A screen that has closed must not get an answer that was already on its way.
+  return init.signal?.aborted ? failure('aborted') : ok(json);
+}
+
+function getJson(address: string, options?: RequestOptions): Promise<Result<unknown>> {
+  return exchange(address, { method: 'GET', signal: options?.signal });
+}
+
+async function getDecoded<T>(
+  address: string,
+  decode: (json: unknown) => T | null,
+  options?: RequestOptions,
+): Promise<Result<T>> {
+  const answer = await getJson(address, options);
+  if (!answer.ok) return answer;
+  const value = decode(answer.value);
+  return value === null ? failure('answer has an unexpected shape') : ok(value);
+}
+
+export function fetchFeedPage(offset: number, options?: RequestOptions): Promise<Result<QuoteRecord[]>> {
+  return getDecoded(feedPageAddress(offset), decodeQuoteRecords, options);
+}
+
+export function fetchAuthorQuotes(
+  slug: string,
+  offset: number,
+  options?: RequestOptions,
+): Promise<Result<QuoteRecord[]>> {
+  return getDecoded(authorQuotesAddress(slug, offset), decodeQuoteRecords, options);
+}
+
+export function fetchSubjectQuotes(
+  slug: string,
+  offset: number,
+  options?: RequestOptions,
+): Promise<Result<QuoteRecord[]>> {
+  return getDecoded(subjectQuotesAddress(slug, offset), decodeQuoteRecords, options);
+}
+
+export function fetchSubjectSlider(
+  slug: string,
+  options?: RequestOptions,
+): Promise<Result<QuoteRecord[]>> {
+  return getDecoded(subjectSliderAddress(slug), decodeQuoteRecords, options);
+}
+
+export function fetchAuthorsByLetter(
+  letter: string,
+  options?: RequestOptions,
+): Promise<Result<DirectoryEntry[]>> {
+  return getDecoded(authorsByLetterAddress(letter), decodeDirectory, options);
+}
+
+export function fetchSubjectsByLetter(
+  letter: string,
+  options?: RequestOptions,
+): Promise<Result<DirectoryEntry[]>> {
+  return getDecoded(subjectsByLetterAddress(letter), decodeDirectory, options);
+}
+
+export function fetchDayQuote(options?: RequestOptions): Promise<Result<DayQuoteRecord>> {
+  return getDecoded(dayQuoteAddress(), decodeDayQuote, options);
+}
+
+/** The whole catalogue document; the creator and the background picker each read their members. */
+export function fetchCatalogue(options?: RequestOptions): Promise<Result<unknown>> {
+  return getJson(catalogueAddress(), options);
+}
+
+/**
+ * Posts the captured picture and its text; the answer is the created slug. No Content-Type is
+ * set by hand: the HTTP client writes "multipart/form-data" together with the body's boundary.
+ */
+export async function uploadCreatedQuote(
+  imageUri: string,
+  quote: string,
+  options?: RequestOptions,
+): Promise<Result<string>> {
+  const form = new FormData();
+  try {
+    await formFile.append(form, 'image', imageUri, UPLOAD_FILE_NAME, UPLOAD_FILE_TYPE);
+  } catch (error) {
+    return failure(`picture could not be read: ${describe(error)}`);
+  }
+  form.append('quote', quote);
+  const answer = await exchange(uploadAddress(), {
+    method: 'POST',
+    body: form,
+    signal: options?.signal,
+  });
+  if (!answer.ok) return answer;
+  const slug = decodeCreatedSlug(answer.value);
+  return slug === null ? failure('answer is not a created slug') : ok(slug);
+}

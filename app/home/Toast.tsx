@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { Animated, Easing, StyleSheet, Text } from 'react-native';
+import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+
+import { Strings } from '../shell/Strings';
+
+export interface ToastHandle {
+  showToast(): void;
+  hideToast(): void;
+}
+
+export interface ToastProps {
+  ref?: Ref<ToastHandle>;
+}
+
+const HIDDEN_OFFSET = 60;
+const RISE_MS = 160;
+const HOLD_MS = 1500;
+const SINK_MS = 150;
+// Animated.timing's own default curve, named so both moves share it.
+const easeInOut = Easing.inOut(Easing.ease);
+
+export function Toast({ ref }: ToastProps) {
+  const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
+  // Every hold timer runs out on its own; an earlier one is not cancelled by a later call.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>()).current;
+
+  useEffect(
+    () => () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+      offset.stopAnimation();
+    },
+    [offset, timers],
+  );
+
+  const hideToast = useCallback(() => {
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      Animated.timing(offset, {
+        toValue: scale(HIDDEN_OFFSET),
+        duration: SINK_MS,
+        easing: easeInOut,
+        useNativeDriver: false,
+      }).start();
+    }, HOLD_MS);
+    timers.add(timer);
+  }, [offset, timers]);
+
+  const showToast = useCallback(() => {
+    Animated.timing(offset, {
+      toValue: scale(-25),
+      duration: RISE_MS,
+      easing: easeInOut,
+      useNativeDriver: false,
+    }).start();
+    hideToast();
+  }, [offset, hideToast]);
+
+  useImperativeHandle(ref, () => ({ showToast, hideToast }), [showToast, hideToast]);
+
+  return (
+    <Animated.View
+      pointerEvents="none"
+      accessibilityLiveRegion="polite"
+      testID="toast"
+      style={[styles.bar, { transform: [{ translateY: offset }] }]}
+    >
+      <Text style={styles.text}>{Strings.Copy}</Text>
+    </Animated.View>
+  );
+}
+
+export default Toast;
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: scale(10),
+    right: scale(10),
+    bottom: -verticalScale(20),
+    height: verticalScale(55),
+    borderRadius: 4,
+    backgroundColor: '#333333',
+    justifyContent: 'center',
+    alignItems: 'center',
+    zIndex: 100,
+    elevation: 10,
+  },
+  text: {
+    color: '#fff',
+    fontSize: moderateScale(15),
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
+import { moderateScale, scale } from 'react-native-size-matters';
+
+const downloadIcon = require('../assets/icons/download.png') as ImageSourcePropType;
+
+export interface DownloadButtonProps {
+  shareWidth: number;
+  shareHeight: number;
+  /** Runs on every tap. */
+  onChange: () => void;
+  btnColor: string;
+}
+
+export function DownloadButton({ shareWidth, shareHeight, onChange, btnColor }: DownloadButtonProps) {
+  // The box is fixed at creation, like the other quote action buttons.
+  const [box] = useState(() => ({ width: scale(shareWidth), height: scale(shareHeight) }));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Download"
+      onPress={onChange}
+      style={[styles.box, box]}
+    >
+      <Image source={downloadIcon} style={[styles.icon, { tintColor: btnColor }]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {
+    width: moderateScale(27),
+    height: moderateScale(27),
+    resizeMode: 'contain',
+  },
+});

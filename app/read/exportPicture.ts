@@ -1,0 +1,81 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+import { alert } from '../platform/alert';
+import { capture } from '../platform/capture';
+import { debugLog } from '../platform/debugLog';
+import { files } from '../platform/files';
+import { gallery } from '../platform/gallery';
+import { permissions } from '../platform/permissions';
+import { Strings } from '../shell/Strings';
+import { pictureFileName, picturePath } from './fileName';
+
+/** Resolves with the address of a picture file that the download may move away. */
+export type PictureSource = () => Promise<string>;
+
+export interface PictureExport {
+  source: PictureSource;
+  /** The middle of the file name; absent or empty gives way to `fallback`. */
+  title?: string;
+  fallback: string;
+}
+
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** A fresh PNG of the view on every call, at its on-screen size. */
+export const capturedView =
+  (ref: RefObject<View | null>): PictureSource =>
+  () =>
+    capture.captureView(ref);
+
+/** A file that already exists, such as the creator's capture. */
+export const existingFile =
+  (uri: string): PictureSource =>
+  () =>
+    Promise.resolve(uri);
+
+/** Hands the written file to the gallery; only success is told to the user. */
+export async function printScrn(path: string): Promise<void> {
+  try {
+    await gallery.saveToGallery(path);
+  } catch (error) {
+    debugLog.log(`save error${errorText(error)}`);
+    // Asking again lets the user grant what the save lacked; the answer is not acted on.
+    await permissions.requestGalleryWrite().catch(() => undefined);
+    return;
+  }
+  alert.show(Strings.Downloaded);
+}
+
+/** The whole download: permission, picture file, move into the document directory, gallery. */
+export async function savePreview({ source, title, fallback }: PictureExport): Promise<void> {
+  let granted: boolean;
+  try {
+    granted = await permissions.requestGalleryWrite();
+  } catch (error) {
+    debugLog.log('Something happened', error);
+    return;
+  }
+  if (!granted) {
+    debugLog.log('Permission failed');
+    return;
+  }
+
+  let picture: string;
+  try {
+    picture = await source();
+  } catch {
+    // A capture that fails ends the download quietly.
+    return;
+  }
+
+  let path: string;
+  try {
+    path = picturePath(files.documentDirectory(), pictureFileName(title, fallback));
+    await files.move(picture, path);
+  } catch (error) {
+    debugLog.log(`error-${errorText(error)}`);
+    return;
+  }
+  await printScrn(path);
+}

@@ -1,0 +1,45 @@
+import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { scale, verticalScale } from 'react-native-size-matters';
+
+import StatusBarComponent from './StatusBarComponent';
+
+interface Props {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+export default function HeaderBar({ navigation }: Props) {
+  const openDrawer = () => navigation.dispatch(DrawerActions.openDrawer());
+
+  return (
+    <View style={styles.header}>
+      <StatusBarComponent barColor="transparent" barStyle="light-content" hideBar={false} hideInBack translucentBar={false} />
+      <View style={styles.row}>
+        <Image
+          source={require('../assets/icons/brand.png')}
+          style={styles.brand}
+          resizeMode="cover"
+          accessibilityRole="image"
+          accessibilityLabel="Pennaro"
+        />
+        <Pressable
+          onPress={openDrawer}
+          style={styles.menuButton}
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          hitSlop={8}
+        >
+          <Image source={require('../assets/icons/drawer_menu.png')} style={styles.menuIcon} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: '#040811', paddingTop: verticalScale(25) },
+  row: { height: verticalScale(60), alignItems: 'center', justifyContent: 'center' },
+  brand: { width: scale(192), height: scale(39) },
+  menuButton: { position: 'absolute', right: 5, top: 0, bottom: 0, justifyContent: 'center' },
+  menuIcon: { width: scale(30), height: scale(30) },
+});

@@ -1,0 +1,54 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import AuthorQuotesScreen from '../browse/AuthorQuotesScreen';
+import SubjectQuotesScreen from '../browse/SubjectQuotesScreen';
+import DayQuoteScreen from '../read/DayQuoteScreen';
+import ReadCreatedScreen from '../read/ReadCreatedScreen';
+import ReadScreen from '../read/ReadScreen';
+import CreatorScreen from '../talem/CreatorScreen';
+import DrawerMenu from './DrawerMenu';
+import HeaderBar from './HeaderBar';
+import type { DrawerParamList, RootStackParamList } from './navigationTypes';
+import TabsScreen from './TabsScreen';
+import { slideSideways, transitionSpec } from './transition';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
+
+const swipeFromEdge: StackNavigationOptions = {
+  gestureEnabled: true,
+  gestureDirection: 'horizontal',
+  gestureResponseDistance: 100,
+};
+const noSwipe: StackNavigationOptions = { gestureEnabled: false };
+const noHeader: StackNavigationOptions = { headerShown: false };
+
+export function Root() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Tabs"
+      screenOptions={{ headerMode: 'screen', transitionSpec, cardStyleInterpolator: slideSideways }}
+    >
+      <Stack.Screen name="Tabs" component={TabsScreen} options={{ header: ({ navigation }) => <HeaderBar navigation={navigation} /> }} />
+      <Stack.Screen name="Read" component={ReadScreen} options={{ ...noHeader, ...swipeFromEdge }} />
+      <Stack.Screen name="Create" component={CreatorScreen} options={{ ...noHeader, ...noSwipe }} />
+      <Stack.Screen name="ReadCreated" component={ReadCreatedScreen} options={{ ...noHeader, ...noSwipe }} />
+      <Stack.Screen name="ListAuthors" component={AuthorQuotesScreen} options={swipeFromEdge} />
+      <Stack.Screen name="ListCategories" component={SubjectQuotesScreen} options={swipeFromEdge} />
+      <Stack.Screen name="DayQuote" component={DayQuoteScreen} options={{ ...noHeader, ...swipeFromEdge }} />
+    </Stack.Navigator>
+  );
+}
+
+export default function Navigation() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Root"
+      screenOptions={{ headerShown: false }}
+      drawerContent={({ navigation }) => <DrawerMenu navigation={navigation} />}
+    >
+      <Drawer.Screen name="Root" component={Root} />
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,37 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import AdHost from '../ads/AdHost';
+import BannerAd from '../ads/BannerAd';
+import InterstitialAd from '../ads/InterstitialAd';
+import PlatformHost from '../platform/PlatformHost';
+import Navigation from './Navigation';
+import { AppStore } from './store';
+
+export default function RootContainer() {
+  return (
+    <GestureHandlerRootView style={styles.window}>
+      <SafeAreaProvider>
+        <View style={styles.navigation}>
+          <Provider store={AppStore}>
+            <NavigationContainer>
+              <Navigation />
+            </NavigationContainer>
+          </Provider>
+        </View>
+        <BannerAd />
+        <InterstitialAd />
+        <PlatformHost />
+        <AdHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { flex: 1, flexDirection: 'column', backgroundColor: '#040811' },
+  navigation: { flex: 1 },
+});
