@@ -28,18 +28,18 @@ describe('request and page addresses', () => {
       a.subjectSliderAddress('instagram'),
       `${site}android/listfrom.php?howmuch=0&nr=16&lang=en&url=instagram&type=categories`,
     ],
-    ['authors by letter', a.authorsByLetterAddress('m'), `${site}android/authors.php?letter=m&lang=en`],
+    [
+      'authors by letter',
+      a.authorsByLetterAddress('m'),
+      `${site}android/authors.php?letter=m&lang=en`,
+    ],
     [
       'subjects by letter',
       a.subjectsByLetterAddress('q'),
       `${site}android/categories.php?letter=q&lang=en`,
     ],
     ['day quote', a.dayQuoteAddress(), `${site}android/dayquote.php?lang=en`],
-    [
-      'picture stem',
-      a.pictureStem(quote),
-      `${image}q/en/love/to-be-or-not-42/to-be-or-not-42`,
-    ],
+    ['picture stem', a.pictureStem(quote), `${image}q/en/love/to-be-or-not-42/to-be-or-not-42`],
     [
       'portrait',
       a.portraitAddress(a.pictureStem(quote)),
@@ -84,14 +84,36 @@ describe('outside values cannot change what is asked for', () => {
       a.subjectSliderAddress(hostile),
       `${site}android/listfrom.php?howmuch=0&nr=16&lang=en&url=${encoded}&type=categories`,
     ],
-    ['letter', a.authorsByLetterAddress('a&lang=fr'), `${site}android/authors.php?letter=a%26lang%3Dfr&lang=en`],
-    ['stem', a.pictureStem({ category: 'x/y', quote_url: hostile }), `${image}q/en/x%2Fy/${encoded}/${encoded}`],
+  ])('%s is one encoded query value', (_name, built, expected) => {
+    expect(built).toBe(expected);
+    const query = new URL(built).searchParams;
+    expect(query.get('url')).toBe(hostile);
+    expect(query.getAll('lang')).toEqual(['en']);
+    expect(query.has('e/f')).toBe(false);
+  });
+
+  it('encodes a letter that tries to add a parameter', () => {
+    const built = a.authorsByLetterAddress('a&lang=fr');
+    expect(built).toBe(`${site}android/authors.php?letter=a%26lang%3Dfr&lang=en`);
+    expect(new URL(built).searchParams.getAll('lang')).toEqual(['en']);
+  });
+
+  it.each([
+    [
+      'stem',
+      a.pictureStem({ category: 'x/y', quote_url: hostile }),
+      `${image}q/en/x%2Fy/${encoded}/${encoded}`,
+    ],
     ['quote page', a.quotePageAddress(hostile), `${site}en/quotes/${encoded}.html`],
-    ['created page', a.createdQuotePageAddress('../../etc'), `${site}en/created/..%2F..%2Fetc.html`],
-  ])('%s', (_name, built, expected) => {
+    [
+      'created page',
+      a.createdQuotePageAddress('../../etc'),
+      `${site}en/created/..%2F..%2Fetc.html`,
+    ],
+  ])('%s keeps the value inside one path segment', (_name, built, expected) => {
     expect(built).toBe(expected);
     const parsed = new URL(built);
-    expect(parsed.searchParams.get('lang') ?? 'en').toBe('en');
+    expect(parsed.search).toBe('');
     expect(parsed.hash).toBe('');
   });
 
@@ -126,8 +148,19 @@ describe('picture stem', () => {
       url: 'william-shakespeare',
       category: 'love',
     };
-    const favourite = { quote_url: 'to-be-or-not-42', category: 'love', name: 'W', authorurl: 'w', quote: 'Q' };
-    const readParams = { quote: 'Q', quote_url: 'to-be-or-not-42', author_name: 'W', category: 'love' };
+    const favourite = {
+      quote_url: 'to-be-or-not-42',
+      category: 'love',
+      name: 'W',
+      authorurl: 'w',
+      quote: 'Q',
+    };
+    const readParams = {
+      quote: 'Q',
+      quote_url: 'to-be-or-not-42',
+      author_name: 'W',
+      category: 'love',
+    };
     expect(a.pictureStem(favourite)).toBe(a.pictureStem(record));
     expect(a.pictureStem(readParams)).toBe(a.pictureStem(record));
   });

@@ -83,8 +83,7 @@ export function makeAddresses(bases: AddressBases) {
       `${bases.siteUrl}${langSegment}/created/${pathSegment(createdSlug)}.html`,
     catalogueAddress: (): string =>
       `${bases.assetUrl}talem/${pathSegment(Strings.QuoteCreator.ListLink)}.json`,
-    uploadAddress: (): string =>
-      `${android}${pathSegment(Strings.QuoteCreator.UploadLink)}.php`,
+    uploadAddress: (): string => `${android}${pathSegment(Strings.QuoteCreator.UploadLink)}.php`,
     backgroundPictureAddress: (bgPath: string): string =>
       `${bases.siteUrl}talem/${relativePath(bgPath)}`,
   };

@@ -34,8 +34,7 @@ const ok = <T>(value: T): Result<T> => ({ ok: true, value });
 const failure = <T>(error: string): Result<T> => ({ ok: false, error });
 
 function describe(error: unknown): string {
-  if (error instanceof Error) return error.name === 'AbortError' ? 'aborted' : error.message;
-  return String(error);
+  return error instanceof Error ? error.message : String(error);
 }
 
 // Status codes are not looked at: the body alone decides, and a body that is not JSON fails.
@@ -45,7 +44,7 @@ async function exchange(address: string, init: RequestInit): Promise<Result<unkn
     const response = await fetch(address, init);
     body = await response.text();
   } catch (error) {
-    return failure(`request failed: ${describe(error)}`);
+    return failure(init.signal?.aborted ? 'aborted' : `request failed: ${describe(error)}`);
   }
   let json: unknown;
   try {
@@ -72,7 +71,10 @@ async function getDecoded<T>(
   return value === null ? failure('answer has an unexpected shape') : ok(value);
 }
 
-export function fetchFeedPage(offset: number, options?: RequestOptions): Promise<Result<QuoteRecord[]>> {
+export function fetchFeedPage(
+  offset: number,
+  options?: RequestOptions,
+): Promise<Result<QuoteRecord[]>> {
   return getDecoded(feedPageAddress(offset), decodeQuoteRecords, options);
 }
 
