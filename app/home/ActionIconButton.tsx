@@ -32,7 +32,10 @@ export function ActionIconButton(props: ActionIconButtonProps) {
       <Image
         source={props.icon}
         resizeMode="contain"
-        style={[{ width: props.iconSize, height: props.iconSize }, props.tint !== undefined && { tintColor: props.tint }]}
+        style={[
+          { width: props.iconSize, height: props.iconSize },
+          props.tint !== undefined && { tintColor: props.tint },
+        ]}
       />
     </Pressable>
   );

@@ -41,8 +41,16 @@ const full: BookmarkInput = {
 const entry = (url: string) => bookmarkEntryFrom({ ...full, bookmarkUrl: url });
 
 test.each([
-  ['all five members, in the stored order', full, '{"quote_url":"q1","category":"life","name":"Ann Lee","authorurl":"ann-lee","quote":"Be \\"kind\\"."}'],
-  ['no author slug (Read screen)', { ...full, bookmarkAuthorUrl: undefined }, '{"quote_url":"q1","category":"life","name":"Ann Lee","quote":"Be \\"kind\\"."}'],
+  [
+    'all five members, in the stored order',
+    full,
+    '{"quote_url":"q1","category":"life","name":"Ann Lee","authorurl":"ann-lee","quote":"Be \\"kind\\"."}',
+  ],
+  [
+    'no author slug (Read screen)',
+    { ...full, bookmarkAuthorUrl: undefined },
+    '{"quote_url":"q1","category":"life","name":"Ann Lee","quote":"Be \\"kind\\"."}',
+  ],
   ['empty texts are kept', { bookmarkUrl: 'q1', bookmarkAuthor: '' }, '{"quote_url":"q1","name":""}'],
 ])('entry with %s', (_name, input, json) => {
   expect(JSON.stringify(bookmarkEntryFrom(input))).toBe(json);
@@ -141,7 +149,7 @@ test('overlapping updates are applied one after the other and none is lost', asy
   expect(stored()).toBe('[{"quote_url":"b"},{"quote_url":"c"}]');
 });
 
-test('many lookups at once cost one storage read; the copy follows this module\'s writes', async () => {
+test("many lookups at once cost one storage read; the copy follows this module's writes", async () => {
   const { favourites, store } = setup('[{"quote_url":"q1"}]');
   const found = await Promise.all(['q1', 'q2', 'q1', 'q3'].map((url) => favourites.isFavourite(url)));
   expect(found).toEqual([true, false, true, false]);
@@ -152,7 +160,9 @@ test('many lookups at once cost one storage read; the copy follows this module\'
 
 test('readFavourites gives null for no key and the entries that can be shown, in stored order', async () => {
   expect(await setup().favourites.readFavourites()).toBeNull();
-  const { favourites } = setup('[{"quote_url":"b","name":"B"},7,{"name":"no slug"},{"quote_url":"a","quote":"A","extra":1}]');
+  const { favourites } = setup(
+    '[{"quote_url":"b","name":"B"},7,{"name":"no slug"},{"quote_url":"a","quote":"A","extra":1}]',
+  );
   expect(await favourites.readFavourites()).toEqual([
     { quote_url: 'b', name: 'B' },
     { quote_url: 'a', quote: 'A' },

@@ -19,10 +19,7 @@ export interface BookmarkInput {
 }
 
 /** What "@bookmark" holds, as far as this module is concerned. */
-export type StoredFavourites =
-  | { kind: 'absent' }
-  | { kind: 'list'; list: readonly unknown[] }
-  | { kind: 'unreadable' };
+export type StoredFavourites = { kind: 'absent' } | { kind: 'list'; list: readonly unknown[] } | { kind: 'unreadable' };
 
 const KEY = '@bookmark';
 export const ADD_FAILED = 'Something happened! Please try again later.';

@@ -1,0 +1,114 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { bookmarkEntryFrom, favourites, type BookmarkInput } from './favourites';
+import { icons } from './icons';
+
+export type HeartState = 'heart' | 'hearted';
+
+export interface HeartButtonProps extends BookmarkInput {
+  heart?: HeartState;
+  shareWidth: number;
+  shareHeight: number;
+  /** Accepted from callers; it changes nothing. */
+  like?: boolean;
+}
+
+const easeIn = Easing.bezier(0.42, 0, 1, 1);
+const easeInOut = Easing.inOut(Easing.ease);
+
+export function getimage(state: HeartState) {
+  return state === 'hearted' ? icons.hearted : icons.heart;
+}
+
+function HeartButtonView(props: HeartButtonProps) {
+  const [heart, setHeart] = useState<HeartState>(props.heart ?? 'heart');
+  // The entry is fixed at creation: a card keeps hearting the quote it was built for.
+  const [input] = useState<BookmarkInput>(() => ({
+    bookmarkUrl: props.bookmarkUrl,
+    bookmarkCategory: props.bookmarkCategory,
+    bookmarkAuthor: props.bookmarkAuthor,
+    bookmarkAuthorUrl: props.bookmarkAuthorUrl,
+    bookmarkQuote: props.bookmarkQuote,
+  }));
+  const pop = useRef(new Animated.Value(1)).current;
+  const popTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const alive = useRef(true);
+  // Taps toggle from the state they see, even two that come before a redraw.
+  const current = useRef(heart);
+  current.current = heart;
+
+  useEffect(() => {
+    alive.current = true;
+    const findhearts = async () => {
+      if (await favourites.isFavourite(input.bookmarkUrl)) {
+        if (alive.current) setHeart('hearted');
+      }
+    };
+    void findhearts();
+    return () => {
+      alive.current = false;
+      clearTimeout(popTimer.current);
+      pop.stopAnimation();
+    };
+  }, [input, pop]);
+
+  const initialAnimation = useCallback(() => {
+    clearTimeout(popTimer.current);
+    popTimer.current = setTimeout(() => {
+      Animated.timing(pop, { toValue: 1, duration: 200, easing: easeInOut, useNativeDriver: false }).start();
+    }, 100);
+  }, [pop]);
+
+  const startAnimation = useCallback(() => {
+    Animated.timing(pop, { toValue: 1.3, duration: 200, easing: easeIn, useNativeDriver: false }).start();
+    initialAnimation();
+  }, [pop, initialAnimation]);
+
+  const likes = useCallback(() => {
+    startAnimation();
+    if (current.current === 'heart') {
+      current.current = 'hearted';
+      setHeart('hearted');
+      void favourites.addFavourite(bookmarkEntryFrom(input));
+    } else {
+      current.current = 'heart';
+      setHeart('heart');
+      void favourites.removeFavourite(input.bookmarkUrl);
+    }
+  }, [input, startAnimation]);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={heart === 'hearted' ? 'Remove from favourites' : 'Add to favourites'}
+      accessibilityState={{ selected: heart === 'hearted' }}
+      onPress={likes}
+      style={[styles.box, { width: scale(props.shareWidth), height: scale(props.shareHeight) }]}
+    >
+      <Animated.Image
+        testID="heart-icon"
+        source={getimage(heart)}
+        resizeMode="contain"
+        style={[styles.icon, { transform: [{ scaleX: pop }, { scaleY: pop }] }]}
+      />
+    </Pressable>
+  );
+}
+
+/** Memoised so that a heart tap redraws this heart only, never the card or list around it. */
+export const HeartButton = memo(HeartButtonView);
+
+export default HeartButton;
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {
+    width: scale(30),
+    height: scale(30),
+  },
+});
