@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import type { GlyphLook, ViewMode } from '../shell/store';
+
+export interface ViewModeGlyphProps {
+  mode: ViewMode;
+  label: string;
+  blocks: number;
+  blockStyle: ViewStyle;
+  /** The store's override, laid over each block's filled base look. */
+  look: GlyphLook | undefined;
+  onPress: () => void;
+}
+
+export function ViewModeGlyph({ mode, label, blocks, blockStyle, look, onPress }: ViewModeGlyphProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: look !== undefined && look.borderWidth > 0 }}
+      testID={`glyph-${mode}`}
+      onPress={onPress}
+      style={styles.button}
+    >
+      {Array.from({ length: blocks }, (_, index) => (
+        <View key={index} testID={`glyph-${mode}-block`} style={[styles.block, blockStyle, look]} />
+      ))}
+    </Pressable>
+  );
+}
+
+export default ViewModeGlyph;
+
+const styles = StyleSheet.create({
+  button: {
+    width: scale(23),
+    height: scale(23),
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'center',
+    justifyContent: 'center',
+  },
+  block: {
+    backgroundColor: '#89a4d3',
+    borderRadius: 2,
+  },
+});
