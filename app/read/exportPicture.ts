@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { alert } from '../platform/alert';
-import { capture } from '../platform/capture';
+import { alert as alertAdapter, type AlertService } from '../platform/alert';
+import { capture as captureAdapter, type Capture } from '../platform/capture';
 import { debugLog } from '../platform/debugLog';
 import { files } from '../platform/files';
 import { gallery } from '../platform/gallery';
@@ -19,6 +19,10 @@ export interface PictureExport {
   title?: string;
   fallback: string;
 }
+
+// Seen through their contracts, whose trailing parameters are optional.
+const alert: AlertService = alertAdapter;
+const capture: Capture = captureAdapter;
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
