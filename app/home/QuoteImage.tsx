@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import { useCallback, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { pixelAddress, portraitAddress } from '../content/addresses';
+
+export interface QuoteImageProps {
+  /** The picture stem, without ending. */
+  source: string;
+  originalWidth: number;
+  originalHeight: number;
+}
+
+const AnimatedImage = Animated.createAnimatedComponent(Image);
+
+/** The full-window-width box of a picture with the given aspect. */
+export function shownSize(windowWidth: number, originalWidth: number, originalHeight: number) {
+  // originalWidth × (windowWidth / originalWidth) is the window width; said directly it stays exact.
+  return { width: windowWidth, height: (originalHeight * windowWidth) / originalWidth };
+}
+
+/**
+ * A quote's picture: the small "pixel" picture fades in underneath as a stand-in, the portrait
+ * picture covers it as soon as it arrives.
+ */
+export function QuoteImage(props: QuoteImageProps) {
+  // Taken once: screens that build the view after their data arrived rely on it keeping its first picture.
+  const [input] = useState(() => ({
+    pixel: pixelAddress(props.source),
+    portrait: portraitAddress(props.source),
+    originalWidth: props.originalWidth,
+    originalHeight: props.originalHeight,
+  }));
+  const opacity = useRef(new Animated.Value(0)).current;
+  const { width } = useWindowDimensions();
+  const box = shownSize(width, input.originalWidth, input.originalHeight);
+
+  const fadeIn = useCallback(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+  }, [opacity]);
+
+  return (
+    <View style={box}>
+      <AnimatedImage
+        testID="quote-image-pixel"
+        source={{ uri: input.pixel }}
+        contentFit="cover"
+        onLoad={fadeIn}
+        style={[box, { opacity }]}
+      />
+      <Image
+        testID="quote-image-portrait"
+        source={{ uri: input.portrait }}
+        contentFit="cover"
+        onLoad={fadeIn}
+        style={[styles.upper, box]}
+      />
+    </View>
+  );
+}
+
+export default QuoteImage;
+
+const styles = StyleSheet.create({
+  upper: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+  },
+});
