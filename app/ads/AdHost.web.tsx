@@ -1,0 +1,68 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { closeWebAd, webAdScreen } from './admob.web';
+import type { AdHostComponent } from './AdHost.types';
+
+export type { AdHostComponent } from './AdHost.types';
+
+/** The stand-in's full-screen ads: a test interstitial, or a rewarded video counting down to its reward. */
+const AdHost: AdHostComponent = () => {
+  const screen = useSyncExternalStore(webAdScreen.subscribe, webAdScreen.current, webAdScreen.current);
+  if (!screen) return null;
+
+  const interstitial = screen.kind === 'interstitial';
+  const label = interstitial ? 'Test interstitial' : 'Test rewarded video';
+  let note = 'An ad would be shown here.';
+  if (screen.kind === 'rewarded') {
+    note = screen.rewarded ? 'Reward earned' : `Reward in ${screen.secondsLeft} s`;
+  }
+
+  return (
+    <View role="dialog" aria-modal accessibilityLabel={label} style={styles.screen}>
+      <Pressable
+        onPress={closeWebAd}
+        accessibilityRole="button"
+        accessibilityLabel="Close ad"
+        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+      >
+        <Text style={styles.closeText}>✕</Text>
+      </Pressable>
+      <Text style={styles.title}>{label}</Text>
+      <Text role={interstitial ? undefined : 'timer'} style={styles.note}>
+        {note}
+      </Text>
+    </View>
+  );
+};
+
+export default AdHost;
+
+const styles = StyleSheet.create({
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#202124',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2000,
+  },
+  close: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.32)' },
+  closeText: { color: '#fff', fontSize: 18 },
+  title: { color: '#fff', fontSize: 22, fontWeight: '500', marginBottom: 8 },
+  note: { color: '#bdc1c6', fontSize: 16 },
+});

@@ -1,0 +1,8 @@
+import type { PlatformHostComponent } from './PlatformHost.types';
+
+export type { PlatformHostComponent } from './PlatformHost.types';
+
+// Android draws its own dialogs and share sheet.
+const PlatformHost: PlatformHostComponent = () => null;
+
+export default PlatformHost;
