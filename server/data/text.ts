@@ -38,6 +38,7 @@ export function cleanQuoteText(raw: string): string | null {
   if (text === null) return null;
   if (OPENING.test(text) && CLOSING.test(text)) text = text.slice(1, -1).trim();
   else if (OPENING.test(text) && !/["\u201d]/.test(text.slice(1))) text = text.slice(1).trim();
+  text = text.replace(/\s+([.,;:!?])(?=\s|$)/g, '$1').replace(/(?<!\.)\.\.(?!\.)/g, '.');
   return text.length >= 3 ? text : null;
 }
 

@@ -1,0 +1,153 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+
+import type { ServerContext } from './context';
+import { quoteData, type QuoteData } from './data/quotes';
+import { FaultSwitch, faultsFromEnv, parseFaults, type Fault, type FaultTable } from './faults';
+import { PictureCache } from './render/pictureCache';
+import { contentRoutes } from './routes/content';
+import { pageRoutes } from './routes/pages';
+import { MAX_PICTURE_BYTES, MAX_QUOTE_BYTES, uploadRoute } from './routes/upload';
+import { buildCatalogue } from './talem/catalogue';
+
+export type { FaultTable } from './faults';
+
+export interface ServerOptions {
+  /** The built web app (dist/); without one only the content side is served. */
+  webRoot?: string;
+  /** Uploaded pictures; default server/.data/. */
+  dataDir?: string;
+  /** Drawn quote pictures; default server/.cache/. */
+  cacheDir?: string;
+  /** Faults from the start; PENNARO_FAULTS adds to them. */
+  faults?: FaultTable;
+  logger?: boolean;
+  /** The creator's folder (backgrounds, assets); default server/public/talem/. */
+  talemDir?: string;
+  /** The clock that picks the quote of the day. */
+  now?: () => Date;
+  /** A dataset other than the installed one (tests). */
+  data?: QuoteData;
+  /** Memory bound of the picture cache in bytes. */
+  pictureMemoryBytes?: number;
+}
+
+const SERVER_DIR = __dirname;
+
+const NOT_JSON_BODY = '<!DOCTYPE html>\n<html><body><h1>Service Unavailable</h1></body></html>\n';
+
+const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+async function answerFault(fault: Fault, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  if (fault.delayMs !== undefined && fault.delayMs > 0) await wait(fault.delayMs);
+  if (fault.notJson === true) {
+    return reply.code(fault.status ?? 200).type('text/html; charset=utf-8').send(NOT_JSON_BODY);
+  }
+  if (fault.status !== undefined) return reply.code(fault.status).send({ error: 'fault', status: fault.status });
+  return undefined;
+}
+
+const statusOf = (error: unknown): number => {
+  if (typeof error === 'object' && error !== null && 'statusCode' in error) {
+    const code = error.statusCode;
+    if (typeof code === 'number' && code >= 400 && code <= 599) return code;
+  }
+  return 500;
+};
+
+// Paths the app asks for data: these answer JSON 404s instead of the web app's page.
+const DATA_PATH = /^\/(android|q|talem|__faults)(\/|$)|^\/[a-z]{2}\/(quotes|created)\//;
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 });
+  const talemDir = resolve(options.talemDir ?? join(SERVER_DIR, 'public', 'talem'));
+  const ctx: ServerContext = {
+    data: options.data ?? quoteData(),
+    faults: new FaultSwitch({ ...options.faults, ...faultsFromEnv() }),
+    pictures: new PictureCache({ dir: resolve(options.cacheDir ?? join(SERVER_DIR, '.cache')), maxBytes: options.pictureMemoryBytes }),
+    dataDir: resolve(options.dataDir ?? join(SERVER_DIR, '.data')),
+    talemDir,
+    now: options.now ?? (() => new Date()),
+    views: new Map(),
+  };
+
+  app.addHook('onRequest', async (request, reply) => {
+    const name = request.routeOptions.config.route ?? (request.url.startsWith('/talem/') ? 'background' : undefined);
+    const fault = name === undefined ? undefined : ctx.faults.get(name);
+    if (fault !== undefined) return answerFault(fault, reply);
+    return undefined;
+  });
+
+  // The web app may be served from another origin during development (Expo's dev server).
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('access-control-allow-origin', '*');
+    reply.header('x-content-type-options', 'nosniff');
+    return payload;
+  });
+  app.options('*', async (_request, reply) =>
+    reply
+      .code(204)
+      .header('access-control-allow-methods', 'GET, HEAD, POST, OPTIONS')
+      .header('access-control-allow-headers', 'content-type')
+      .send(),
+  );
+
+  app.setErrorHandler(async (error, request, reply) => {
+    const status = statusOf(error);
+    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    const message = status < 500 && error instanceof Error ? error.message : 'internal error';
+    return reply.code(status).send({ error: message });
+  });
+
+  await app.register(multipart, {
+    limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 4, parts: 6, fieldSize: MAX_QUOTE_BYTES },
+  });
+
+  contentRoutes(app, ctx);
+  pageRoutes(app, ctx);
+  uploadRoute(app, ctx);
+
+  app.get('/talem/lists.json', { config: { route: 'lists' } }, async () => buildCatalogue(talemDir));
+
+  if (process.env.PENNARO_TEST_FAULTS === '1') {
+    app.post('/__faults', async (request, reply) => {
+      try {
+        ctx.faults.replace(parseFaults(request.body));
+      } catch (error) {
+        return reply.code(400).send({ error: error instanceof Error ? error.message : 'bad faults' });
+      }
+      return ctx.faults.current();
+    });
+  }
+
+  const webRoot = options.webRoot === undefined ? undefined : resolve(options.webRoot);
+  const hasWebApp = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
+  if (hasWebApp) {
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true, index: 'index.html' });
+  }
+  await app.register(fastifyStatic, {
+    root: talemDir,
+    prefix: '/talem/',
+    decorateReply: !hasWebApp,
+    maxAge: '1d',
+    index: false,
+  });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = request.url.split('?')[0];
+    const page = (request.method === 'GET' || request.method === 'HEAD') && !DATA_PATH.test(path);
+    if (page && hasWebApp && !/\.[A-Za-z0-9]+$/.test(path)) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot);
+    }
+    if (page && !hasWebApp && path === '/') {
+      return reply.code(404).type('text/plain; charset=utf-8').send('The web app is not built yet: run `npm start`.\n');
+    }
+    return reply.code(404).send({ error: 'not found' });
+  });
+
+  return app;
+}

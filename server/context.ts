@@ -1,0 +1,23 @@
+import type { QuoteData } from './data/quotes';
+import type { FaultSwitch, RouteName } from './faults';
+import type { PictureCache } from './render/pictureCache';
+
+/** What the route modules share. */
+export interface ServerContext {
+  data: QuoteData;
+  faults: FaultSwitch;
+  pictures: PictureCache;
+  /** Uploaded pictures and their texts live in `dataDir`/created/. */
+  dataDir: string;
+  talemDir: string;
+  now: () => Date;
+  /** Page and picture views per quote slug since the server started. */
+  views: Map<string, number>;
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The name faults are set under. */
+    route?: RouteName;
+  }
+}

@@ -1,0 +1,44 @@
+import { join } from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { buildServer, type ServerOptions } from './app';
+
+export interface StartOptions extends ServerOptions {
+  port?: number;
+  host?: string;
+}
+
+export const DEFAULT_PORT = 8080;
+
+/** The port from PORT, or the default; refuses values that are not a port. */
+export function portFromEnv(value: string | undefined, fallback: number = DEFAULT_PORT): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  if (!/^\d{1,5}$/.test(value.trim()) || Number(value) > 65535) throw new Error(`PORT must be a port number, not "${value}"`);
+  return Number(value);
+}
+
+/** Builds the server with the web app from dist/ and listens; local connections only unless HOST says otherwise. */
+export async function startServer(options: StartOptions = {}): Promise<{ app: FastifyInstance; port: number }> {
+  const app = await buildServer({ webRoot: join(__dirname, '..', 'dist'), logger: true, ...options });
+  const host = options.host ?? process.env.HOST ?? '127.0.0.1';
+  await app.listen({ port: options.port ?? portFromEnv(process.env.PORT), host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : DEFAULT_PORT;
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void app.close().then(() => process.exit(0));
+    });
+  }
+  return { app, port };
+}
+
+if (require.main === module) {
+  startServer().then(
+    ({ port }) => console.log(`Pennaro server listening on http://localhost:${port}/`),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
