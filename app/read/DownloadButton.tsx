@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { moderateScale, scale } from 'react-native-size-matters';
 
-const downloadIcon = require('../assets/icons/download.png') as ImageSourcePropType;
+import { readIcons } from './readIcons';
 
 export interface DownloadButtonProps {
   shareWidth: number;
@@ -22,10 +22,12 @@ export function DownloadButton({ shareWidth, shareHeight, onChange, btnColor }: 
       onPress={onChange}
       style={[styles.box, box]}
     >
-      <Image source={downloadIcon} style={[styles.icon, { tintColor: btnColor }]} />
+      <Image source={readIcons.download} style={[styles.icon, { tintColor: btnColor }]} />
     </Pressable>
   );
 }
+
+export default DownloadButton;
 
 const styles = StyleSheet.create({
   box: {

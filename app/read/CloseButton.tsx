@@ -1,0 +1,41 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { readIcons } from './readIcons';
+
+export interface CloseButtonProps {
+  onPress: () => void;
+}
+
+/** The white cross of the dark single-quote screens. */
+export function CloseButton({ onPress }: CloseButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      onPress={onPress}
+      hitSlop={scale(10)}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Image source={readIcons.close} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+export default CloseButton;
+
+const styles = StyleSheet.create({
+  button: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  icon: {
+    width: scale(24),
+    height: scale(24),
+    resizeMode: 'contain',
+    tintColor: '#fff',
+  },
+});
