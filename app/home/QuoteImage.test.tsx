@@ -29,7 +29,9 @@ test('two layers of the window width: the pixel picture fades in over 250 ms whe
   expect(styleOf('quote-image-portrait')).toMatchObject({ position: 'absolute', width: 360, height: 420 });
   expect(styleOf('quote-image-pixel')).toMatchObject({ width: 360, height: 420, opacity: 0 });
 
-  fireEvent(screen.getByTestId('quote-image-portrait'), 'load', { nativeEvent: { source: { width: 300, height: 350 } } });
+  fireEvent(screen.getByTestId('quote-image-portrait'), 'load', {
+    nativeEvent: { source: { width: 300, height: 350 } },
+  });
   act(() => jest.advanceTimersByTime(125));
   const midway = styleOf('quote-image-pixel').opacity as number;
   expect(midway).toBeGreaterThan(0);

@@ -1,5 +1,6 @@
 import { createRef } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { Toast, type ToastHandle } from './Toast';
@@ -76,7 +77,8 @@ test('a call while sinking raises the strip again from where it is and holds it 
 test('a hold timer pending at unmount moves nothing afterwards', () => {
   const ref = renderToast();
   act(() => ref.current?.showToast());
+  const timing = jest.spyOn(Animated, 'timing');
   screen.unmount();
-  expect(() => advance(2000)).not.toThrow();
-  expect(jest.getTimerCount()).toBe(0);
+  advance(2000);
+  expect(timing).not.toHaveBeenCalled();
 });

@@ -1,0 +1,103 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+
+import type { QuoteRecord } from '../content/records';
+import { fetchSubjectSlider } from '../content/requests';
+import { readParamsFrom } from '../content/routeParams';
+import type { RootNavigation } from '../shell/navigationTypes';
+import { Strings } from '../shell/Strings';
+import { SliderCell } from './SliderCell';
+
+export interface CategorySliderProps {
+  navModal: RootNavigation;
+  slideCategory: string;
+  slideTitle: string;
+}
+
+const positionKey = (_record: QuoteRecord, index: number) => String(index);
+
+/** A strip of one subject's pictures, with the way to that subject's whole list. */
+export function CategorySlider({ navModal, ...props }: CategorySliderProps) {
+  const [slide] = useState(() => ({ slideCategory: props.slideCategory, slideTitle: props.slideTitle }));
+  const [data, setData] = useState<QuoteRecord[]>([]);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    const controller = new AbortController();
+    const fetchStories = async () => {
+      const answer = await fetchSubjectSlider(slide.slideCategory, { signal: controller.signal });
+      if (answer.ok) setData((old) => [...old, ...answer.value]);
+    };
+    void fetchStories();
+    return () => controller.abort();
+  }, [slide]);
+
+  const navigate = useCallback((record: QuoteRecord) => navModal.navigate('Read', readParamsFrom(record)), [navModal]);
+  const onNavigate = () => navModal.navigate('ListCategories', { url: slide.slideCategory, name: slide.slideTitle });
+
+  const cellWidth = width - scale(240);
+  const renderItem = useCallback<ListRenderItem<QuoteRecord>>(
+    ({ item }) => <SliderCell record={item} width={cellWidth} onOpen={navigate} />,
+    [cellWidth, navigate],
+  );
+
+  return (
+    <View style={styles.block}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{slide.slideTitle}</Text>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={Strings.HomeHeader.SlidesMore}
+          onPress={onNavigate}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <Text style={styles.more}>{Strings.HomeHeader.SlidesMore}</Text>
+        </Pressable>
+      </View>
+      <FlatList
+        testID="category-slider"
+        horizontal
+        data={data}
+        renderItem={renderItem}
+        keyExtractor={positionKey}
+        initialNumToRender={10}
+        removeClippedSubviews
+        showsHorizontalScrollIndicator={false}
+        snapToInterval={width - scale(230)}
+        snapToAlignment="center"
+        decelerationRate={0}
+        style={styles.strip}
+      />
+    </View>
+  );
+}
+
+export default CategorySlider;
+
+const styles = StyleSheet.create({
+  block: {
+    height: verticalScale(230),
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: verticalScale(10),
+    paddingHorizontal: scale(10),
+  },
+  title: {
+    flex: 1,
+    fontSize: moderateScale(16),
+    color: '#222',
+  },
+  more: {
+    color: 'grey',
+    fontSize: moderateScale(14),
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  strip: {
+    flex: 1,
+  },
+});

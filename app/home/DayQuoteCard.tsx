@@ -1,0 +1,108 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { moderateScale, verticalScale } from 'react-native-size-matters';
+
+import type { RootNavigation } from '../shell/navigationTypes';
+import { Strings } from '../shell/Strings';
+
+export interface DayQuoteCardProps {
+  navModal: RootNavigation;
+}
+
+/** The way to the quote of the day; its button rises into the card once it is shown. */
+export function DayQuoteCard({ navModal }: DayQuoteCardProps) {
+  const offset = useRef(new Animated.Value(1)).current;
+
+  useEffect(() => {
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const later = (ms: number, run: () => void) => {
+      timers.push(setTimeout(run, ms));
+    };
+    const continueAnimation = () => {
+      later(300, () => {
+        Animated.timing(offset, { toValue: -verticalScale(77), duration: 200, useNativeDriver: false }).start();
+      });
+    };
+    const animate = () => {
+      later(400, () => {
+        Animated.timing(offset, { toValue: -verticalScale(89), duration: 260, useNativeDriver: false }).start();
+        continueAnimation();
+      });
+    };
+    later(50, animate);
+    return () => {
+      timers.forEach((timer) => clearTimeout(timer));
+      offset.stopAnimation();
+    };
+  }, [offset]);
+
+  const openModal = () => navModal.navigate('DayQuote', {});
+
+  return (
+    <View style={styles.band}>
+      <View style={styles.card}>
+        <View style={styles.heading}>
+          <Text style={styles.headingText}>{Strings.HomeHeader.Dayquote}</Text>
+        </View>
+        <Animated.View testID="day-quote-button" style={[styles.holder, { transform: [{ translateY: offset }] }]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={Strings.HomeHeader.DayquoteBtn}
+            onPress={openModal}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>{Strings.HomeHeader.DayquoteBtn}</Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+export default DayQuoteCard;
+
+const styles = StyleSheet.create({
+  band: {
+    backgroundColor: '#f2f2f2',
+    alignItems: 'center',
+    paddingVertical: verticalScale(10),
+  },
+  card: {
+    width: '95%',
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    overflow: 'hidden',
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  heading: {
+    height: verticalScale(50),
+    justifyContent: 'center',
+  },
+  headingText: {
+    fontSize: moderateScale(16),
+    color: '#222',
+  },
+  holder: {
+    height: moderateScale(50),
+    top: verticalScale(75),
+    justifyContent: 'center',
+  },
+  button: {
+    backgroundColor: '#3880ff',
+    borderRadius: 4,
+    paddingHorizontal: moderateScale(16),
+    paddingVertical: moderateScale(8),
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  buttonText: {
+    color: '#fff',
+    fontSize: moderateScale(14),
+  },
+});

@@ -1,0 +1,45 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { pictureStem, portraitAddress } from '../content/addresses';
+import type { QuoteRecord } from '../content/records';
+
+export interface SliderCellProps {
+  record: QuoteRecord;
+  width: number;
+  onOpen: (record: QuoteRecord) => void;
+}
+
+function SliderCellView({ record, width, onOpen }: SliderCellProps) {
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={record.quote}
+      onPress={() => onOpen(record)}
+      style={({ pressed }) => [styles.cell, { width }, pressed && styles.pressed]}
+    >
+      <Image source={{ uri: portraitAddress(pictureStem(record)) }} contentFit="contain" style={styles.picture} />
+    </Pressable>
+  );
+}
+
+/** One picture of the subject strip. */
+export const SliderCell = memo(SliderCellView);
+
+export default SliderCell;
+
+const styles = StyleSheet.create({
+  cell: {
+    height: '100%',
+    marginHorizontal: scale(5),
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  picture: {
+    flex: 1,
+    borderRadius: 6,
+  },
+});
