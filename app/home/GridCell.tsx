@@ -1,0 +1,65 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { pictureStem, portraitAddress } from '../content/addresses';
+import type { QuoteRecord } from '../content/records';
+import { HeartButton } from './HeartButton';
+
+export interface GridCellProps {
+  record: QuoteRecord;
+  onOpenQuote: (record: QuoteRecord) => void;
+  /** The favourites grid puts a filled heart over the cell's corner. */
+  withHeart?: boolean;
+}
+
+function GridCellView({ record, onOpenQuote, withHeart }: GridCellProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.cell, { width: width / 2 - 2 }]}>
+      <Pressable
+        accessibilityRole="imagebutton"
+        accessibilityLabel="Open quote"
+        onPress={() => onOpenQuote(record)}
+        style={styles.fill}
+      >
+        <Image source={{ uri: portraitAddress(pictureStem(record)) }} contentFit="contain" style={styles.fill} />
+      </Pressable>
+      {withHeart === true && (
+        <View style={styles.heart}>
+          <HeartButton
+            shareWidth={40}
+            shareHeight={40}
+            heart="hearted"
+            bookmarkUrl={record.quote_url}
+            bookmarkCategory={record.category}
+            bookmarkAuthor={record.name}
+            bookmarkAuthorUrl={record.url}
+            bookmarkQuote={record.quote}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Half the window wide, the portrait picture alone. */
+export const GridCell = memo(GridCellView);
+
+export default GridCell;
+
+const styles = StyleSheet.create({
+  cell: {
+    height: scale(205),
+    margin: 1,
+  },
+  fill: {
+    flex: 1,
+  },
+  heart: {
+    position: 'absolute',
+    top: scale(8),
+    right: scale(10),
+  },
+});

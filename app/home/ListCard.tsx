@@ -1,0 +1,108 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+
+import { pictureStem } from '../content/addresses';
+import { CopyButton } from './CopyButton';
+import { HeartButton, type HeartState } from './HeartButton';
+import { QuoteImage } from './QuoteImage';
+import { ShareButton } from './ShareButton';
+import type { CardProps } from './TextCard';
+
+export interface ListCardProps extends CardProps {
+  /** The favourites list starts its hearts filled. */
+  heartStart?: HeartState;
+  /** Distance of the heart from the picture's right edge, in width-scaled units. */
+  heartInset?: number;
+}
+
+function ListCardView({ record, onOpenQuote, onOpenAuthor, onCopied, heartStart, heartInset }: ListCardProps) {
+  return (
+    <View style={styles.card}>
+      <Pressable accessibilityRole="imagebutton" accessibilityLabel={record.quote} onPress={() => onOpenQuote(record)}>
+        <QuoteImage source={pictureStem(record)} originalWidth={300} originalHeight={350} />
+      </Pressable>
+      <View style={[styles.heart, { right: scale(heartInset ?? 8) }]}>
+        <HeartButton
+          shareWidth={40}
+          shareHeight={40}
+          heart={heartStart ?? 'heart'}
+          bookmarkUrl={record.quote_url}
+          bookmarkCategory={record.category}
+          bookmarkAuthor={record.name}
+          bookmarkAuthorUrl={record.url}
+          bookmarkQuote={record.quote}
+        />
+      </View>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`Author ${record.name}`}
+          onPress={() => onOpenAuthor(record)}
+          style={styles.pill}
+        >
+          <Text style={styles.pillText}>{record.name}</Text>
+        </Pressable>
+        <View style={styles.shareGap} />
+        <ShareButton
+          shareWidth={36}
+          shareHeight={36}
+          shareUrl={record.quote_url}
+          shareTitle={record.quote_title}
+          shareMessage={record.quote}
+          shareAuthor={record.name}
+        />
+        <View style={styles.spring} />
+        <CopyButton
+          shareWidth={40}
+          shareHeight={40}
+          copyQuote={record.quote}
+          copyAuthor={record.name}
+          onPress={onCopied}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The picture layout of a quote, shared by every quote list. */
+export const ListCard = memo(ListCardView);
+
+export default ListCard;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+    marginBottom: verticalScale(12),
+  },
+  heart: {
+    position: 'absolute',
+    top: scale(8),
+    zIndex: 1,
+    elevation: 1,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(10),
+    paddingVertical: verticalScale(6),
+  },
+  pill: {
+    backgroundColor: '#4255ff',
+    borderRadius: 999,
+    paddingHorizontal: scale(12),
+    paddingVertical: verticalScale(4),
+    flexShrink: 1,
+  },
+  pillText: {
+    color: '#fff',
+    fontSize: moderateScale(14),
+  },
+  shareGap: {
+    width: scale(10),
+  },
+  spring: {
+    flex: 1,
+  },
+});

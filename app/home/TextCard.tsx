@@ -1,0 +1,119 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+
+import type { QuoteRecord } from '../content/records';
+import { CopyButton } from './CopyButton';
+import { HeartButton } from './HeartButton';
+import { icons } from './icons';
+import { ShareButton } from './ShareButton';
+
+export interface CardProps {
+  record: QuoteRecord;
+  onOpenQuote: (record: QuoteRecord) => void;
+  onOpenAuthor: (record: QuoteRecord) => void;
+  /** The screen's `toaster`. */
+  onCopied: () => void;
+}
+
+function TextCardView({ record, onOpenQuote, onOpenAuthor, onCopied }: CardProps) {
+  return (
+    <View style={styles.card}>
+      <View pointerEvents="none" style={styles.comma}>
+        <Image source={icons.comma} style={styles.commaPicture} />
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel={record.quote} onPress={() => onOpenQuote(record)}>
+        <Text style={styles.quote}>{record.quote}</Text>
+      </Pressable>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={`Author ${record.name}`}
+          onPress={() => onOpenAuthor(record)}
+          style={styles.author}
+        >
+          <Text style={styles.authorText}>- {record.name}</Text>
+        </Pressable>
+        <ShareButton
+          shareWidth={36}
+          shareHeight={36}
+          shareUrl={record.quote_url}
+          shareTitle={record.quote_title}
+          shareMessage={record.quote}
+          shareAuthor={record.name}
+        />
+        <CopyButton
+          shareWidth={40}
+          shareHeight={40}
+          copyQuote={record.quote}
+          copyAuthor={record.name}
+          onPress={onCopied}
+        />
+        <View style={styles.heartGap} />
+        <HeartButton
+          shareWidth={40}
+          shareHeight={40}
+          heart="heart"
+          bookmarkUrl={record.quote_url}
+          bookmarkCategory={record.category}
+          bookmarkAuthor={record.name}
+          bookmarkAuthorUrl={record.url}
+          bookmarkQuote={record.quote}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The text-mode layout of a quote, shared by every quote list. */
+export const TextCard = memo(TextCardView);
+
+export default TextCard;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e2e2e2',
+    marginHorizontal: scale(8),
+    marginBottom: verticalScale(10),
+    padding: scale(12),
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  comma: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: scale(50),
+    height: verticalScale(50),
+    opacity: 0.07,
+  },
+  commaPicture: {
+    width: '100%',
+    height: '100%',
+  },
+  quote: {
+    fontSize: moderateScale(18),
+    color: '#222',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: verticalScale(8),
+  },
+  author: {
+    flex: 1,
+  },
+  authorText: {
+    fontSize: moderateScale(14),
+    color: '#555',
+  },
+  heartGap: {
+    width: scale(5),
+  },
+});
