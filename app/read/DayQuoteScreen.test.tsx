@@ -1,0 +1,206 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { clipboard } from '../platform/clipboard';
+import { capture } from '../platform/capture';
+import { files } from '../platform/files';
+import { gallery } from '../platform/gallery';
+import { permissions } from '../platform/permissions';
+import { share } from '../platform/share';
+import type { RootScreenProps, RootStackParamList } from '../shell/navigationTypes';
+import { settings } from '../shell/settings';
+import DayQuoteScreen from './DayQuoteScreen';
+
+jest.mock('../ads/InterstitialAd', () => ({ useShowInterstitialOnFirstFocus: jest.fn() }));
+jest.mock('../platform/permissions', () => ({ permissions: { requestGalleryWrite: jest.fn() } }));
+jest.mock('../platform/capture', () => ({ capture: { captureView: jest.fn() } }));
+jest.mock('../platform/files', () => ({
+  files: { documentDirectory: () => 'file:///data/files', move: jest.fn(), exists: jest.fn() },
+}));
+jest.mock('../platform/gallery', () => ({ gallery: { saveToGallery: jest.fn() } }));
+jest.mock('../platform/debugLog', () => ({ debugLog: { log: jest.fn(), warn: jest.fn() } }));
+jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
+jest.mock('../platform/clipboard', () => ({ clipboard: { setText: jest.fn(() => Promise.resolve()) } }));
+jest.mock('../platform/share', () => ({ share: { shareText: jest.fn(() => Promise.resolve()) } }));
+
+const WAITING = 'The quote of the day is generating';
+const QUOTE = 'Be yourself; everyone else is already taken.';
+const DAY_QUOTE = [
+  'Be yourself',
+  'be-yourself',
+  'oscar-wilde',
+  'life',
+  'self',
+  QUOTE,
+  'oscar-wilde',
+  'Oscar Wilde',
+  'Irish',
+  '1854',
+  '1900',
+  'Writer',
+  '1200',
+];
+
+const Stack = createStackNavigator<RootStackParamList>();
+const fetchMock = jest.fn<Promise<Response>, [string, RequestInit | undefined]>();
+
+/** The server's answer, held back until the test lets it arrive. */
+function pendingAnswer() {
+  let send: (body: string) => void = () => undefined;
+  let fail: (error: Error) => void = () => undefined;
+  fetchMock.mockReturnValue(
+    new Promise<Response>((resolve, reject) => {
+      send = (body) => resolve({ text: () => Promise.resolve(body) } as Response);
+      fail = reject;
+    }),
+  );
+  return {
+    send: (body: string) => act(async () => send(body)),
+    fail: (error: Error) => act(async () => fail(error)),
+  };
+}
+
+function openDayQuote() {
+  return render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="DayQuote" component={DayQuoteScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+async function loaded(values: unknown[]) {
+  const answer = pendingAnswer();
+  openDayQuote();
+  await answer.send(JSON.stringify(values));
+  act(() => jest.advanceTimersByTime(2000));
+  await screen.findByRole('button', { name: 'Download' });
+}
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+const portrait = () => JSON.stringify(screen.getByTestId('quote-image-portrait').props.source);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  global.fetch = fetchMock as typeof fetch;
+  jest.mocked(permissions.requestGalleryWrite).mockResolvedValue(true);
+  jest.mocked(capture.captureView).mockResolvedValue('file:///cache/snapshot.png');
+  jest.mocked(files.move).mockResolvedValue();
+  jest.mocked(gallery.saveToGallery).mockResolvedValue();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+test('asks for the day quote and keeps the waiting text until 2 s after the answer', async () => {
+  const answer = pendingAnswer();
+  openDayQuote();
+  expect(fetchMock).toHaveBeenCalledWith(`${settings.siteUrl}android/dayquote.php?lang=en`, expect.anything());
+  expect(screen.getByText(WAITING)).toBeTruthy();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
+
+  await wait(5000);
+  await answer.send(JSON.stringify(DAY_QUOTE));
+  await wait(1999);
+  expect(screen.getByText(WAITING)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+
+  await wait(1);
+  expect(screen.queryByText(WAITING)).toBeNull();
+  expect(portrait()).toContain(`${settings.imageUrl}q/en/life/be-yourself/be-yourself_portrait.jpg`);
+  for (const name of ['Close', 'Copy', 'Share', 'Download']) {
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  }
+  expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Add to favourites' })).toBeNull();
+});
+
+test.each([
+  ['the request fails', (answer: ReturnType<typeof pendingAnswer>) => answer.fail(new TypeError('Network request failed'))],
+  ['the answer is not JSON', (answer: ReturnType<typeof pendingAnswer>) => answer.send('<html>busy</html>')],
+  ['the answer is not a list', (answer: ReturnType<typeof pendingAnswer>) => answer.send('{"quote":"x"}')],
+])('keeps the waiting view when %s', async (_case, deliver) => {
+  const answer = pendingAnswer();
+  openDayQuote();
+  await deliver(answer);
+  await wait(60_000);
+  expect(screen.getByText(WAITING)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+});
+
+test('an answer with fewer than thirteen values still shows, the rest empty', async () => {
+  await loaded(DAY_QUOTE.slice(0, 6));
+  expect(portrait()).toContain(`${settings.imageUrl}q/en/life/be-yourself/be-yourself_portrait.jpg`);
+  fireEvent(screen.getByRole('button', { name: 'Copy' }), 'pressOut');
+  expect(clipboard.setText).toHaveBeenCalledWith(`${QUOTE} - `);
+});
+
+test('an answer without a category or slug makes a picture address with empty parts', async () => {
+  await loaded(['Only a title']);
+  expect(portrait()).toContain(`${settings.imageUrl}q/en///_portrait.jpg`);
+});
+
+test('copy and share use the day quote', async () => {
+  await loaded(DAY_QUOTE);
+  fireEvent(screen.getByRole('button', { name: 'Copy' }), 'pressOut');
+  expect(clipboard.setText).toHaveBeenCalledWith(`${QUOTE} - Oscar Wilde`);
+  await press('Share');
+  const page = `${settings.siteUrl}en/quotes/be-yourself.html`;
+  expect(share.shareText).toHaveBeenCalledWith({
+    title: 'Be yourself',
+    subject: 'Be yourself',
+    message: `"${QUOTE}" - Oscar Wilde ${page}`,
+    url: page,
+  });
+});
+
+test.each([
+  ['its title', 'Be yourself', 'be-yourself', 'Pennaro - Be yourself.png'],
+  ['its slug without a title', '', 'be-yourself', 'Pennaro - be-yourself.png'],
+  ['"quote" without either', '', '', 'Pennaro - quote.png'],
+])('the downloaded picture is named after %s', async (_case, title, slug, name) => {
+  await loaded([title, slug, ...DAY_QUOTE.slice(2)]);
+  await press('Download');
+  expect(capture.captureView).toHaveBeenCalledTimes(1);
+  expect(files.move).toHaveBeenCalledWith('file:///cache/snapshot.png', `file:///data/files/${name}`);
+  expect(gallery.saveToGallery).toHaveBeenCalledWith(`file:///data/files/${name}`);
+});
+
+// Without a navigator around it, only the screen's own wait and the status bar's zero-delay
+// updates are on the clock; flushing the latter leaves the wait alone.
+const bareScreen = () =>
+  render(
+    <DayQuoteScreen
+      navigation={{} as RootScreenProps<'DayQuote'>['navigation']}
+      route={{ key: 'DayQuote-1', name: 'DayQuote', params: {} }}
+    />,
+  );
+const pendingTimers = () => {
+  act(() => jest.advanceTimersByTime(0));
+  return jest.getTimerCount();
+};
+
+test('closing before the answer aborts the request, and a late answer starts no wait', async () => {
+  const answer = pendingAnswer();
+  const { unmount } = bareScreen();
+  unmount();
+  const init = fetchMock.mock.calls[0][1];
+  expect(init?.signal?.aborted).toBe(true);
+  await answer.send(JSON.stringify(DAY_QUOTE));
+  expect(pendingTimers()).toBe(0);
+});
+
+test('closing during the wait ends its timer', async () => {
+  const answer = pendingAnswer();
+  const { unmount } = bareScreen();
+  expect(pendingTimers()).toBe(0);
+  await answer.send(JSON.stringify(DAY_QUOTE));
+  expect(pendingTimers()).toBe(1);
+  unmount();
+  expect(pendingTimers()).toBe(0);
+});
