@@ -121,7 +121,10 @@ test('asks for the day quote and keeps the waiting text until 2 s after the answ
 });
 
 test.each([
-  ['the request fails', (answer: ReturnType<typeof pendingAnswer>) => answer.fail(new TypeError('Network request failed'))],
+  [
+    'the request fails',
+    (answer: ReturnType<typeof pendingAnswer>) => answer.fail(new TypeError('Network request failed')),
+  ],
   ['the answer is not JSON', (answer: ReturnType<typeof pendingAnswer>) => answer.send('<html>busy</html>')],
   ['the answer is not a list', (answer: ReturnType<typeof pendingAnswer>) => answer.send('{"quote":"x"}')],
 ])('keeps the waiting view when %s', async (_case, deliver) => {

@@ -16,12 +16,7 @@ export function DownloadButton({ shareWidth, shareHeight, onChange, btnColor }: 
   // The box is fixed at creation, like the other quote action buttons.
   const [box] = useState(() => ({ width: scale(shareWidth), height: scale(shareHeight) }));
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Download"
-      onPress={onChange}
-      style={[styles.box, box]}
-    >
+    <Pressable accessibilityRole="button" accessibilityLabel="Download" onPress={onChange} style={[styles.box, box]}>
       <Image source={readIcons.download} style={[styles.icon, { tintColor: btnColor }]} />
     </Pressable>
   );

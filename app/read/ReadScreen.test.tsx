@@ -112,9 +112,7 @@ test('the heart stores the quote without an author slug', async () => {
   await openRead();
   await press('Add to favourites');
   expect(await AsyncStorage.getItem('@bookmark')).toBe(
-    JSON.stringify([
-      { quote_url: 'be-yourself', category: 'life', name: 'Oscar Wilde', quote: params.quote },
-    ]),
+    JSON.stringify([{ quote_url: 'be-yourself', category: 'life', name: 'Oscar Wilde', quote: params.quote }]),
   );
   expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
 });

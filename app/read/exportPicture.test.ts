@@ -65,7 +65,11 @@ describe('savePreview', () => {
   });
 
   it('ends quietly when the capture fails', async () => {
-    const { done } = download('Be yourself', 'slug', jest.fn(() => Promise.reject(new Error('view gone'))));
+    const { done } = download(
+      'Be yourself',
+      'slug',
+      jest.fn(() => Promise.reject(new Error('view gone'))),
+    );
     await done;
     expect(log).not.toHaveBeenCalled();
     expect(move).not.toHaveBeenCalled();
