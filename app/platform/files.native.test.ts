@@ -1,0 +1,49 @@
+import { File, Paths } from 'expo-file-system';
+
+import { files } from './files.native';
+
+// jest-expo backs expo-file-system with the package's own in-memory file system. Its browser
+// typings declare File and Paths empty, and tests are type-checked for the browser as well.
+interface TestFile {
+  readonly exists: boolean;
+  create(): void;
+  write(text: string): void;
+  text(): Promise<string>;
+}
+const TestFileClass = File as unknown as new (uri: string) => TestFile;
+const cacheUri = (Paths.cache as unknown as { uri: string }).uri;
+const documentUri = (Paths.document as unknown as { uri: string }).uri;
+
+function writeFile(uri: string, text: string): void {
+  const file = new TestFileClass(uri);
+  if (!file.exists) file.create();
+  file.write(text);
+}
+
+describe('files on Android', () => {
+  const documents = files.documentDirectory();
+
+  it('names the document directory without a closing slash', () => {
+    expect(documents).toBe(documentUri.replace(/\/$/, ''));
+    expect(documents.endsWith('/')).toBe(false);
+  });
+
+  it('moves a capture into the documents, replacing a picture of the same name', async () => {
+    const capture = `${cacheUri}snapshot-1.png`;
+    const target = `${documents}/Pennaro - Dream big.png`;
+    writeFile(target, 'old picture');
+    writeFile(capture, 'new picture');
+
+    await files.move(capture, target);
+
+    await expect(new TestFileClass(target).text()).resolves.toBe('new picture');
+    await expect(files.exists(capture)).resolves.toBe(false);
+    await expect(files.exists(target)).resolves.toBe(true);
+  });
+
+  it('rejects a move of a file that is not there', async () => {
+    await expect(files.move(`${cacheUri}gone.png`, `${documents}/Pennaro - x.png`)).rejects.toThrow(
+      /No file at .*gone\.png/,
+    );
+  });
+});
