@@ -21,3 +21,16 @@ export const test = base.extend({
 });
 
 export { expect };
+
+/** A finger dragged from right to left across the page at height y (needs hasTouch). */
+export async function swipeLeft(page: Page, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { width } = page.viewportSize() ?? { width: 411 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: width - 30, y }] });
+  for (let x = width - 30; x >= 40; x -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(10);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -45,7 +45,7 @@ export default async function globalSetup() {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'pennaro-e2e-'));
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', PENNARO_DATA_DIR: dataDir, PENNARO_TEST_FAULTS: '1' },
     detached: true,
   });

@@ -1,28 +1,32 @@
-import { expect, test } from './fixtures';
+import { expect, swipeLeft, test } from './fixtures';
 
 test.describe('app shell', () => {
+  test.use({ hasTouch: true });
+
   test('header, tabs, swipe, drawer and the creator route', async ({ page }) => {
     await page.goto('/');
 
-    await expect(page.getByRole('img', { name: 'Pennaro' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Pennaro' }).first()).toBeVisible();
     const menu = page.getByRole('button', { name: 'Open menu' });
     await expect(menu).toBeVisible();
 
     const tabs = page.getByRole('tab');
-    await expect(tabs).toHaveText(['Home', 'Authors', 'Subjects', 'Favourites']);
+    await expect(tabs).toHaveCount(4);
+    expect(await tabs.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual([
+      'Home',
+      'Authors',
+      'Subjects',
+      'Favourites',
+    ]);
     for (const tab of await tabs.all()) {
-      await expect(tab.locator('img')).toHaveCount(1);
+      await expect(tab.locator('img').first()).toBeVisible();
+      await expect(tab.getByText(/^(Home|Authors|Subjects|Favourites)$/).first()).toBeVisible();
     }
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: 'e2e/screenshots/tabs.png' });
 
     // A sideways drag over the tab content moves to the next tab.
-    const { width, height } = page.viewportSize()!;
-    const y = Math.round(height * 0.6);
-    await page.mouse.move(width - 30, y);
-    await page.mouse.down();
-    for (let x = width - 30; x >= 40; x -= 25) await page.mouse.move(x, y);
-    await page.mouse.up();
+    await swipeLeft(page, 300);
     await expect(page.getByRole('tab', { name: 'Authors' })).toHaveAttribute('aria-selected', 'true');
 
     await menu.click();

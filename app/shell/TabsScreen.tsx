@@ -30,7 +30,6 @@ export default function TabsScreen() {
         tabBarIndicatorStyle: styles.noIndicator,
         tabBarStyle: styles.bar,
         tabBarLabelStyle: styles.label,
-        tabBarIconStyle: styles.iconBox,
         tabBarItemStyle: styles.item,
         tabBarPressColor: 'rgba(255,255,255,0.08)',
       }}
@@ -63,7 +62,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: '#040811', elevation: 0, shadowOpacity: 0, shadowColor: 'transparent' },
   noIndicator: { height: 0, backgroundColor: 'transparent' },
   label: { color: '#fff', fontSize: scale(12), marginVertical: verticalScale(5), textTransform: 'none' },
-  iconBox: { width: scale(32), height: scale(32) },
   icon: { width: scale(32), height: scale(32) },
   item: { paddingHorizontal: 0 },
 });

@@ -1,5 +1,7 @@
 import { Animated, Easing } from 'react-native';
-import type { StackCardInterpolationProps, StackCardInterpolatedStyle, TransitionSpec } from '@react-navigation/stack';
+import type { StackCardInterpolationProps, StackCardInterpolatedStyle, StackNavigationOptions } from '@react-navigation/stack';
+
+type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
 const timing: TransitionSpec = {
   animation: 'timing',
