@@ -1,0 +1,152 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { View } from 'react-native';
+
+import { favourites } from '../../app/home/favourites';
+import { ListCard } from '../../app/home/ListCard';
+import type { QuoteRecord } from '../../app/content/records';
+import { commitLog } from './commits';
+
+const STORED = 5000;
+const PAGE = 21;
+const noop = () => undefined;
+
+const record = (n: number): QuoteRecord => ({
+  quote: `Quote number ${n}, long enough to look like a real one of the feed.`,
+  quote_url: `quote-${n}`,
+  quote_title: `Title ${n}`,
+  author: `author-${n}`,
+  name: `Author ${n}`,
+  url: `list-${n}`,
+  category: 'life',
+});
+
+// Every third card of the page is among the stored favourites, spread over the stored list.
+const page = Array.from({ length: PAGE }, (_, i) => record(i % 3 === 0 ? i * 200 : 100000 + i));
+const storedText = JSON.stringify(
+  Array.from({ length: STORED }, (_, n) => ({
+    quote_url: `quote-${n}`,
+    category: 'life',
+    name: `Author ${n}`,
+    authorurl: `list-${n}`,
+    quote: record(n).quote,
+  })),
+);
+const expectedHearted = page.filter((_, i) => i % 3 === 0).length;
+
+function Page({ onCardRender }: { onCardRender?: (id: string) => void }) {
+  return (
+    <View>
+      {page.map((item, i) => (
+        <Profiler key={i} id={`card-${i}`} onRender={(id) => onCardRender?.(id)}>
+          <ListCard record={item} onOpenQuote={noop} onOpenAuthor={noop} onCopied={noop} />
+        </Profiler>
+      ))}
+    </View>
+  );
+}
+
+const print = (title: string, figures: Record<string, string | number>) =>
+  process.stdout.write(
+    `\n${title}\n${Object.entries(figures)
+      .map(([key, value]) => `  ${key}: ${value}`)
+      .join('\n')}\n`,
+  );
+
+const settleAnimations = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem('@bookmark', storedText);
+  favourites.forgetCopy();
+});
+
+test('21 list cards over 5,000 stored favourites: one storage read, one parse', async () => {
+  const getItem = jest.mocked(AsyncStorage.getItem);
+  getItem.mockClear();
+  const parse = jest.spyOn(JSON, 'parse');
+
+  const started = performance.now();
+  render(<Page />);
+  const rendered = performance.now() - started;
+  await waitFor(() =>
+    expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(expectedHearted),
+  );
+  const settled = performance.now() - started - rendered;
+
+  const bookmarkReads = getItem.mock.calls.filter(([key]) => key === '@bookmark').length;
+  const bookmarkParses = parse.mock.calls.filter(([text]) => text === storedText).length;
+  parse.mockRestore();
+
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  setItem.mockClear();
+  const tapStarted = performance.now();
+  fireEvent.press(screen.getAllByRole('button', { name: 'Add to favourites' })[0]);
+  await waitFor(() => expect(setItem).toHaveBeenCalledWith('@bookmark', expect.any(String)));
+  const tap = performance.now() - tapStarted;
+  await settleAnimations();
+
+  // The lookups alone, from a cold copy: one read, one parse, then 21 scans of the list.
+  favourites.forgetCopy();
+  const lookupStarted = performance.now();
+  await Promise.all(page.map((item) => favourites.isFavourite(item.quote_url)));
+  const lookups = performance.now() - lookupStarted;
+
+  print('Home feed page, 21 list cards, 5,000 stored favourites', {
+    '"@bookmark" storage reads': bookmarkReads,
+    '"@bookmark" parses': bookmarkParses,
+    'first render of the 21 cards (ms)': rendered.toFixed(1),
+    'then until every heart is settled, 50 ms polling included (ms)': settled.toFixed(1),
+    '21 lookups from a cold copy (ms)': lookups.toFixed(2),
+    'per heart (ms)': (lookups / PAGE).toFixed(3),
+    'one adding tap until written, 5,001 entries (ms)': tap.toFixed(1),
+  });
+  expect(bookmarkReads).toBe(1);
+  expect(bookmarkParses).toBe(1);
+});
+
+test('a heart tap re-renders that heart only', async () => {
+  const updatedCards: string[] = [];
+  render(<Page onCardRender={(id) => updatedCards.push(id)} />);
+  await waitFor(() =>
+    expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(expectedHearted),
+  );
+  await settleAnimations();
+
+  const appComponents = new Set([
+    'ListCardView',
+    'HeartButtonView',
+    'QuoteImage',
+    'ShareButton',
+    'CopyButton',
+    'ActionIconButton',
+    'Page',
+  ]);
+  const log = commitLog();
+  const firstCommit = log.commits.length;
+  updatedCards.length = 0;
+  const target = screen.getAllByRole('button', { name: 'Add to favourites' })[3];
+  fireEvent.press(target);
+  await waitFor(() =>
+    expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(expectedHearted + 1),
+  );
+  // Let the pop run out and the write land, so any late redraw would be counted too.
+  await settleAnimations();
+
+  const rendered = log.commits.slice(firstCommit).flat();
+  const ownRendered = rendered.filter((name) => appComponents.has(name));
+  print('Heart tap on a page of 21 list cards', {
+    commits: log.commits.length - firstCommit,
+    'app components rendered': ownRendered.length,
+    which: [...new Set(ownRendered)].join(', ') || 'none',
+    'all component renders (library ones included)': rendered.length,
+    'cards whose Profiler reported work': new Set(updatedCards).size,
+  });
+  expect(new Set(ownRendered)).toEqual(new Set(['HeartButtonView']));
+  expect(ownRendered).toHaveLength(1);
+  expect(new Set(updatedCards).size).toBe(1);
+});
