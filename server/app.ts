@@ -2,7 +2,6 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { ServerContext } from './context';
@@ -12,6 +11,7 @@ import { PictureCache } from './render/pictureCache';
 import { contentRoutes } from './routes/content';
 import { pageRoutes } from './routes/pages';
 import { MAX_PICTURE_BYTES, MAX_QUOTE_BYTES, uploadRoute } from './routes/upload';
+import { sendFileFrom } from './staticFiles';
 import { buildCatalogue } from './talem/catalogue';
 
 export type { FaultTable } from './faults';
@@ -25,7 +25,8 @@ export interface ServerOptions {
   cacheDir?: string;
   /** Faults from the start; PENNARO_FAULTS adds to them. */
   faults?: FaultTable;
-  logger?: boolean;
+  /** Request logging; a level keeps only what is at least that serious. */
+  logger?: boolean | { level: 'fatal' | 'error' | 'warn' | 'info' | 'debug' };
   /** The creator's folder (backgrounds, assets); default server/public/talem/. */
   talemDir?: string;
   /** The clock that picks the quote of the day. */
@@ -124,26 +125,29 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
   }
 
-  const webRoot = options.webRoot === undefined ? undefined : resolve(options.webRoot);
-  const hasWebApp = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
-  if (hasWebApp) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: true, index: 'index.html' });
-  }
-  await app.register(fastifyStatic, {
-    root: talemDir,
-    prefix: '/talem/',
-    decorateReply: !hasWebApp,
-    maxAge: '1d',
-    index: false,
+  app.get<{ Params: { '*': string } }>('/talem/*', async (request, reply) => {
+    if (await sendFileFrom(reply, talemDir, request.params['*'], 'public, max-age=86400')) return reply;
+    return reply.code(404).send({ error: 'not found' });
   });
 
+  const webRoot = options.webRoot === undefined ? undefined : resolve(options.webRoot);
+  const hasWebApp = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
+  if (webRoot !== undefined && hasWebApp) {
+    // Unknown paths without a file extension are the app's own routes: they get its page.
+    app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
+      const path = request.params['*'];
+      if (DATA_PATH.test(`/${path}`)) return reply.code(404).send({ error: 'not found' });
+      const isPage = path === '' || !/\.[A-Za-z0-9]+$/.test(path);
+      const cache = isPage ? 'no-cache' : 'public, max-age=3600';
+      if (!isPage && (await sendFileFrom(reply, webRoot, path, cache))) return reply;
+      if (isPage && (await sendFileFrom(reply, webRoot, path === '' ? 'index.html' : `${path}/index.html`, cache))) return reply;
+      if (isPage && (await sendFileFrom(reply, webRoot, 'index.html', cache))) return reply;
+      return reply.code(404).send({ error: 'not found' });
+    });
+  }
+
   app.setNotFoundHandler(async (request, reply) => {
-    const path = request.url.split('?')[0];
-    const page = (request.method === 'GET' || request.method === 'HEAD') && !DATA_PATH.test(path);
-    if (page && hasWebApp && !/\.[A-Za-z0-9]+$/.test(path)) {
-      return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot);
-    }
-    if (page && !hasWebApp && path === '/') {
+    if (request.method === 'GET' && request.url === '/' && !hasWebApp) {
       return reply.code(404).type('text/plain; charset=utf-8').send('The web app is not built yet: run `npm start`.\n');
     }
     return reply.code(404).send({ error: 'not found' });

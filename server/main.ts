@@ -11,6 +11,9 @@ export interface StartOptions extends ServerOptions {
 
 export const DEFAULT_PORT = 8080;
 
+const nonEmpty = (value: string | undefined): string | undefined =>
+  value === undefined || value.trim() === '' ? undefined : value;
+
 /** The port from PORT, or the default; refuses values that are not a port. */
 export function portFromEnv(value: string | undefined, fallback: number = DEFAULT_PORT): number {
   if (value === undefined || value.trim() === '') return fallback;
@@ -20,7 +23,13 @@ export function portFromEnv(value: string | undefined, fallback: number = DEFAUL
 
 /** Builds the server with the web app from dist/ and listens; local connections only unless HOST says otherwise. */
 export async function startServer(options: StartOptions = {}): Promise<{ app: FastifyInstance; port: number }> {
-  const app = await buildServer({ webRoot: join(__dirname, '..', 'dist'), logger: true, ...options });
+  const app = await buildServer({
+    webRoot: join(__dirname, '..', 'dist'),
+    dataDir: nonEmpty(process.env.PENNARO_DATA_DIR),
+    cacheDir: nonEmpty(process.env.PENNARO_CACHE_DIR),
+    logger: true,
+    ...options,
+  });
   const host = options.host ?? process.env.HOST ?? '127.0.0.1';
   await app.listen({ port: options.port ?? portFromEnv(process.env.PORT), host });
   const address = app.server.address();
