@@ -35,7 +35,7 @@ test('asks once for 16 quotes of its subject; "View more" works before the answe
 test('shows the pictures that came and opens the tapped one with its own author slug', async () => {
   const { navigate } = renderSlider();
   await arrive(JSON.stringify(quoteRecords(3)));
-  const cells = screen.getAllByRole('imagebutton');
+  const cells = screen.getAllByRole('button');
   expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual(['Quote 0', 'Quote 1', 'Quote 2']);
   fireEvent.press(cells[2]);
   expect(navigate).toHaveBeenCalledWith('Read', {
@@ -55,7 +55,7 @@ test.each([
 ])('%s leaves the strip empty and the title row working', async (_name, body) => {
   const { navigate } = renderSlider();
   await arrive(body);
-  expect(screen.queryAllByRole('imagebutton')).toEqual([]);
+  expect(screen.queryAllByRole('button')).toEqual([]);
   fireEvent.press(screen.getByRole('link', { name: 'View more' }));
   expect(navigate).toHaveBeenCalledTimes(1);
 });

@@ -19,7 +19,7 @@ function GridCellView({ record, onOpenQuote, withHeart }: GridCellProps) {
   return (
     <View style={[styles.cell, { width: width / 2 - 2 }]}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Open quote"
         onPress={() => onOpenQuote(record)}
         style={styles.fill}

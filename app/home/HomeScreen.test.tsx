@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { QuoteRecord } from '../content/records';
@@ -102,6 +102,24 @@ test('a pull-to-refresh right after start asks for offset 0 again and appends th
   expect(shownSlugs()).toEqual([...slugs, ...slugs]);
 });
 
+test('the refresh indicator turns until its page has come, and keeps turning if it fails', async () => {
+  await renderHome();
+  await answerFeed(page(21));
+  const indicator = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+  act(() => {
+    fireEvent(screen.getByTestId('home-feed'), 'refresh');
+  });
+  expect(indicator()).toBe(true);
+  await answerFeed(page(21));
+  expect(indicator()).toBe(false);
+  act(() => {
+    fireEvent(screen.getByTestId('home-feed'), 'refresh');
+  });
+  await answerFeed({ error: new Error('offline') });
+  expect(indicator()).toBe(true);
+  expect(shownSlugs()).toHaveLength(42);
+});
+
 test('an empty page appends nothing, brings the footer back, and the next end asks further on', async () => {
   await renderHome();
   await answerFeed(page(21));
@@ -144,8 +162,8 @@ test.each([
   const store = await renderHome(stored);
   await answerFeed(page(3));
   expect(store.getState().rW.view).toBe(mode);
-  if (mode === 'gridView') expect(screen.getAllByRole('imagebutton', { name: 'Open quote' })).toHaveLength(3);
-  else expect(screen.getByRole('imagebutton', { name: 'Quote 0' })).toBeTruthy();
+  if (mode === 'gridView') expect(screen.getAllByRole('button', { name: 'Open quote' })).toHaveLength(3);
+  else expect(screen.getByRole('button', { name: 'Quote 0' })).toBeTruthy();
   expect(screen.getByRole('button', { name: mode === 'gridView' ? 'Grid view' : 'List view' })).toBeSelected();
 });
 

@@ -19,7 +19,7 @@ export interface ListCardProps extends CardProps {
 function ListCardView({ record, onOpenQuote, onOpenAuthor, onCopied, heartStart, heartInset }: ListCardProps) {
   return (
     <View style={styles.card}>
-      <Pressable accessibilityRole="imagebutton" accessibilityLabel={record.quote} onPress={() => onOpenQuote(record)}>
+      <Pressable accessibilityRole="button" accessibilityLabel={record.quote} onPress={() => onOpenQuote(record)}>
         <QuoteImage source={pictureStem(record)} originalWidth={300} originalHeight={350} />
       </Pressable>
       <View style={[styles.heart, { right: scale(heartInset ?? 8) }]}>

@@ -15,7 +15,7 @@ export interface SliderCellProps {
 function SliderCellView({ record, width, onOpen }: SliderCellProps) {
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={record.quote}
       onPress={() => onOpen(record)}
       style={({ pressed }) => [styles.cell, { width }, pressed && styles.pressed]}
