@@ -4,7 +4,9 @@ import BannerAd from './BannerAd';
 import { lastBanner } from './mockGoogleMobileAds';
 
 jest.mock('react-native-google-mobile-ads', () => require('./mockGoogleMobileAds'));
-jest.mock('../shell/Strings', () => ({ Strings: { admobBanner: 'unit/banner', admobInterstitial: 'unit/interstitial' } }));
+jest.mock('../shell/Strings', () => ({
+  Strings: { admobBanner: 'unit/banner', admobInterstitial: 'unit/interstitial' },
+}));
 
 it('shows an anchored adaptive banner of the banner unit and logs a failure to load', () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

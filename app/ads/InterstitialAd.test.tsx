@@ -1,7 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 
 jest.mock('react-native-google-mobile-ads', () => require('./mockGoogleMobileAds'));
-jest.mock('../shell/Strings', () => ({ Strings: { admobInterstitial: 'unit/interstitial', admobBanner: 'unit/banner' } }));
+jest.mock('../shell/Strings', () => ({
+  Strings: { admobInterstitial: 'unit/interstitial', admobBanner: 'unit/banner' },
+}));
 
 type MockLibrary = typeof import('./mockGoogleMobileAds');
 

@@ -7,9 +7,7 @@ export type { AdListener, AdMob, BannerViewProps, FullScreenAd, InterstitialEven
 export { configureWebAds, webAdsConfig, type WebAdsConfig } from './webAdsConfig';
 
 /** The full-screen ad on show in the browser, if any. */
-export type WebAdScreen =
-  | { kind: 'interstitial' }
-  | { kind: 'rewarded'; secondsLeft: number; rewarded: boolean };
+export type WebAdScreen = { kind: 'interstitial' } | { kind: 'rewarded'; secondsLeft: number; rewarded: boolean };
 
 let screen: WebAdScreen | null = null;
 let closeScreen: (() => void) | null = null;

@@ -3,6 +3,7 @@
  *   jest.mock('react-native-google-mobile-ads', () => require('<path>/ads/mockGoogleMobileAds'));
  * Ads keep the library's load/show rules, and tests drive them with the `simulate*` calls.
  */
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 export enum AdEventType {
@@ -150,7 +151,9 @@ export interface MockBannerProps {
 export const lastBanner: { props: MockBannerProps | null } = { props: null };
 
 export function BannerAd(props: MockBannerProps) {
-  lastBanner.props = props;
+  useEffect(() => {
+    lastBanner.props = props;
+  });
   return <Text accessibilityLabel="Advertisement">{`banner ${props.size} ${props.unitId}`}</Text>;
 }
 

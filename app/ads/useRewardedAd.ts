@@ -17,8 +17,11 @@ export interface RewardedAdControls {
  * earned the reward. The event handlers go with the screen.
  */
 export function useRewardedAd(onRewarded: () => void, unitId: string = settings.admobRewarded): RewardedAdControls {
+  // The reward goes to the latest callback without attaching the handlers again.
   const rewardedRef = useRef(onRewarded);
-  rewardedRef.current = onRewarded;
+  useEffect(() => {
+    rewardedRef.current = onRewarded;
+  });
 
   const requestRewarded = useCallback(() => {
     // Failures arrive as "adFailedToLoad" as well; that handler asks again.

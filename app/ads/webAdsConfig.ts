@@ -20,8 +20,7 @@ export const DEFAULT_WEB_ADS: WebAdsConfig = {
   rewardSeconds: 3,
 };
 
-const isCount = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+const isCount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
 /** The recognised, well-typed members of an untrusted settings object (such as one set on window). */
 export function readWebAdsConfig(value: unknown): Partial<WebAdsConfig> {

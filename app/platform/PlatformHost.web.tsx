@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
-import type { PlatformHostComponent } from './PlatformHost.types';
 import WebAlertDialog from './WebAlertDialog';
 import WebShareSheet from './WebShareSheet';
 import { type OverlayQueue, webOverlays } from './webOverlays';

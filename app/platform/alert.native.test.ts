@@ -20,7 +20,11 @@ const cases: [string, Parameters<AlertService['show']>, unknown[]][] = [
     ['Unlock', 'Watch a video', unlockButtons, { cancelable: false }],
     ['Unlock', 'Watch a video', unlockButtons, { cancelable: false }],
   ],
-  ['a dismissable dialog', ['Hi', 'there', undefined, { cancelable: true }], ['Hi', 'there', undefined, { cancelable: true }]],
+  [
+    'a dismissable dialog',
+    ['Hi', 'there', undefined, { cancelable: true }],
+    ['Hi', 'there', undefined, { cancelable: true }],
+  ],
 ];
 
 it.each(cases)('shows %s through the system alert', (_case, args, sent) => {

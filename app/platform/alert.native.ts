@@ -5,7 +5,7 @@ import type { AlertService } from './alert.types';
 export type { AlertButton, AlertOptions, AlertService } from './alert.types';
 
 export const alert = {
-  show(title, message, buttons, options) {
+  show(title, message?, buttons?, options?) {
     Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? false });
   },
 } satisfies AlertService;

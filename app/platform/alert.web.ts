@@ -4,7 +4,7 @@ import { webOverlays } from './webOverlays';
 export type { AlertButton, AlertOptions, AlertService } from './alert.types';
 
 export const alert = {
-  show(title, message, buttons, options) {
+  show(title, message?, buttons?, options?) {
     webOverlays.showDialog({
       title,
       message,

@@ -6,6 +6,10 @@ export type { Capture, CaptureOptions } from './capture.types';
 
 export const capture = {
   // Without a width and height the view comes out at its size on screen, in device pixels.
-  captureView: (ref, options) =>
-    captureRef(ref, { format: 'png', result: 'tmpfile', ...(options?.quality !== undefined ? { quality: options.quality } : {}) }),
+  captureView: (ref, options?) =>
+    captureRef(ref, {
+      format: 'png',
+      result: 'tmpfile',
+      ...(options?.quality !== undefined ? { quality: options.quality } : {}),
+    }),
 } satisfies Capture;

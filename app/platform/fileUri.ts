@@ -8,6 +8,9 @@ const FILE_SCHEME = 'file://';
  */
 export function fileUri(path: string): string {
   const rest = path.startsWith(FILE_SCHEME) ? path.slice(FILE_SCHEME.length) : path;
-  const escaped = rest.replace(/%(?![0-9A-Fa-f]{2})/g, '%25').replace(/#/g, '%23').replace(/\?/g, '%3F');
+  const escaped = rest
+    .replace(/%(?![0-9A-Fa-f]{2})/g, '%25')
+    .replace(/#/g, '%23')
+    .replace(/\?/g, '%3F');
   return FILE_SCHEME + escaped;
 }
