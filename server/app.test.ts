@@ -66,19 +66,27 @@ describe('lists of an author or a subject', () => {
     );
     expect(body.map((r) => r.quote_url)).toContain(first.quote_url);
     expect(body.every((r) => r.url === first.url && r.name === first.name)).toBe(true);
-    const past = await getJson<Record7[]>(`/android/listfrom.php?howmuch=${body.length}&nr=21&lang=en&url=${first.url}&type=authors`);
+    const past = await getJson<Record7[]>(
+      `/android/listfrom.php?howmuch=${body.length}&nr=21&lang=en&url=${first.url}&type=authors`,
+    );
     expect(past.body).toEqual([]);
   });
 
   it('fills the subject slider with 16 motivational quotes', async () => {
-    const { body } = await getJson<Record7[]>('/android/listfrom.php?howmuch=0&nr=16&lang=en&url=motivational&type=categories');
+    const { body } = await getJson<Record7[]>(
+      '/android/listfrom.php?howmuch=0&nr=16&lang=en&url=motivational&type=categories',
+    );
     expect(body).toHaveLength(16);
     expect(body.every((r) => r.category === 'motivational')).toBe(true);
   });
 
   it('answers [] for a slug it does not know', async () => {
-    expect((await getJson('/android/listfrom.php?howmuch=0&nr=21&lang=en&url=nobody-at-all&type=authors')).body).toEqual([]);
-    expect((await getJson('/android/listfrom.php?howmuch=0&nr=21&lang=en&url=..%2F..&type=categories')).body).toEqual([]);
+    expect(
+      (await getJson('/android/listfrom.php?howmuch=0&nr=21&lang=en&url=nobody-at-all&type=authors')).body,
+    ).toEqual([]);
+    expect((await getJson('/android/listfrom.php?howmuch=0&nr=21&lang=en&url=..%2F..&type=categories')).body).toEqual(
+      [],
+    );
   });
 });
 
@@ -87,12 +95,17 @@ describe('authors and subjects by letter', () => {
     const { body } = await getJson<{ url: string; name: string }[]>('/android/authors.php?letter=e&lang=en');
     expect(body.length).toBeGreaterThan(5);
     expect(body.every((e) => e.url.startsWith('e') && Object.keys(e).sort().join() === 'name,url')).toBe(true);
-    expect(body.map((e) => e.name)).toEqual([...body.map((e) => e.name)].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' })));
+    expect(body.map((e) => e.name)).toEqual(
+      [...body.map((e) => e.name)].sort((a, b) => a.localeCompare(b, 'en', { sensitivity: 'base' })),
+    );
     expect(body).toContainEqual({ url: 'elon-musk', name: 'Elon Musk' });
   });
 
   it('lists motivational under m, and nothing under a letter without subjects', async () => {
-    expect((await getJson('/android/categories.php?letter=m&lang=en')).body).toContainEqual({ url: 'motivational', name: 'Motivational' });
+    expect((await getJson('/android/categories.php?letter=m&lang=en')).body).toContainEqual({
+      url: 'motivational',
+      name: 'Motivational',
+    });
     expect((await getJson('/android/categories.php?letter=x&lang=en')).body).toEqual([]);
   });
 });
@@ -144,7 +157,9 @@ describe('quote of the day', () => {
     const days = ['2026-03-15', '2026-03-16', '2026-03-17'].map((day) => new Date(`${day}T08:00:00Z`));
     const picks = await Promise.all(
       days.map(async (day) => {
-        const other = await startClient(await buildServer({ cacheDir: dirs.cacheDir, dataDir: dirs.dataDir, now: () => day }));
+        const other = await startClient(
+          await buildServer({ cacheDir: dirs.cacheDir, dataDir: dirs.dataDir, now: () => day }),
+        );
         const response = await other.get('/android/dayquote.php?lang=en');
         await other.close();
         return response.json<string[]>()[1];
@@ -201,14 +216,29 @@ describe('quote pages and pictures', () => {
 });
 
 describe('creator catalogue', () => {
-  const lists = ['backgrounds', 'backgroundsNature', 'backgroundsLove', 'backgroundsMen', 'backgroundsWomen', 'backgroundsChristmas'];
+  const lists = [
+    'backgrounds',
+    'backgroundsNature',
+    'backgroundsLove',
+    'backgroundsMen',
+    'backgroundsWomen',
+    'backgroundsChristmas',
+  ];
 
   it('holds the starting template with every member the creator reads', async () => {
     const { body } = await getJson<Record<string, unknown>>('/talem/lists.json');
     expect(body.template_1).toEqual({
       image: {
         background: expect.stringMatching(/^backgrounds\/.+\.jpg$/),
-        assets: { asset_1: { pic: expect.any(String), x: expect.any(Number), y: expect.any(Number), w: expect.any(Number), h: expect.any(Number) } },
+        assets: {
+          asset_1: {
+            pic: expect.any(String),
+            x: expect.any(Number),
+            y: expect.any(Number),
+            w: expect.any(Number),
+            h: expect.any(Number),
+          },
+        },
       },
       text: {
         text_1: {
@@ -225,9 +255,11 @@ describe('creator catalogue', () => {
   });
 
   it('lists six background lists, 30 for Christmas, every picture present', async () => {
-    const { body } = await getJson<Record<string, { bg: string }[]> & { template_1: { image: { background: string; assets: { asset_1: { pic: string } } } } }>(
-      '/talem/lists.json',
-    );
+    const { body } = await getJson<
+      Record<string, { bg: string }[]> & {
+        template_1: { image: { background: string; assets: { asset_1: { pic: string } } } };
+      }
+    >('/talem/lists.json');
     expect(lists.map((name) => body[name].length)).toEqual([12, 12, 12, 12, 12, 30]);
     const paths = [...lists.flatMap((name) => body[name].map((item) => item.bg)), body.template_1.image.background];
     for (const path of paths) {

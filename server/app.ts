@@ -35,6 +35,8 @@ export interface ServerOptions {
   data?: QuoteData;
   /** Memory bound of the picture cache in bytes. */
   pictureMemoryBytes?: number;
+  /** How a fault's delay is waited out (tests hold it themselves). */
+  sleep?: (ms: number) => Promise<void>;
 }
 
 const SERVER_DIR = __dirname;
@@ -43,10 +45,17 @@ const NOT_JSON_BODY = '<!DOCTYPE html>\n<html><body><h1>Service Unavailable</h1>
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
-async function answerFault(fault: Fault, reply: FastifyReply): Promise<FastifyReply | undefined> {
-  if (fault.delayMs !== undefined && fault.delayMs > 0) await wait(fault.delayMs);
+async function answerFault(
+  fault: Fault,
+  reply: FastifyReply,
+  sleep: (ms: number) => Promise<void>,
+): Promise<FastifyReply | undefined> {
+  if (fault.delayMs !== undefined && fault.delayMs > 0) await sleep(fault.delayMs);
   if (fault.notJson === true) {
-    return reply.code(fault.status ?? 200).type('text/html; charset=utf-8').send(NOT_JSON_BODY);
+    return reply
+      .code(fault.status ?? 200)
+      .type('text/html; charset=utf-8')
+      .send(NOT_JSON_BODY);
   }
   if (fault.status !== undefined) return reply.code(fault.status).send({ error: 'fault', status: fault.status });
   return undefined;
@@ -69,7 +78,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const ctx: ServerContext = {
     data: options.data ?? quoteData(),
     faults: new FaultSwitch({ ...options.faults, ...faultsFromEnv() }),
-    pictures: new PictureCache({ dir: resolve(options.cacheDir ?? join(SERVER_DIR, '.cache')), maxBytes: options.pictureMemoryBytes }),
+    pictures: new PictureCache({
+      dir: resolve(options.cacheDir ?? join(SERVER_DIR, '.cache')),
+      maxBytes: options.pictureMemoryBytes,
+    }),
     dataDir: resolve(options.dataDir ?? join(SERVER_DIR, '.data')),
     talemDir,
     now: options.now ?? (() => new Date()),
@@ -79,7 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addHook('onRequest', async (request, reply) => {
     const name = request.routeOptions.config.route ?? (request.url.startsWith('/talem/') ? 'background' : undefined);
     const fault = name === undefined ? undefined : ctx.faults.get(name);
-    if (fault !== undefined) return answerFault(fault, reply);
+    if (fault !== undefined) return answerFault(fault, reply, options.sleep ?? wait);
     return undefined;
   });
 
@@ -140,7 +152,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       const isPage = path === '' || !/\.[A-Za-z0-9]+$/.test(path);
       const cache = isPage ? 'no-cache' : 'public, max-age=3600';
       if (!isPage && (await sendFileFrom(reply, webRoot, path, cache))) return reply;
-      if (isPage && (await sendFileFrom(reply, webRoot, path === '' ? 'index.html' : `${path}/index.html`, cache))) return reply;
+      if (isPage && (await sendFileFrom(reply, webRoot, path === '' ? 'index.html' : `${path}/index.html`, cache)))
+        return reply;
       if (isPage && (await sendFileFrom(reply, webRoot, 'index.html', cache))) return reply;
       return reply.code(404).send({ error: 'not found' });
     });

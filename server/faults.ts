@@ -41,9 +41,21 @@ export function parseFaults(value: unknown): FaultTable {
     if (!isRecord(raw)) throw new Error(`faults: "${name}" must be an object`);
     const fault: Fault = {};
     for (const [field, setting] of Object.entries(raw)) {
-      if (field === 'delayMs' && typeof setting === 'number' && Number.isInteger(setting) && setting >= 0 && setting <= 600_000) {
+      if (
+        field === 'delayMs' &&
+        typeof setting === 'number' &&
+        Number.isInteger(setting) &&
+        setting >= 0 &&
+        setting <= 600_000
+      ) {
         fault.delayMs = setting;
-      } else if (field === 'status' && typeof setting === 'number' && Number.isInteger(setting) && setting >= 200 && setting <= 599) {
+      } else if (
+        field === 'status' &&
+        typeof setting === 'number' &&
+        Number.isInteger(setting) &&
+        setting >= 200 &&
+        setting <= 599
+      ) {
         fault.status = setting;
       } else if (field === 'notJson' && typeof setting === 'boolean') {
         fault.notJson = setting;
@@ -57,7 +69,7 @@ export function parseFaults(value: unknown): FaultTable {
 }
 
 /** Reads PENNARO_FAULTS; an unset or empty variable means no faults. */
-export function faultsFromEnv(env: NodeJS.ProcessEnv = process.env): FaultTable {
+export function faultsFromEnv(env: Record<string, string | undefined> = process.env): FaultTable {
   const text = env.PENNARO_FAULTS;
   if (text === undefined || text.trim() === '') return {};
   return parseFaults(JSON.parse(text));

@@ -62,7 +62,12 @@ export function quotePage(data: QuotePageData): string {
   return page({
     lang: data.lang,
     title: `${data.quote_title} \u2014 ${data.name}`,
-    image: { src: `${pictureStem(data.lang, data.category, data.quote_url)}_portrait.jpg`, alt: data.quote, width: 900, height: 1050 },
+    image: {
+      src: `${pictureStem(data.lang, data.category, data.quote_url)}_portrait.jpg`,
+      alt: data.quote,
+      width: 900,
+      height: 1050,
+    },
     text: data.quote,
     caption: `\u2014 ${data.name}`,
   });

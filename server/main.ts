@@ -17,7 +17,8 @@ const nonEmpty = (value: string | undefined): string | undefined =>
 /** The port from PORT, or the default; refuses values that are not a port. */
 export function portFromEnv(value: string | undefined, fallback: number = DEFAULT_PORT): number {
   if (value === undefined || value.trim() === '') return fallback;
-  if (!/^\d{1,5}$/.test(value.trim()) || Number(value) > 65535) throw new Error(`PORT must be a port number, not "${value}"`);
+  if (!/^\d{1,5}$/.test(value.trim()) || Number(value) > 65535)
+    throw new Error(`PORT must be a port number, not "${value}"`);
   return Number(value);
 }
 

@@ -2,9 +2,18 @@ import { checkLetter, checkList, checkPage, pageOf } from './params';
 
 describe('checkPage', () => {
   it.each([
-    [{ howmuch: '0', nr: '21', lang: 'en' }, { lang: 'en', offset: 0, count: 21 }],
-    [{ howmuch: '42', nr: '16', lang: 'en' }, { lang: 'en', offset: 42, count: 16 }],
-    [{ howmuch: '0', nr: '100', lang: 'en' }, { lang: 'en', offset: 0, count: 100 }],
+    [
+      { howmuch: '0', nr: '21', lang: 'en' },
+      { lang: 'en', offset: 0, count: 21 },
+    ],
+    [
+      { howmuch: '42', nr: '16', lang: 'en' },
+      { lang: 'en', offset: 42, count: 16 },
+    ],
+    [
+      { howmuch: '0', nr: '100', lang: 'en' },
+      { lang: 'en', offset: 0, count: 100 },
+    ],
   ])('accepts %j', (query, expected) => {
     expect(checkPage(query)).toEqual({ ok: true, value: expected });
   });

@@ -18,7 +18,11 @@ export interface TempDirs {
 
 export function tempDirs(): TempDirs {
   const root = mkdtempSync(join(tmpdir(), 'pennaro-server-'));
-  return { dataDir: join(root, 'data'), cacheDir: join(root, 'cache'), remove: () => rmSync(root, { recursive: true, force: true }) };
+  return {
+    dataDir: join(root, 'data'),
+    cacheDir: join(root, 'cache'),
+    remove: () => rmSync(root, { recursive: true, force: true }),
+  };
 }
 
 /** A real small PNG picture. */

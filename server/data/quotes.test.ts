@@ -63,6 +63,8 @@ describe('the installed dataset', () => {
 
   it('comes out the same on every build', () => {
     const again = buildQuoteData(readDataset());
-    expect(again.quotes.map((q) => [q.quote_url, q.category])).toEqual(data.quotes.map((q) => [q.quote_url, q.category]));
+    expect(again.quotes.map((q) => [q.quote_url, q.category])).toEqual(
+      data.quotes.map((q) => [q.quote_url, q.category]),
+    );
   });
 });

@@ -46,9 +46,7 @@ function pickDisplayNames(spellings: Map<string, Map<string, number>>): Map<stri
   const names = new Map<string, string>();
   for (const [slug, counts] of spellings) {
     const capitals = (name: string) => name.replace(/[^\p{Lu}]/gu, '').length;
-    const [best] = [...counts.entries()].sort(
-      ([a, ca], [b, cb]) => capitals(b) - capitals(a) || cb - ca,
-    );
+    const [best] = [...counts.entries()].sort(([a, ca], [b, cb]) => capitals(b) - capitals(a) || cb - ca);
     names.set(slug, best[0]);
   }
   return names;
@@ -119,7 +117,9 @@ export function buildQuoteData(raw: readonly RawQuote[], subjects: readonly Subj
   });
 
   // The feed mixes authors and subjects instead of following the dataset's grouping.
-  const feed = [...quotes].sort((a, b) => hash32(a.quote_url) - hash32(b.quote_url) || a.quote_url.localeCompare(b.quote_url));
+  const feed = [...quotes].sort(
+    (a, b) => hash32(a.quote_url) - hash32(b.quote_url) || a.quote_url.localeCompare(b.quote_url),
+  );
   const byAuthor = groupBy(quotes, 'author');
   const bySubject = groupBy(quotes, 'category');
   const subjectNames = new Map([...subjects, FALLBACK_SUBJECT].map((s) => [s.slug, s.name]));

@@ -16,24 +16,90 @@ export interface Subject {
 }
 
 export const SUBJECTS: readonly Subject[] = [
-  { slug: 'motivational', name: 'Motivational', keywords: ['motivat*', 'dream*', 'goal*', 'give up', 'quit*', 'persist*', 'persever*', 'determin*', 'effort*', 'ambition*', 'strive', 'passion*', 'inspir*', 'begin*', 'start*', 'action*'] },
+  {
+    slug: 'motivational',
+    name: 'Motivational',
+    keywords: [
+      'motivat*',
+      'dream*',
+      'goal*',
+      'give up',
+      'quit*',
+      'persist*',
+      'persever*',
+      'determin*',
+      'effort*',
+      'ambition*',
+      'strive',
+      'passion*',
+      'inspir*',
+      'begin*',
+      'start*',
+      'action*',
+    ],
+  },
   { slug: 'courage', name: 'Courage', keywords: ['courage*', 'brave*', 'fear*', 'afraid', 'risk*', 'dare*', 'bold*'] },
-  { slug: 'failure', name: 'Failure', keywords: ['fail*', 'mistake*', 'defeat*', 'obstacle*', 'adversity', 'setback*'] },
+  {
+    slug: 'failure',
+    name: 'Failure',
+    keywords: ['fail*', 'mistake*', 'defeat*', 'obstacle*', 'adversity', 'setback*'],
+  },
   { slug: 'friendship', name: 'Friendship', keywords: ['friend*'] },
-  { slug: 'family', name: 'Family', keywords: ['family', 'families', 'mother*', 'father*', 'child*', 'parent*', 'son', 'daughter*'] },
+  {
+    slug: 'family',
+    name: 'Family',
+    keywords: ['family', 'families', 'mother*', 'father*', 'child*', 'parent*', 'son', 'daughter*'],
+  },
   { slug: 'love', name: 'Love', keywords: ['love*', 'loving', 'heart*', 'kind*', 'compassion*'] },
   { slug: 'happiness', name: 'Happiness', keywords: ['happ*', 'joy*', 'smile*', 'laugh*', 'cheer*', 'fun'] },
   { slug: 'hope', name: 'Hope', keywords: ['hope*', 'optimis*', 'tomorrow'] },
   { slug: 'faith', name: 'Faith', keywords: ['faith*', 'god', 'believ*', 'pray*', 'soul*', 'spirit*'] },
-  { slug: 'money', name: 'Money', keywords: ['money', 'rich*', 'wealth*', 'poor', 'poverty', 'dollar*', 'price', 'pay*', 'invest*'] },
-  { slug: 'business', name: 'Business', keywords: ['business*', 'compan*', 'customer*', 'market*', 'product*', 'sell*', 'entrepreneur*', 'profit*'] },
+  {
+    slug: 'money',
+    name: 'Money',
+    keywords: ['money', 'rich*', 'wealth*', 'poor', 'poverty', 'dollar*', 'price', 'pay*', 'invest*'],
+  },
+  {
+    slug: 'business',
+    name: 'Business',
+    keywords: ['business*', 'compan*', 'customer*', 'market*', 'product*', 'sell*', 'entrepreneur*', 'profit*'],
+  },
   { slug: 'leadership', name: 'Leadership', keywords: ['lead*', 'manag*', 'team*', 'vision*', 'follow*', 'people'] },
-  { slug: 'education', name: 'Education', keywords: ['learn*', 'educat*', 'teach*', 'school*', 'study', 'read*', 'book*', 'knowledge', 'student*'] },
-  { slug: 'time', name: 'Time', keywords: ['time', 'times', 'today', 'yesterday', 'moment*', 'past', 'future', 'present', 'day', 'days', 'hour*', 'year*'] },
+  {
+    slug: 'education',
+    name: 'Education',
+    keywords: ['learn*', 'educat*', 'teach*', 'school*', 'study', 'read*', 'book*', 'knowledge', 'student*'],
+  },
+  {
+    slug: 'time',
+    name: 'Time',
+    keywords: [
+      'time',
+      'times',
+      'today',
+      'yesterday',
+      'moment*',
+      'past',
+      'future',
+      'present',
+      'day',
+      'days',
+      'hour*',
+      'year*',
+    ],
+  },
   { slug: 'change', name: 'Change', keywords: ['chang*', 'grow*', 'improv*', 'new'] },
-  { slug: 'attitude', name: 'Attitude', keywords: ['attitude*', 'mind*', 'think*', 'thought*', 'positive', 'negative'] },
+  {
+    slug: 'attitude',
+    name: 'Attitude',
+    keywords: ['attitude*', 'mind*', 'think*', 'thought*', 'positive', 'negative'],
+  },
   { slug: 'work', name: 'Work', keywords: ['work*', 'job*', 'hard', 'labor', 'labour', 'busy', 'task*'] },
-  { slug: 'success', name: 'Success', keywords: ['success*', 'succeed*', 'achiev*', 'win*', 'won', 'victor*', 'excellen*', 'great*'] },
+  {
+    slug: 'success',
+    name: 'Success',
+    keywords: ['success*', 'succeed*', 'achiev*', 'win*', 'won', 'victor*', 'excellen*', 'great*'],
+  },
   { slug: 'wisdom', name: 'Wisdom', keywords: ['wis*', 'truth*', 'true', 'fool*', 'know*', 'understand*'] },
   { slug: 'life', name: 'Life', keywords: ['life', 'live*', 'living', 'world', 'man', 'men', 'human*'] },
 ];
@@ -45,7 +111,11 @@ const matches = (keyword: string, word: string): boolean =>
 
 /** The subject a quote's text belongs to. Phrases ("give up") are looked for in the joined words. */
 export function subjectOf(text: string, subjects: readonly Subject[] = SUBJECTS): Subject {
-  const words = text.toLowerCase().replace(/[\u2019']/g, '').split(/[^a-z0-9]+/).filter((w) => w !== '');
+  const words = text
+    .toLowerCase()
+    .replace(/[\u2019']/g, '')
+    .split(/[^a-z0-9]+/)
+    .filter((w) => w !== '');
   const joined = ` ${words.join(' ')} `;
   let best: Subject = FALLBACK_SUBJECT;
   let bestScore = 0;

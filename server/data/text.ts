@@ -1,7 +1,7 @@
 /** Pure helpers that turn the dataset's raw strings into clean display text and stable slugs. */
 
 // Sequences left behind when UTF-8 text was read as Windows-1252 once and saved again.
-const MOJIBAKE: ReadonlyArray<readonly [string, string]> = [
+const MOJIBAKE: readonly (readonly [string, string])[] = [
   ['\u00e2\u20ac\u2122', '\u2019'],
   ['\u00e2\u20ac\u02dc', '\u2018'],
   ['\u00e2\u20ac\u0153', '\u201c'],
@@ -24,7 +24,10 @@ const UNREPAIRABLE = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\ufffd
 export function repairText(raw: string): string | null {
   let text = raw.normalize('NFC');
   for (const [broken, fixed] of MOJIBAKE) text = text.split(broken).join(fixed);
-  text = text.replace(/[\t\r\n\u00a0]+/g, ' ').replace(/ {2,}/g, ' ').trim();
+  text = text
+    .replace(/[\t\r\n\u00a0]+/g, ' ')
+    .replace(/ {2,}/g, ' ')
+    .trim();
   if (UNREPAIRABLE.test(text)) return null;
   return text;
 }

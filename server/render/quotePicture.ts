@@ -39,9 +39,9 @@ function drawBackground(ctx: SKRSContext2D, slug: string, width: number, height:
   ctx.fillStyle = palette.accent;
   for (let i = 0; i < 3; i += 1) {
     const bits = (h >>> (i * 9)) & 0x1ff;
-    ctx.globalAlpha = 0.08 + (i * 0.03);
+    ctx.globalAlpha = 0.08 + i * 0.03;
     ctx.beginPath();
-    ctx.arc((bits % 17) / 16 * width, ((bits >> 4) % 17) / 16 * height, width * (0.22 + i * 0.12), 0, Math.PI * 2);
+    ctx.arc(((bits % 17) / 16) * width, (((bits >> 4) % 17) / 16) * height, width * (0.22 + i * 0.12), 0, Math.PI * 2);
     ctx.fill();
   }
   ctx.globalAlpha = 1;

@@ -17,21 +17,26 @@ const PICTURE_CACHE_CONTROL = 'public, max-age=86400';
 export function pageRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const count = (slug: string) => ctx.views.set(slug, (ctx.views.get(slug) ?? 0) + 1);
 
-  app.get<Params<'lang' | 'file'>>('/:lang/quotes/:file', { config: { route: 'quotePage' } }, async (request, reply) => {
-    const { lang, file } = request.params;
-    const quote = file.endsWith('.html') ? ctx.data.bySlug.get(file.slice(0, -'.html'.length)) : undefined;
-    if (!LANGUAGES.includes(lang) || quote === undefined) {
-      return reply.code(404).type('text/html; charset=utf-8').send(notFoundPage());
-    }
-    count(quote.quote_url);
-    return reply.type('text/html; charset=utf-8').send(quotePage({ lang, ...quote }));
-  });
+  app.get<Params<'lang' | 'file'>>(
+    '/:lang/quotes/:file',
+    { config: { route: 'quotePage' } },
+    async (request, reply) => {
+      const { lang, file } = request.params;
+      const quote = file.endsWith('.html') ? ctx.data.bySlug.get(file.slice(0, -'.html'.length)) : undefined;
+      if (!LANGUAGES.includes(lang) || quote === undefined) {
+        return reply.code(404).type('text/html; charset=utf-8').send(notFoundPage());
+      }
+      count(quote.quote_url);
+      return reply.type('text/html; charset=utf-8').send(quotePage({ lang, ...quote }));
+    },
+  );
 
   app.get<Params<'lang' | 'file'>>('/:lang/created/:file', { config: { route: 'created' } }, async (request, reply) => {
     const { lang, file } = request.params;
     const match = /^(.+)\.(html|png)$/.exec(file);
     const slug = match?.[1] ?? '';
-    const created = LANGUAGES.includes(lang) && CREATED_SLUG.test(slug) ? await readCreated(ctx.dataDir, slug) : undefined;
+    const created =
+      LANGUAGES.includes(lang) && CREATED_SLUG.test(slug) ? await readCreated(ctx.dataDir, slug) : undefined;
     if (match === null || created === undefined) {
       return reply.code(404).type('text/html; charset=utf-8').send(notFoundPage());
     }
@@ -48,12 +53,17 @@ export function pageRoutes(app: FastifyInstance, ctx: ServerContext): void {
     async (request, reply) => {
       const { lang, category, slug, file } = request.params;
       const quote = ctx.data.bySlug.get(slug);
-      const kinds: Record<string, PictureKind> = { [`${slug}_portrait.jpg`]: 'portrait', [`${slug}_pixel.jpg`]: 'pixel' };
+      const kinds: Record<string, PictureKind> = {
+        [`${slug}_portrait.jpg`]: 'portrait',
+        [`${slug}_pixel.jpg`]: 'pixel',
+      };
       const kind = Object.hasOwn(kinds, file) ? kinds[file] : undefined;
       if (!LANGUAGES.includes(lang) || quote === undefined || quote.category !== category || kind === undefined) {
         return reply.code(404).send({ error: 'no such picture' });
       }
-      const picture = await ctx.pictures.get(`${lang}/${quote.quote_url}_${kind}.jpg`, () => drawQuotePicture(quote, kind));
+      const picture = await ctx.pictures.get(`${lang}/${quote.quote_url}_${kind}.jpg`, () =>
+        drawQuotePicture(quote, kind),
+      );
       return reply.type('image/jpeg').header('cache-control', PICTURE_CACHE_CONTROL).send(picture);
     },
   );

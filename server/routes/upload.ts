@@ -57,7 +57,8 @@ export function uploadRoute(app: FastifyInstance, ctx: ServerContext): void {
     try {
       for await (const part of request.parts()) {
         if (part.type === 'file') {
-          if (part.fieldname !== 'image' || picture !== undefined) throw new UploadRefused(400, 'only one file part, image, is expected');
+          if (part.fieldname !== 'image' || picture !== undefined)
+            throw new UploadRefused(400, 'only one file part, image, is expected');
           picture = await part.toBuffer();
         } else if (part.fieldname === 'quote') {
           if (part.valueTruncated) throw new UploadRefused(413, `quote is longer than ${MAX_QUOTE_BYTES} bytes`);

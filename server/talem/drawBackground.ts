@@ -74,7 +74,14 @@ function star(ctx: SKRSContext2D, x: number, y: number, outer: number, points = 
 
 const THEMES: Record<BackgroundFolder, Theme> = {
   abstract: {
-    gradients: [['#ff6a88', '#6a11cb'], ['#00c6ff', '#0072ff'], ['#f7971e', '#ffd200'], ['#12c2e9', '#f64f59'], ['#8e2de2', '#4a00e0'], ['#11998e', '#38ef7d']],
+    gradients: [
+      ['#ff6a88', '#6a11cb'],
+      ['#00c6ff', '#0072ff'],
+      ['#f7971e', '#ffd200'],
+      ['#12c2e9', '#f64f59'],
+      ['#8e2de2', '#4a00e0'],
+      ['#11998e', '#38ef7d'],
+    ],
     draw(ctx, random, width, height) {
       for (let i = 0; i < 7; i += 1) {
         ctx.globalAlpha = 0.12 + random() * 0.18;
@@ -96,7 +103,13 @@ const THEMES: Record<BackgroundFolder, Theme> = {
     },
   },
   nature: {
-    gradients: [['#a1c4fd', '#c2e9fb'], ['#f6d365', '#fda085'], ['#84fab0', '#8fd3f4'], ['#fbc2eb', '#a6c1ee'], ['#ffecd2', '#fcb69f']],
+    gradients: [
+      ['#a1c4fd', '#c2e9fb'],
+      ['#f6d365', '#fda085'],
+      ['#84fab0', '#8fd3f4'],
+      ['#fbc2eb', '#a6c1ee'],
+      ['#ffecd2', '#fcb69f'],
+    ],
     draw(ctx, random, width, height) {
       disc(ctx, width * (0.2 + random() * 0.6), height * (0.15 + random() * 0.2), 50 + random() * 50, '#fff6c8', 0.85);
       const greens = ['#2d6a4f', '#40916c', '#52b788', '#1b4332', '#74c69d'];
@@ -118,7 +131,13 @@ const THEMES: Record<BackgroundFolder, Theme> = {
     },
   },
   love: {
-    gradients: [['#ff9a9e', '#fecfef'], ['#f5576c', '#f093fb'], ['#ff0844', '#ffb199'], ['#c71d6f', '#d09693'], ['#fa709a', '#fee140']],
+    gradients: [
+      ['#ff9a9e', '#fecfef'],
+      ['#f5576c', '#f093fb'],
+      ['#ff0844', '#ffb199'],
+      ['#c71d6f', '#d09693'],
+      ['#fa709a', '#fee140'],
+    ],
     draw(ctx, random, width, height) {
       for (let i = 0; i < 14; i += 1) {
         ctx.globalAlpha = 0.15 + random() * 0.35;
@@ -129,7 +148,13 @@ const THEMES: Record<BackgroundFolder, Theme> = {
     },
   },
   men: {
-    gradients: [['#232526', '#414345'], ['#0f2027', '#2c5364'], ['#1e3c72', '#2a5298'], ['#3e5151', '#decba4'], ['#141e30', '#243b55']],
+    gradients: [
+      ['#232526', '#414345'],
+      ['#0f2027', '#2c5364'],
+      ['#1e3c72', '#2a5298'],
+      ['#3e5151', '#decba4'],
+      ['#141e30', '#243b55'],
+    ],
     draw(ctx, random, width, height) {
       const step = 40 + random() * 60;
       ctx.save();
@@ -145,15 +170,35 @@ const THEMES: Record<BackgroundFolder, Theme> = {
     },
   },
   women: {
-    gradients: [['#fdfcfb', '#e2d1c3'], ['#e0c3fc', '#8ec5fc'], ['#fccb90', '#d57eeb'], ['#f3e7e9', '#e3eeff'], ['#ffdde1', '#ee9ca7']],
+    gradients: [
+      ['#fdfcfb', '#e2d1c3'],
+      ['#e0c3fc', '#8ec5fc'],
+      ['#fccb90', '#d57eeb'],
+      ['#f3e7e9', '#e3eeff'],
+      ['#ffdde1', '#ee9ca7'],
+    ],
     draw(ctx, random, width, height) {
       for (let i = 0; i < 22; i += 1) {
-        disc(ctx, random() * width, random() * height, 20 + random() * 110, pick(random, ['#ffffff', '#f8bbd0', '#ce93d8', '#ffe0b2']), 0.12 + random() * 0.3);
+        disc(
+          ctx,
+          random() * width,
+          random() * height,
+          20 + random() * 110,
+          pick(random, ['#ffffff', '#f8bbd0', '#ce93d8', '#ffe0b2']),
+          0.12 + random() * 0.3,
+        );
       }
     },
   },
   christmas: {
-    gradients: [['#0b3d2e', '#145a32'], ['#7b0d1e', '#b3001b'], ['#0d1b2a', '#1b263b'], ['#1d3557', '#457b9d'], ['#3a0ca3', '#240046'], ['#14532d', '#7f1d1d']],
+    gradients: [
+      ['#0b3d2e', '#145a32'],
+      ['#7b0d1e', '#b3001b'],
+      ['#0d1b2a', '#1b263b'],
+      ['#1d3557', '#457b9d'],
+      ['#3a0ca3', '#240046'],
+      ['#14532d', '#7f1d1d'],
+    ],
     draw(ctx, random, width, height) {
       const trees = 1 + Math.floor(random() * 3);
       for (let t = 0; t < trees; t += 1) {
