@@ -4,6 +4,10 @@ import { debugLog } from '../platform/debugLog';
 import { Strings } from '../shell/Strings';
 import { admob } from './admob';
 
+// What the detail screens use, beside the component that keeps an ad loaded for them.
+export { showInterstitial } from './showInterstitial';
+export { useShowInterstitialOnFirstFocus } from './useShowInterstitialOnFirstFocus';
+
 // Set as soon as the code loads, before any screen can ask for an interstitial.
 admob.interstitial.setAdUnitID(Strings.admobInterstitial);
 
