@@ -12,7 +12,7 @@ import type { RootScreenProps, RootStackParamList } from '../shell/navigationTyp
 import { settings } from '../shell/settings';
 import DayQuoteScreen from './DayQuoteScreen';
 
-jest.mock('../ads/InterstitialAd', () => ({ useShowInterstitialOnFirstFocus: jest.fn() }));
+jest.mock('../ads/useShowInterstitialOnFirstFocus', () => ({ useShowInterstitialOnFirstFocus: jest.fn() }));
 jest.mock('../platform/permissions', () => ({ permissions: { requestGalleryWrite: jest.fn() } }));
 jest.mock('../platform/capture', () => ({ capture: { captureView: jest.fn() } }));
 jest.mock('../platform/files', () => ({

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
-import { useShowInterstitialOnFirstFocus } from '../ads/InterstitialAd';
+import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
 import { pictureStem } from '../content/addresses';
 import type { DayQuoteRecord } from '../content/records';
 import { fetchDayQuote } from '../content/requests';

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { useShowInterstitialOnFirstFocus } from '../ads/InterstitialAd';
+import { showInterstitial } from '../ads/showInterstitial';
 import { alert } from '../platform/alert';
 import { capture } from '../platform/capture';
 import { clipboard } from '../platform/clipboard';
@@ -18,7 +18,7 @@ import type { ReadParams, RootStackParamList } from '../shell/navigationTypes';
 import { settings } from '../shell/settings';
 import ReadScreen from './ReadScreen';
 
-jest.mock('../ads/InterstitialAd', () => ({ useShowInterstitialOnFirstFocus: jest.fn() }));
+jest.mock('../ads/showInterstitial', () => ({ showInterstitial: jest.fn() }));
 jest.mock('../platform/permissions', () => ({ permissions: { requestGalleryWrite: jest.fn() } }));
 jest.mock('../platform/capture', () => ({ capture: { captureView: jest.fn() } }));
 jest.mock('../platform/files', () => ({
@@ -104,7 +104,7 @@ test('shows the picture of the quote and asks for the interstitial', async () =>
   await openRead();
   const portrait = JSON.stringify(screen.getByTestId('quote-image-portrait').props.source);
   expect(portrait).toContain(`${settings.imageUrl}q/en/life/be-yourself/be-yourself_portrait.jpg`);
-  expect(useShowInterstitialOnFirstFocus).toHaveBeenCalled();
+  expect(showInterstitial).toHaveBeenCalledTimes(1);
   expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
 });
 

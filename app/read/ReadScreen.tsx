@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
-import { useShowInterstitialOnFirstFocus } from '../ads/InterstitialAd';
+import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
 import { pictureStem } from '../content/addresses';
 import { HeartButton } from '../home/HeartButton';
 import { QuoteImage } from '../home/QuoteImage';
