@@ -11,6 +11,10 @@ export interface StartOptions extends ServerOptions {
 
 export const DEFAULT_PORT = 8080;
 
+const LEVELS = ['fatal', 'error', 'warn', 'info', 'debug'] as const;
+type Level = (typeof LEVELS)[number];
+const logLevel = (value: string | undefined): Level => LEVELS.find((level) => level === value) ?? 'info';
+
 const nonEmpty = (value: string | undefined): string | undefined =>
   value === undefined || value.trim() === '' ? undefined : value;
 
@@ -28,7 +32,7 @@ export async function startServer(options: StartOptions = {}): Promise<{ app: Fa
     webRoot: join(__dirname, '..', 'dist'),
     dataDir: nonEmpty(process.env.PENNARO_DATA_DIR),
     cacheDir: nonEmpty(process.env.PENNARO_CACHE_DIR),
-    logger: true,
+    logger: { level: logLevel(process.env.PENNARO_LOG_LEVEL) },
     ...options,
   });
   const host = options.host ?? process.env.HOST ?? '127.0.0.1';
