@@ -34,3 +34,23 @@ export async function swipeLeft(page: Page, y: number): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Scrolls the scrollable element with the given test id by `by` pixels (or to its end). */
+export async function scrollList(page: Page, testId: string, by: number | 'end'): Promise<void> {
+  await page.getByTestId(testId).evaluate((el, amount) => {
+    let target: HTMLElement | null = el as HTMLElement;
+    while (target && target.scrollHeight <= target.clientHeight) target = target.parentElement;
+    if (!target) return;
+    target.scrollTop = amount === 'end' ? target.scrollHeight : target.scrollTop + amount;
+  }, by);
+}
+
+/** The home.php offsets (`howmuch`) the page has asked for so far, in order. */
+export function feedOffsets(page: Page): number[] {
+  const offsets: number[] = [];
+  page.on('request', (req) => {
+    const url = new URL(req.url());
+    if (url.pathname.endsWith('/android/home.php')) offsets.push(Number(url.searchParams.get('howmuch')));
+  });
+  return offsets;
+}
