@@ -123,7 +123,8 @@ function printTable(results: readonly CaseResult[], options: BenchOptions): void
   ]);
   const header = ['case', 'requests', 'req/s', 'median ms', 'p95 ms', 'errors'];
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((row) => row[i].length)));
-  const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
+  const line = (cells: string[]) =>
+    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   console.log(`Local server, ${options.seconds} s per case, ${options.concurrency} concurrent keep-alive clients`);
   console.log(line(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('  '));

@@ -57,6 +57,13 @@ it('gives every upload its own slug, an empty text included', async () => {
   expect((await client.get(`/en/created/${second}.html`)).status).toBe(200);
 });
 
+it('takes a picture just under the 10 MB cap', async () => {
+  const bytes = Buffer.concat([smallPng(), Buffer.alloc(MAX_PICTURE_BYTES - 1024)]);
+  const answer = await client.post('/android/upload.php', await uploadBody({ image: { bytes }, quote: 'big' }));
+  expect(answer.status).toBe(200);
+  expect(readFileSync(join(dirs.dataDir, 'created', `${answer.json<string>()}.png`)).length).toBe(bytes.length);
+});
+
 describe('refused uploads store nothing', () => {
   const png = smallPng();
   it.each([
