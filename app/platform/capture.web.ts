@@ -1,4 +1,4 @@
-import { captureRef } from 'react-native-view-shot';
+import html2canvas from 'html2canvas';
 
 import type { Capture } from './capture.types';
 import { registerTemporaryFile } from './files.web';
@@ -7,13 +7,19 @@ export type { Capture, CaptureOptions } from './capture.types';
 
 export const capture = {
   async captureView(ref, options?) {
-    // view-shot draws through html2canvas at the device pixel ratio and, in the browser, answers
-    // with the picture itself; keeping it in the file store lets `files` move it like a temp file.
-    const dataUrl = await captureRef(ref, {
-      format: 'png',
-      result: 'data-uri',
-      ...(options?.quality !== undefined ? { quality: options.quality } : {}),
+    // On web a view's ref is its DOM element. html2canvas is driven directly (rather than through
+    // view-shot) so that what lies around the picture stays transparent, as on Android.
+    const element = ref.current as unknown as HTMLElement | null;
+    if (!element) throw new Error('Nothing to capture');
+    const canvas = await html2canvas(element, {
+      backgroundColor: null,
+      useCORS: true,
+      scale: window.devicePixelRatio || 1,
+      logging: false,
     });
-    return registerTemporaryFile(dataUrl);
+    const blob = await new Promise<Blob>((resolve, reject) =>
+      canvas.toBlob((png) => (png ? resolve(png) : reject(new Error('Capture failed'))), 'image/png', options?.quality),
+    );
+    return registerTemporaryFile(blob);
   },
 } satisfies Capture;
