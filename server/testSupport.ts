@@ -1,7 +1,6 @@
 /**
  * Helpers for the server's tests: throw-away folders, multipart bodies as the app sends them, and
- * a client over a loopback socket. (Fastify's `inject` pulls in an ES-module-only cookie parser
- * that Jest's CommonJS loader cannot read, so the tests talk HTTP instead.)
+ * a client over Fastify's `inject` (no socket).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -69,28 +68,34 @@ export interface Client {
   close: () => Promise<void>;
 }
 
-/** Listens on a free loopback port and answers requests by path (kept exactly as given). */
+/** Answers requests by path (kept exactly as given) through Fastify's `inject`. */
 export async function startClient(app: FastifyInstance): Promise<Client> {
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address !== null ? address.port : 0;
-  const call = async (path: string, init?: RequestInit): Promise<Answer> => {
-    const response = await fetch(`http://127.0.0.1:${port}${path}`, init);
-    const body = Buffer.from(await response.arrayBuffer());
+  await app.ready();
+  const call = async (
+    method: 'GET' | 'POST',
+    path: string,
+    payload?: Buffer | string,
+    headers?: Record<string, string>,
+  ): Promise<Answer> => {
+    const response = await app.inject({ method, url: path, payload, headers });
+    const body = response.rawPayload;
     const text = body.toString('utf8');
+    const answerHeaders = new Headers();
+    for (const [name, value] of Object.entries(response.headers)) {
+      if (value !== undefined) answerHeaders.set(name, Array.isArray(value) ? value.join(', ') : String(value));
+    }
     return {
-      status: response.status,
-      headers: response.headers,
-      type: response.headers.get('content-type') ?? '',
+      status: response.statusCode,
+      headers: answerHeaders,
+      type: answerHeaders.get('content-type') ?? '',
       body,
       text,
       json: <T>() => JSON.parse(text) as T,
     };
   };
   return {
-    get: (path) => call(path),
-    post: (path, { payload, headers }) =>
-      call(path, { method: 'POST', body: typeof payload === 'string' ? payload : new Uint8Array(payload), headers }),
+    get: (path) => call('GET', path),
+    post: (path, { payload, headers }) => call('POST', path, payload, headers),
     close: () => app.close(),
   };
 }
