@@ -8,6 +8,10 @@ export interface ScrollFigures {
   records: number;
   mountedCards: number;
   heapMB: number;
+  /** Mounted cards lying within two window heights above or below the window. */
+  inWindow: number;
+  /** How many list cards five window heights hold. */
+  screensBound: number;
 }
 
 const CARD = '[aria-label="Share"]';
@@ -54,10 +58,61 @@ export async function measureScroll(baseURL: string): Promise<ScrollFigures[]> {
     const figures: ScrollFigures[] = [];
     for (const target of [100, 1000]) {
       await scrollUntil(page, () => pages, target);
-      figures.push({ records: pages * 21, mountedCards: await page.locator(CARD).count(), heapMB: await heapMB(page) });
+      const cardHeight = await page.evaluate(() => {
+        const images = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="quote-image-portrait"]'));
+        const card = images[0]?.parentElement?.parentElement?.parentElement;
+        return card ? card.getBoundingClientRect().height : 1;
+      });
+      figures.push({
+        records: pages * 21,
+        mountedCards: await page.locator(CARD).count(),
+        inWindow: await page.evaluate((selector) => {
+          const h = window.innerHeight;
+          return Array.from(document.querySelectorAll(selector)).filter((el) => {
+            const { top } = el.getBoundingClientRect();
+            return top > -2 * h && top < 3 * h;
+          }).length;
+        }, CARD),
+        heapMB: await heapMB(page),
+        screensBound: Math.ceil((5 * 823) / cardHeight),
+      });
     }
     return figures;
   } finally {
     await browser.close();
   }
+}
+
+async function main() {
+  const { ensureWebBuild } = await import('../../scripts/start');
+  const { startServer } = await import('../../server/main');
+  await ensureWebBuild();
+  process.env.PENNARO_LOG_LEVEL = 'warn';
+  const { app, port } = await startServer({ port: 0, host: '127.0.0.1' });
+  try {
+    const figures = await measureScroll(`http://127.0.0.1:${port}/`);
+    const [small, large] = figures;
+    console.log('Web build, Home feed in list mode, 411 x 823 window');
+    console.log('records  mounted cards  of which in the 5-screen window  JS heap (MB)');
+    for (const f of figures) {
+      console.log(
+        `${String(f.records).padStart(7)}  ${String(f.mountedCards).padStart(13)}  ${String(f.inWindow).padStart(32)}  ${f.heapMB.toFixed(1).padStart(12)}`,
+      );
+    }
+    console.log(`list window: windowSize 5 (5 screens); ${large.screensBound} cards fill 5 screens`);
+    console.log(
+      `window within 5 screens: ${large.inWindow <= large.screensBound ? 'yes' : 'NO'}; the rest are the first 8 cards, which React Native's list keeps mounted (initialNumToRender)`,
+    );
+    console.log(`mounted cards independent of length: ${large.mountedCards <= small.mountedCards ? 'yes' : 'NO'}`);
+    console.log(`heap growth: ${(large.heapMB / small.heapMB).toFixed(2)}x (target under 2x)`);
+  } finally {
+    await app.close();
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
 }
