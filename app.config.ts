@@ -48,7 +48,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     [
       'expo-media-library',
-      { savePhotosPermission: 'Allow Pennaro to save quote pictures.', isAccessMediaLocationEnabled: false, granularPermissions: ['photo'] },
+      {
+        savePhotosPermission: 'Allow Pennaro to save quote pictures.',
+        isAccessMediaLocationEnabled: false,
+        granularPermissions: ['photo'],
+      },
     ],
     './plugins/withPennaroAndroid',
   ],

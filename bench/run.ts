@@ -6,14 +6,21 @@ const root = path.resolve(__dirname, '..');
 
 const runs: { title: string; command: string[] }[] = [
   { title: 'Local server throughput', command: ['tsx', 'bench/server/bench.ts'] },
-  { title: 'Feed hearts: storage reads, parses, re-renders', command: ['jest', '-c', 'bench/jest.bench.config.js', '--verbose=false'] },
+  {
+    title: 'Feed hearts: storage reads, parses, re-renders',
+    command: ['jest', '-c', 'bench/jest.bench.config.js', '--verbose=false'],
+  },
   { title: 'Web build: scrolling 1,000 records', command: ['tsx', 'bench/web/scroll.ts'] },
 ];
 
 let failed = 0;
 for (const { title, command } of runs) {
   console.log(`\n== ${title}`);
-  const result = spawnSync('npx', command, { cwd: root, stdio: 'inherit', env: { ...process.env, PENNARO_LOG_LEVEL: 'warn' } });
+  const result = spawnSync('npx', command, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, PENNARO_LOG_LEVEL: 'warn' },
+  });
   if (result.status !== 0) failed += 1;
 }
 process.exit(failed === 0 ? 0 : 1);

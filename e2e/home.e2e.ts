@@ -2,11 +2,18 @@ import type { Page } from '@playwright/test';
 
 import { debugLines, expect, feedOffsets, scrollList, test } from './fixtures';
 
-const glyphIds = { 'Grid view': 'glyph-gridView-block', 'List view': 'glyph-listView-block', 'Text view': 'glyph-textView-block' };
+const glyphIds = {
+  'Grid view': 'glyph-gridView-block',
+  'List view': 'glyph-listView-block',
+  'Text view': 'glyph-textView-block',
+};
 
 /** The current mode's glyph is drawn hollow: white blocks with a blue outline. */
 const glyphFill = (page: Page, mode: keyof typeof glyphIds) =>
-  page.getByTestId(glyphIds[mode]).first().evaluate((el) => getComputedStyle(el).backgroundColor);
+  page
+    .getByTestId(glyphIds[mode])
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
 
 test.describe('Home feed', () => {
   test('opens in grid mode with 21 portrait pictures and pages by 21 as it scrolls', async ({ page }) => {
@@ -43,7 +50,9 @@ test.describe('Home feed', () => {
       for (const name of ['Share', 'Copy', 'Add to favourites']) {
         await expect(page.getByRole('button', { name }).first()).toBeAttached();
       }
-      expect(await page.evaluate(() => localStorage.getItem('@ListView'))).toBe(mode === 'List view' ? 'listView' : 'textView');
+      expect(await page.evaluate(() => localStorage.getItem('@ListView'))).toBe(
+        mode === 'List view' ? 'listView' : 'textView',
+      );
 
       await page.reload();
       await expect.poll(() => glyphFill(page, mode)).toBe('rgb(255, 255, 255)');
@@ -77,7 +86,13 @@ test.describe('Home feed', () => {
       .poll(() => page.evaluate(() => localStorage.getItem('@bookmark')))
       .toBe(
         JSON.stringify([
-          { quote_url: first.quote_url, category: first.category, name: first.name, authorurl: first.url, quote: first.quote },
+          {
+            quote_url: first.quote_url,
+            category: first.category,
+            name: first.name,
+            authorurl: first.url,
+            quote: first.quote,
+          },
         ]),
       );
     await page.reload();

@@ -21,8 +21,13 @@ test.describe('Read screen and the ads around it', () => {
     await expect(ad).toBeHidden();
 
     const picture = page.getByTestId('quote-image-portrait').locator('img');
-    await expect(picture).toHaveAttribute('src', new RegExp(`/q/en/${first.category}/${first.quote_url}/${first.quote_url}_portrait\\.jpg$`));
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await expect(picture).toHaveAttribute(
+      'src',
+      new RegExp(`/q/en/${first.category}/${first.quote_url}/${first.quote_url}_portrait\\.jpg$`),
+    );
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
     await page.screenshot({ path: 'e2e/screenshots/read.png' });
 
     const area = await page.getByTestId('capture-area').boundingBox();
@@ -60,7 +65,11 @@ test.describe('Read screen and the ads around it', () => {
     await page.getByRole('button', { name: 'Add to favourites' }).last().click();
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('@bookmark')))
-      .toBe(JSON.stringify([{ quote_url: first.quote_url, category: first.category, name: first.name, quote: first.quote }]));
+      .toBe(
+        JSON.stringify([
+          { quote_url: first.quote_url, category: first.category, name: first.name, quote: first.quote },
+        ]),
+      );
 
     await page.getByRole('button', { name: 'Edit' }).click();
     await expect(page.getByRole('heading', { name: 'Create' }).last()).toBeVisible();
@@ -75,13 +84,18 @@ test.describe('Read screen and the ads around it', () => {
     const answeredAt = Date.now();
     await expect(page.getByText('The quote of the day is generating')).toBeVisible();
     const picture = page.getByTestId('quote-image-portrait').locator('img');
-    await expect(picture).toHaveAttribute('src', new RegExp(`/q/en/${values[3]}/${values[1]}/${values[1]}_portrait\\.jpg$`));
+    await expect(picture).toHaveAttribute(
+      'src',
+      new RegExp(`/q/en/${values[3]}/${values[1]}/${values[1]}_portrait\\.jpg$`),
+    );
     expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(1900);
     await expect(page.getByText('The quote of the day is generating')).toBeHidden();
     for (const name of ['Copy', 'Share', 'Download', 'Close']) {
       await expect(page.getByRole('button', { name }).last()).toBeVisible();
     }
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
     await page.screenshot({ path: 'e2e/screenshots/day-quote.png' });
 
     const download = page.waitForEvent('download');
@@ -100,10 +114,26 @@ test.describe('Read screen and the ads around it', () => {
     await atBottom();
 
     const routes: [string, () => Promise<void>, () => ReturnType<typeof page.getByText>][] = [
-      ['Read', () => page.getByRole('button', { name: 'Open quote' }).first().click(), () => page.getByTestId('capture-area')],
-      ['DayQuote', () => page.getByRole('button', { name: 'Find out now' }).click(), () => page.getByText('The quote of the day is generating')],
-      ['ListCategories', () => page.getByRole('link', { name: 'View more' }).click(), () => page.getByText('url: motivational')],
-      ['Create', () => page.getByRole('button', { name: 'Quotes creator' }).click(), () => page.getByText('quote: Double tap to edit')],
+      [
+        'Read',
+        () => page.getByRole('button', { name: 'Open quote' }).first().click(),
+        () => page.getByTestId('capture-area'),
+      ],
+      [
+        'DayQuote',
+        () => page.getByRole('button', { name: 'Find out now' }).click(),
+        () => page.getByText('The quote of the day is generating'),
+      ],
+      [
+        'ListCategories',
+        () => page.getByRole('link', { name: 'View more' }).click(),
+        () => page.getByText('url: motivational'),
+      ],
+      [
+        'Create',
+        () => page.getByRole('button', { name: 'Quotes creator' }).click(),
+        () => page.getByText('quote: Double tap to edit'),
+      ],
     ];
     for (const [, open, shown] of routes) {
       await page.goto('/');

@@ -28,16 +28,8 @@ describe('request and page addresses', () => {
       a.subjectSliderAddress('instagram'),
       `${site}android/listfrom.php?howmuch=0&nr=16&lang=en&url=instagram&type=categories`,
     ],
-    [
-      'authors by letter',
-      a.authorsByLetterAddress('m'),
-      `${site}android/authors.php?letter=m&lang=en`,
-    ],
-    [
-      'subjects by letter',
-      a.subjectsByLetterAddress('q'),
-      `${site}android/categories.php?letter=q&lang=en`,
-    ],
+    ['authors by letter', a.authorsByLetterAddress('m'), `${site}android/authors.php?letter=m&lang=en`],
+    ['subjects by letter', a.subjectsByLetterAddress('q'), `${site}android/categories.php?letter=q&lang=en`],
     ['day quote', a.dayQuoteAddress(), `${site}android/dayquote.php?lang=en`],
     ['picture stem', a.pictureStem(quote), `${image}q/en/love/to-be-or-not-42/to-be-or-not-42`],
     [
@@ -45,11 +37,7 @@ describe('request and page addresses', () => {
       a.portraitAddress(a.pictureStem(quote)),
       `${image}q/en/love/to-be-or-not-42/to-be-or-not-42_portrait.jpg`,
     ],
-    [
-      'pixel',
-      a.pixelAddress(a.pictureStem(quote)),
-      `${image}q/en/love/to-be-or-not-42/to-be-or-not-42_pixel.jpg`,
-    ],
+    ['pixel', a.pixelAddress(a.pictureStem(quote)), `${image}q/en/love/to-be-or-not-42/to-be-or-not-42_pixel.jpg`],
     ['quote page', a.quotePageAddress('to-be-or-not-42'), `${site}en/quotes/to-be-or-not-42.html`],
     ['created page', a.createdQuotePageAddress('k3x9f2'), `${site}en/created/k3x9f2.html`],
     ['catalogue', a.catalogueAddress(), `${asset}talem/lists.json`],
@@ -99,17 +87,9 @@ describe('outside values cannot change what is asked for', () => {
   });
 
   it.each([
-    [
-      'stem',
-      a.pictureStem({ category: 'x/y', quote_url: hostile }),
-      `${image}q/en/x%2Fy/${encoded}/${encoded}`,
-    ],
+    ['stem', a.pictureStem({ category: 'x/y', quote_url: hostile }), `${image}q/en/x%2Fy/${encoded}/${encoded}`],
     ['quote page', a.quotePageAddress(hostile), `${site}en/quotes/${encoded}.html`],
-    [
-      'created page',
-      a.createdQuotePageAddress('../../etc'),
-      `${site}en/created/..%2F..%2Fetc.html`,
-    ],
+    ['created page', a.createdQuotePageAddress('../../etc'), `${site}en/created/..%2F..%2Fetc.html`],
   ])('%s keeps the value inside one path segment', (_name, built, expected) => {
     expect(built).toBe(expected);
     const parsed = new URL(built);

@@ -64,10 +64,8 @@ export function makeAddresses(bases: AddressBases) {
   return {
     feedPageAddress: (offset: number): string =>
       `${android}home.php?howmuch=${decimal(offset)}&nr=${PAGE_SIZE}&lang=${lang}`,
-    authorQuotesAddress: (slug: string, offset: number): string =>
-      listFrom(offset, PAGE_SIZE, slug, 'authors'),
-    subjectQuotesAddress: (slug: string, offset: number): string =>
-      listFrom(offset, PAGE_SIZE, slug, 'categories'),
+    authorQuotesAddress: (slug: string, offset: number): string => listFrom(offset, PAGE_SIZE, slug, 'authors'),
+    subjectQuotesAddress: (slug: string, offset: number): string => listFrom(offset, PAGE_SIZE, slug, 'categories'),
     subjectSliderAddress: (slug: string): string => listFrom(0, SLIDER_SIZE, slug, 'categories'),
     authorsByLetterAddress: (letter: string): string =>
       `${android}authors.php?letter=${queryValue(letter)}&lang=${lang}`,
@@ -81,11 +79,9 @@ export function makeAddresses(bases: AddressBases) {
       `${bases.siteUrl}${langSegment}/${pathSegment(Strings.Hiperlink)}/${pathSegment(quoteUrl)}.html`,
     createdQuotePageAddress: (createdSlug: string): string =>
       `${bases.siteUrl}${langSegment}/created/${pathSegment(createdSlug)}.html`,
-    catalogueAddress: (): string =>
-      `${bases.assetUrl}talem/${pathSegment(Strings.QuoteCreator.ListLink)}.json`,
+    catalogueAddress: (): string => `${bases.assetUrl}talem/${pathSegment(Strings.QuoteCreator.ListLink)}.json`,
     uploadAddress: (): string => `${android}${pathSegment(Strings.QuoteCreator.UploadLink)}.php`,
-    backgroundPictureAddress: (bgPath: string): string =>
-      `${bases.siteUrl}talem/${relativePath(bgPath)}`,
+    backgroundPictureAddress: (bgPath: string): string => `${bases.siteUrl}talem/${relativePath(bgPath)}`,
   };
 }
 

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import {
   decodeBackgroundList,
@@ -173,24 +173,14 @@ describe('decodeTemplate', () => {
   });
 
   it.each([
-    [
-      'a missing leaf leaves only that field empty',
-      { fontColor: '#000', x: 5 },
-      { fontColor: '#000', x: 5 },
-    ],
+    ['a missing leaf leaves only that field empty', { fontColor: '#000', x: 5 }, { fontColor: '#000', x: 5 }],
     ['numeric text counts as a number', { fontSize: '18', w: ' 300 ' }, { fontSize: 18, w: 300 }],
-    [
-      'unusable leaves stay empty',
-      { fontSize: 'big', fontColor: null, x: true, y: [], fontFamily: {} },
-      {},
-    ],
+    ['unusable leaves stay empty', { fontSize: 'big', fontColor: null, x: true, y: [], fontFamily: {} }, {}],
   ])('%s', (_name, text1, expected) => {
     const decoded = decodeTemplate(catalogue(text1));
     expect(decoded).not.toBeNull();
     const present = Object.fromEntries(
-      Object.entries(decoded ?? {}).filter(
-        ([key, value]) => key !== 'background' && value !== undefined,
-      ),
+      Object.entries(decoded ?? {}).filter(([key, value]) => key !== 'background' && value !== undefined),
     );
     expect(present).toEqual(expected);
   });
@@ -246,10 +236,7 @@ describe('decodeTemplate', () => {
 
 describe('decodeBackgroundList', () => {
   const doc = {
-    backgrounds: [
-      { bg: 'backgrounds/abstract/1.jpg' },
-      { bg: 'backgrounds/abstract/2.jpg', extra: 1 },
-    ],
+    backgrounds: [{ bg: 'backgrounds/abstract/1.jpg' }, { bg: 'backgrounds/abstract/2.jpg', extra: 1 }],
     backgroundsLove: [],
     backgroundsMen: [{ bg: 7 }, { bg: null }],
     backgroundsWomen: 'none',
@@ -303,31 +290,18 @@ describe('no JSON value makes a decoder throw', () => {
     template_1: fc.oneof(
       fc.jsonValue(),
       fc.record({
-        image: fc.oneof(
-          fc.jsonValue(),
-          fc.record({ background: fc.jsonValue(), assets: fc.jsonValue() }),
-        ),
+        image: fc.oneof(fc.jsonValue(), fc.record({ background: fc.jsonValue(), assets: fc.jsonValue() })),
         text: fc.oneof(
           fc.jsonValue(),
           fc.record({
-            text_1: fc.dictionary(
-              fc.constantFrom('fontSize', 'x', 'w', 'fontColor'),
-              fc.jsonValue(),
-            ),
+            text_1: fc.dictionary(fc.constantFrom('fontSize', 'x', 'w', 'fontColor'), fc.jsonValue()),
           }),
         ),
       }),
     ),
-    backgrounds: fc.oneof(
-      fc.jsonValue(),
-      fc.array(fc.dictionary(fc.constantFrom('bg', 'x'), fc.jsonValue())),
-    ),
+    backgrounds: fc.oneof(fc.jsonValue(), fc.array(fc.dictionary(fc.constantFrom('bg', 'x'), fc.jsonValue()))),
   });
-  const anyAnswer = fc.oneof(
-    fc.jsonValue(),
-    nearCatalogue,
-    fc.array(fc.dictionary(fc.string(), fc.jsonValue())),
-  );
+  const anyAnswer = fc.oneof(fc.jsonValue(), nearCatalogue, fc.array(fc.dictionary(fc.string(), fc.jsonValue())));
 
   it.each(decoders)('%s', (_name, decode) => {
     fc.assert(
@@ -340,16 +314,13 @@ describe('no JSON value makes a decoder throw', () => {
 
   it('a decoded list holds only text', () => {
     fc.assert(
-      fc.property(
-        fc.array(fc.dictionary(fc.constantFrom('quote', 'name', 'url', 'other'), fc.jsonValue())),
-        (json) => {
-          const decoded = decodeQuoteRecords(json);
-          expect(decoded).toHaveLength(json.length);
-          for (const record of decoded ?? []) {
-            for (const value of Object.values(record)) expect(typeof value).toBe('string');
-          }
-        },
-      ),
+      fc.property(fc.array(fc.dictionary(fc.constantFrom('quote', 'name', 'url', 'other'), fc.jsonValue())), (json) => {
+        const decoded = decodeQuoteRecords(json);
+        expect(decoded).toHaveLength(json.length);
+        for (const record of decoded ?? []) {
+          for (const value of Object.values(record)) expect(typeof value).toBe('string');
+        }
+      }),
     );
   });
 });

@@ -119,10 +119,7 @@ function optionalNumber(value: unknown): number | undefined {
   return undefined;
 }
 
-function decodeObjects<K extends string>(
-  json: unknown,
-  fields: readonly K[],
-): Record<K, string>[] | null {
+function decodeObjects<K extends string>(json: unknown, fields: readonly K[]): Record<K, string>[] | null {
   if (!Array.isArray(json)) return null;
   const records: Record<K, string>[] = [];
   for (const element of json) {

@@ -64,13 +64,7 @@ type Call = () => Promise<Result<unknown>>;
 
 describe('GET requests', () => {
   const table: [string, Call, string, unknown, unknown][] = [
-    [
-      'feed page',
-      () => fetchFeedPage(42),
-      `${site}android/home.php?howmuch=42&nr=21&lang=en`,
-      [record],
-      [record],
-    ],
+    ['feed page', () => fetchFeedPage(42), `${site}android/home.php?howmuch=42&nr=21&lang=en`, [record], [record]],
     [
       'author quotes',
       () => fetchAuthorQuotes('mark-twain', 21),
@@ -122,18 +116,15 @@ describe('GET requests', () => {
     ],
   ];
 
-  it.each(table)(
-    '%s: plain GET of its address, decoded answer',
-    async (_name, call, address, body, value) => {
-      answer(JSON.stringify(body));
-      await expect(call()).resolves.toEqual({ ok: true, value });
-      const request = sent();
-      expect(request.address).toBe(address);
-      expect(request.init?.method).toBe('GET');
-      expect(request.init?.headers).toBeUndefined();
-      expect(request.init?.body).toBeUndefined();
-    },
-  );
+  it.each(table)('%s: plain GET of its address, decoded answer', async (_name, call, address, body, value) => {
+    answer(JSON.stringify(body));
+    await expect(call()).resolves.toEqual({ ok: true, value });
+    const request = sent();
+    expect(request.address).toBe(address);
+    expect(request.init?.method).toBe('GET');
+    expect(request.init?.headers).toBeUndefined();
+    expect(request.init?.body).toBeUndefined();
+  });
 
   it.each(table)('%s: a body that is not JSON fails', async (_name, call) => {
     answer('<html>502 Bad Gateway</html>', 502);
@@ -226,9 +217,7 @@ describe('uploadCreatedQuote', () => {
       name: 'my_photo.png',
       type: 'image/png',
     });
-    expect(parts[0].headers['content-disposition']).toBe(
-      'form-data; name="image"; filename="my_photo.png"',
-    );
+    expect(parts[0].headers['content-disposition']).toBe('form-data; name="image"; filename="my_photo.png"');
     expect(parts[1]).toMatchObject({ fieldName: 'quote', string: quote });
   });
 

@@ -71,10 +71,7 @@ async function getDecoded<T>(
   return value === null ? failure('answer has an unexpected shape') : ok(value);
 }
 
-export function fetchFeedPage(
-  offset: number,
-  options?: RequestOptions,
-): Promise<Result<QuoteRecord[]>> {
+export function fetchFeedPage(offset: number, options?: RequestOptions): Promise<Result<QuoteRecord[]>> {
   return getDecoded(feedPageAddress(offset), decodeQuoteRecords, options);
 }
 
@@ -94,24 +91,15 @@ export function fetchSubjectQuotes(
   return getDecoded(subjectQuotesAddress(slug, offset), decodeQuoteRecords, options);
 }
 
-export function fetchSubjectSlider(
-  slug: string,
-  options?: RequestOptions,
-): Promise<Result<QuoteRecord[]>> {
+export function fetchSubjectSlider(slug: string, options?: RequestOptions): Promise<Result<QuoteRecord[]>> {
   return getDecoded(subjectSliderAddress(slug), decodeQuoteRecords, options);
 }
 
-export function fetchAuthorsByLetter(
-  letter: string,
-  options?: RequestOptions,
-): Promise<Result<DirectoryEntry[]>> {
+export function fetchAuthorsByLetter(letter: string, options?: RequestOptions): Promise<Result<DirectoryEntry[]>> {
   return getDecoded(authorsByLetterAddress(letter), decodeDirectory, options);
 }
 
-export function fetchSubjectsByLetter(
-  letter: string,
-  options?: RequestOptions,
-): Promise<Result<DirectoryEntry[]>> {
+export function fetchSubjectsByLetter(letter: string, options?: RequestOptions): Promise<Result<DirectoryEntry[]>> {
   return getDecoded(subjectsByLetterAddress(letter), decodeDirectory, options);
 }
 

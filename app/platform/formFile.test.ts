@@ -14,13 +14,7 @@ const RNFormData = jest.requireActual<{ default: new () => FormData & { getParts
 describe('formFile on Android', () => {
   it('adds the file as a { uri, name, type } part that the networking layer streams', async () => {
     const form = new RNFormData();
-    await formFile.append(
-      form,
-      'image',
-      'file:///data/cache/shot.png',
-      'my_photo.png',
-      'image/png',
-    );
+    await formFile.append(form, 'image', 'file:///data/cache/shot.png', 'my_photo.png', 'image/png');
     const [part] = form.getParts();
     expect(part).toEqual({
       fieldName: 'image',

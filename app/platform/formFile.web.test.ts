@@ -16,13 +16,7 @@ describe('formFile in the browser', () => {
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
     fetchMock.mockResolvedValue({ blob: async () => new Blob([png], { type: '' }) });
     const form = new FormData();
-    await formFile.append(
-      form,
-      'image',
-      'blob:http://localhost:8080/1234',
-      'my_photo.png',
-      'image/png',
-    );
+    await formFile.append(form, 'image', 'blob:http://localhost:8080/1234', 'my_photo.png', 'image/png');
     expect(fetchMock).toHaveBeenCalledWith('blob:http://localhost:8080/1234');
     const file = form.get('image');
     expect(file).toBeInstanceOf(File);
@@ -33,8 +27,8 @@ describe('formFile in the browser', () => {
 
   it('rejects when the picture cannot be read', async () => {
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
-    await expect(
-      formFile.append(new FormData(), 'image', 'blob:gone', 'my_photo.png', 'image/png'),
-    ).rejects.toThrow('Failed to fetch');
+    await expect(formFile.append(new FormData(), 'image', 'blob:gone', 'my_photo.png', 'image/png')).rejects.toThrow(
+      'Failed to fetch',
+    );
   });
 });

@@ -22,7 +22,11 @@ export default function DrawerMenu({ navigation }: Props) {
   return (
     <SafeAreaView style={styles.menu} edges={['top', 'bottom', 'left', 'right']}>
       <Heading text={Strings.Drawer.General} />
-      <Entry icon={require('../assets/icons/drawer_create.png')} text={Strings.Drawer.CreateQuote} onPress={createQuote} />
+      <Entry
+        icon={require('../assets/icons/drawer_create.png')}
+        text={Strings.Drawer.CreateQuote}
+        onPress={createQuote}
+      />
       <Entry icon={require('../assets/icons/drawer_rate.png')} text={Strings.Drawer.RateUs} onPress={rateUs} />
       <Heading text={Strings.Drawer.JoinUs} />
       <Entry icon={require('../assets/icons/drawer_fb.png')} text={Strings.Drawer.Facebook} onPress={fb} />

@@ -13,7 +13,13 @@ export default function HeaderBar({ navigation }: Props) {
 
   return (
     <View style={styles.header}>
-      <StatusBarComponent barColor="transparent" barStyle="light-content" hideBar={false} hideInBack translucentBar={false} />
+      <StatusBarComponent
+        barColor="transparent"
+        barStyle="light-content"
+        hideBar={false}
+        hideInBack
+        translucentBar={false}
+      />
       <View style={styles.row}>
         <Image
           source={require('../assets/icons/brand.png')}

@@ -30,7 +30,11 @@ export function Root() {
       initialRouteName="Tabs"
       screenOptions={{ headerMode: 'screen', transitionSpec, cardStyleInterpolator: slideSideways }}
     >
-      <Stack.Screen name="Tabs" component={TabsScreen} options={{ header: ({ navigation }) => <HeaderBar navigation={navigation} /> }} />
+      <Stack.Screen
+        name="Tabs"
+        component={TabsScreen}
+        options={{ header: ({ navigation }) => <HeaderBar navigation={navigation} /> }}
+      />
       <Stack.Screen name="Read" component={ReadScreen} options={{ ...noHeader, ...swipeFromEdge }} />
       <Stack.Screen name="Create" component={CreatorScreen} options={{ ...noHeader, ...noSwipe }} />
       <Stack.Screen name="ReadCreated" component={ReadCreatedScreen} options={{ ...noHeader, ...noSwipe }} />

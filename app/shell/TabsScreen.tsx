@@ -5,7 +5,7 @@ import { scale, verticalScale } from 'react-native-size-matters';
 import AuthorsIndexScreen from '../browse/AuthorsIndexScreen';
 import FavouritesScreen from '../browse/FavouritesScreen';
 import SubjectsIndexScreen from '../browse/SubjectsIndexScreen';
-import HomeScreen from '../home/HomeScreen';
+import { HomeScreen } from '../home/HomeScreen';
 import type { TabParamList } from './navigationTypes';
 import { Strings } from './Strings';
 
@@ -37,22 +37,38 @@ export default function TabsScreen() {
       <Tab.Screen
         name="Home"
         component={HomeScreen}
-        options={{ tabBarLabel: Strings.Menu.Home, tabBarAccessibilityLabel: Strings.Menu.Home, tabBarIcon: tabIcon(require('../assets/icons/tabHome.png')) }}
+        options={{
+          tabBarLabel: Strings.Menu.Home,
+          tabBarAccessibilityLabel: Strings.Menu.Home,
+          tabBarIcon: tabIcon(require('../assets/icons/tabHome.png')),
+        }}
       />
       <Tab.Screen
         name="Authors"
         component={AuthorsIndexScreen}
-        options={{ tabBarLabel: Strings.Menu.Authors, tabBarAccessibilityLabel: Strings.Menu.Authors, tabBarIcon: tabIcon(require('../assets/icons/tabAuthors.png')) }}
+        options={{
+          tabBarLabel: Strings.Menu.Authors,
+          tabBarAccessibilityLabel: Strings.Menu.Authors,
+          tabBarIcon: tabIcon(require('../assets/icons/tabAuthors.png')),
+        }}
       />
       <Tab.Screen
         name="Categories"
         component={SubjectsIndexScreen}
-        options={{ tabBarLabel: Strings.Menu.Subjects, tabBarAccessibilityLabel: Strings.Menu.Subjects, tabBarIcon: tabIcon(require('../assets/icons/tabCategories.png')) }}
+        options={{
+          tabBarLabel: Strings.Menu.Subjects,
+          tabBarAccessibilityLabel: Strings.Menu.Subjects,
+          tabBarIcon: tabIcon(require('../assets/icons/tabCategories.png')),
+        }}
       />
       <Tab.Screen
         name="Favorites"
         component={FavouritesScreen}
-        options={{ tabBarLabel: Strings.Menu.Favourites, tabBarAccessibilityLabel: Strings.Menu.Favourites, tabBarIcon: tabIcon(require('../assets/icons/tabFavorites.png')) }}
+        options={{
+          tabBarLabel: Strings.Menu.Favourites,
+          tabBarAccessibilityLabel: Strings.Menu.Favourites,
+          tabBarIcon: tabIcon(require('../assets/icons/tabFavorites.png')),
+        }}
       />
     </Tab.Navigator>
   );

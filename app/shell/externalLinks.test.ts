@@ -6,7 +6,11 @@ jest.mock('../platform/urlOpener', () => ({ urlOpener: { open: jest.fn(() => Pro
 const { urlOpener } = jest.requireMock<{ urlOpener: { open: jest.Mock } }>('../platform/urlOpener');
 
 const sample = readSettings(
-  { packageId: 'com.example.q&x', facebookUrl: 'https://facebook.example/p', instagramUrl: 'https://instagram.example/p' },
+  {
+    packageId: 'com.example.q&x',
+    facebookUrl: 'https://facebook.example/p',
+    instagramUrl: 'https://instagram.example/p',
+  },
   'http://localhost:8080/',
 );
 

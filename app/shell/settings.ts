@@ -18,8 +18,7 @@ type Extra = Partial<Record<keyof Settings, unknown>>;
 
 const withSlash = (address: string): string => (address.endsWith('/') ? address : `${address}/`);
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
+const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** Resolves the build settings; unset addresses fall back to the platform's default origin. */
 export function readSettings(extra: Extra, fallbackBase: string): Settings {

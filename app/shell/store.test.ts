@@ -17,7 +17,12 @@ describe('rW view-mode slice', () => {
   it('marks the grid glyph on "gridView" at start without changing view', () => {
     const store = makeStore();
     store.dispatch({ type: 'gridView' });
-    expect(store.getState().rW).toEqual({ view: 'gridView', styleText: undefined, styleView: undefined, styleGrid: selectedLook });
+    expect(store.getState().rW).toEqual({
+      view: 'gridView',
+      styleText: undefined,
+      styleView: undefined,
+      styleGrid: selectedLook,
+    });
   });
 
   it('"textView" then "gridView" leaves only the grid glyph selected', () => {

@@ -1,5 +1,9 @@
 import { Animated, Easing } from 'react-native';
-import type { StackCardInterpolationProps, StackCardInterpolatedStyle, StackNavigationOptions } from '@react-navigation/stack';
+import type {
+  StackCardInterpolationProps,
+  StackCardInterpolatedStyle,
+  StackNavigationOptions,
+} from '@react-navigation/stack';
 
 type TransitionSpec = NonNullable<StackNavigationOptions['transitionSpec']>['open'];
 
