@@ -6,3 +6,19 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 require('react-native-gesture-handler/jestSetup');
 // The ads SDK has no native module under Jest; its stand-in records calls for the tests.
 jest.mock('react-native-google-mobile-ads', () => require('./app/ads/mockGoogleMobileAds'));
+
+// Tests see the build settings a default build has (app.config.ts with no variables set).
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const expoConfig = require('./app.config').default({ config: {} });
+  const constants = Object.create(actual.default, { expoConfig: { value: expoConfig, enumerable: true } });
+  return { __esModule: true, ...actual, default: constants };
+});
+
+// @react-navigation/stack still reaches for React Native's deprecated InteractionManager; the
+// notice says nothing about this app.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+});

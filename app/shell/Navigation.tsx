@@ -24,6 +24,16 @@ const swipeFromEdge: StackNavigationOptions = {
 const noSwipe: StackNavigationOptions = { gestureEnabled: false };
 const noHeader: StackNavigationOptions = { headerShown: false };
 
+/** Header and swipe-back settings of every detail route. */
+export const detailRouteOptions = {
+  Read: { ...noHeader, ...swipeFromEdge },
+  Create: { ...noHeader, ...noSwipe },
+  ReadCreated: { ...noHeader, ...noSwipe },
+  ListAuthors: swipeFromEdge,
+  ListCategories: swipeFromEdge,
+  DayQuote: { ...noHeader, ...swipeFromEdge },
+} satisfies Record<Exclude<keyof RootStackParamList, 'Tabs'>, StackNavigationOptions>;
+
 export function Root() {
   return (
     <Stack.Navigator
@@ -35,12 +45,12 @@ export function Root() {
         component={TabsScreen}
         options={{ header: ({ navigation }) => <HeaderBar navigation={navigation} /> }}
       />
-      <Stack.Screen name="Read" component={ReadScreen} options={{ ...noHeader, ...swipeFromEdge }} />
-      <Stack.Screen name="Create" component={CreatorScreen} options={{ ...noHeader, ...noSwipe }} />
-      <Stack.Screen name="ReadCreated" component={ReadCreatedScreen} options={{ ...noHeader, ...noSwipe }} />
-      <Stack.Screen name="ListAuthors" component={AuthorQuotesScreen} options={swipeFromEdge} />
-      <Stack.Screen name="ListCategories" component={SubjectQuotesScreen} options={swipeFromEdge} />
-      <Stack.Screen name="DayQuote" component={DayQuoteScreen} options={{ ...noHeader, ...swipeFromEdge }} />
+      <Stack.Screen name="Read" component={ReadScreen} options={detailRouteOptions.Read} />
+      <Stack.Screen name="Create" component={CreatorScreen} options={detailRouteOptions.Create} />
+      <Stack.Screen name="ReadCreated" component={ReadCreatedScreen} options={detailRouteOptions.ReadCreated} />
+      <Stack.Screen name="ListAuthors" component={AuthorQuotesScreen} options={detailRouteOptions.ListAuthors} />
+      <Stack.Screen name="ListCategories" component={SubjectQuotesScreen} options={detailRouteOptions.ListCategories} />
+      <Stack.Screen name="DayQuote" component={DayQuoteScreen} options={detailRouteOptions.DayQuote} />
     </Stack.Navigator>
   );
 }

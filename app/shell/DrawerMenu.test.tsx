@@ -1,0 +1,42 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+
+import DrawerMenu from './DrawerMenu';
+
+jest.mock('../platform/urlOpener', () => ({ urlOpener: { open: jest.fn(() => Promise.resolve()) } }));
+const { urlOpener } = jest.requireMock<{ urlOpener: { open: jest.Mock } }>('../platform/urlOpener');
+
+function renderMenu() {
+  const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
+  render(<DrawerMenu navigation={navigation as unknown as ComponentProps<typeof DrawerMenu>['navigation']} />);
+  return navigation;
+}
+
+describe('DrawerMenu', () => {
+  it('lists its entries in order with the version line', () => {
+    renderMenu();
+    const texts = ['General', 'Create Quote', 'Rate us', 'Join Us', 'Facebook', 'Instagram', 'Pennaro Version 1.7'];
+    const shown = screen.getAllByText(/.+/).map((node) => node.props.children);
+    expect(shown).toEqual(texts);
+  });
+
+  it('"Create Quote" opens the creator with "Double tap to edit"', () => {
+    const navigation = renderMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Create Quote' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('Root', {
+      screen: 'Create',
+      params: { quote: 'Double tap to edit' },
+    });
+  });
+
+  it.each([
+    ['Rate us', /^market:\/\/details\?id=com\.pennaro\.quotes$/],
+    ['Facebook', /^https:\/\/www\.facebook\.com\//],
+    ['Instagram', /^https:\/\/www\.instagram\.com\//],
+  ])('"%s" hands its address to the URL opener', async (name, address) => {
+    renderMenu();
+    fireEvent.press(screen.getByRole('button', { name }));
+    await Promise.resolve();
+    expect(urlOpener.open).toHaveBeenLastCalledWith(expect.stringMatching(address));
+  });
+});
