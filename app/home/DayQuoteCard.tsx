@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
@@ -11,7 +11,8 @@ export interface DayQuoteCardProps {
 
 /** The way to the quote of the day; its button rises into the card once it is shown. */
 export function DayQuoteCard({ navModal }: DayQuoteCardProps) {
-  const offset = useRef(new Animated.Value(1)).current;
+  // Kept in state rather than useAnimatedValue, which react-native-web does not have.
+  const offset = useState(() => new Animated.Value(1))[0];
 
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];

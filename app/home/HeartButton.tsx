@@ -32,18 +32,22 @@ function HeartButtonView(props: HeartButtonProps) {
     bookmarkAuthorUrl: props.bookmarkAuthorUrl,
     bookmarkQuote: props.bookmarkQuote,
   }));
-  const pop = useRef(new Animated.Value(1)).current;
+  // Kept in state rather than useAnimatedValue, which react-native-web does not have.
+  const pop = useState(() => new Animated.Value(1))[0];
   const popTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
-  // Taps toggle from the state they see, even two that come before a redraw.
+  // Taps toggle from the state they see, even two that come before a redraw: every change of
+  // `heart` goes through this copy too.
   const current = useRef(heart);
-  current.current = heart;
 
   useEffect(() => {
     alive.current = true;
     const findhearts = async () => {
       if (await favourites.isFavourite(input.bookmarkUrl)) {
-        if (alive.current) setHeart('hearted');
+        if (alive.current) {
+          current.current = 'hearted';
+          setHeart('hearted');
+        }
       }
     };
     void findhearts();

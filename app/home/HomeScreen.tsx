@@ -27,15 +27,16 @@ export function HomeScreen() {
 
   const [data, setData] = useState<QuoteRecord[]>([]);
   const [refreshing, setRefreshing] = useState(false);
-  const [loading, setLoading] = useState(false);
+  // The first page is asked for as soon as the screen is shown.
+  const [loading, setLoading] = useState(true);
   const [loaded, setLoaded] = useState<1 | undefined>(undefined);
   // The offset asked for last; read by requests, never drawn.
   const items = useRef(0);
   const toast = useRef<ToastHandle>(null);
   const inFlight = useRef(new Set<AbortController>());
 
+  // Callers mark the page as loading; the screen changes only once its answer is in.
   const fetchData = useCallback(async (): Promise<boolean> => {
-    setLoading(true);
     const controller = new AbortController();
     inFlight.current.add(controller);
     const answer = await fetchFeedPage(items.current, { signal: controller.signal });
@@ -64,11 +65,13 @@ export function HomeScreen() {
 
   const handleEnd = useCallback(() => {
     items.current += PAGE_SIZE;
+    setLoading(true);
     void fetchData();
   }, [fetchData]);
 
   const _onRefresh = useCallback(async () => {
     setRefreshing(true);
+    setLoading(true);
     if (await fetchData()) setRefreshing(false);
   }, [fetchData]);
 

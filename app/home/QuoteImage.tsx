@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { pixelAddress, portraitAddress } from '../content/addresses';
@@ -31,7 +31,8 @@ export function QuoteImage(props: QuoteImageProps) {
     originalWidth: props.originalWidth,
     originalHeight: props.originalHeight,
   }));
-  const opacity = useRef(new Animated.Value(0)).current;
+  // Kept in state rather than useAnimatedValue, which react-native-web does not have.
+  const opacity = useState(() => new Animated.Value(0))[0];
   const { width } = useWindowDimensions();
   const box = shownSize(width, input.originalWidth, input.originalHeight);
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, Text } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
@@ -21,9 +21,10 @@ const SINK_MS = 150;
 const easeInOut = Easing.inOut(Easing.ease);
 
 export function Toast({ ref }: ToastProps) {
-  const offset = useRef(new Animated.Value(HIDDEN_OFFSET)).current;
+  // Kept in state rather than useAnimatedValue, which react-native-web does not have.
+  const offset = useState(() => new Animated.Value(HIDDEN_OFFSET))[0];
   // Every hold timer runs out on its own; an earlier one is not cancelled by a later call.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>()).current;
+  const timers = useState(() => new Set<ReturnType<typeof setTimeout>>())[0];
 
   useEffect(
     () => () => {
