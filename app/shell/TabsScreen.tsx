@@ -1,4 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { ComponentType } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
@@ -11,10 +12,32 @@ import { Strings } from './Strings';
 
 const Tab = createMaterialTopTabNavigator<TabParamList>();
 
-const tabIcon = (source: ImageSourcePropType) =>
-  function TabIcon() {
-    return <Image source={source} style={styles.icon} />;
-  };
+const tabs = [
+  { name: 'Home', component: HomeScreen, label: Strings.Menu.Home, icon: require('../assets/icons/tabHome.png') },
+  {
+    name: 'Authors',
+    component: AuthorsIndexScreen,
+    label: Strings.Menu.Authors,
+    icon: require('../assets/icons/tabAuthors.png'),
+  },
+  {
+    name: 'Categories',
+    component: SubjectsIndexScreen,
+    label: Strings.Menu.Subjects,
+    icon: require('../assets/icons/tabCategories.png'),
+  },
+  {
+    name: 'Favorites',
+    component: FavouritesScreen,
+    label: Strings.Menu.Favourites,
+    icon: require('../assets/icons/tabFavorites.png'),
+  },
+] as const satisfies readonly {
+  name: keyof TabParamList;
+  component: ComponentType;
+  label: string;
+  icon: ImageSourcePropType;
+}[];
 
 export default function TabsScreen() {
   return (
@@ -34,42 +57,18 @@ export default function TabsScreen() {
         tabBarPressColor: 'rgba(255,255,255,0.08)',
       }}
     >
-      <Tab.Screen
-        name="Home"
-        component={HomeScreen}
-        options={{
-          tabBarLabel: Strings.Menu.Home,
-          tabBarAccessibilityLabel: Strings.Menu.Home,
-          tabBarIcon: tabIcon(require('../assets/icons/tabHome.png')),
-        }}
-      />
-      <Tab.Screen
-        name="Authors"
-        component={AuthorsIndexScreen}
-        options={{
-          tabBarLabel: Strings.Menu.Authors,
-          tabBarAccessibilityLabel: Strings.Menu.Authors,
-          tabBarIcon: tabIcon(require('../assets/icons/tabAuthors.png')),
-        }}
-      />
-      <Tab.Screen
-        name="Categories"
-        component={SubjectsIndexScreen}
-        options={{
-          tabBarLabel: Strings.Menu.Subjects,
-          tabBarAccessibilityLabel: Strings.Menu.Subjects,
-          tabBarIcon: tabIcon(require('../assets/icons/tabCategories.png')),
-        }}
-      />
-      <Tab.Screen
-        name="Favorites"
-        component={FavouritesScreen}
-        options={{
-          tabBarLabel: Strings.Menu.Favourites,
-          tabBarAccessibilityLabel: Strings.Menu.Favourites,
-          tabBarIcon: tabIcon(require('../assets/icons/tabFavorites.png')),
-        }}
-      />
+      {tabs.map(({ name, component, label, icon }) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={{
+            tabBarLabel: label,
+            tabBarAccessibilityLabel: label,
+            tabBarIcon: () => <Image source={icon} style={styles.icon} />,
+          }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }
