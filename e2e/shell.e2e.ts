@@ -25,9 +25,18 @@ test.describe('app shell', () => {
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: 'e2e/screenshots/tabs.png' });
 
+    // Tabs are built on their first visit, then kept.
+    const authorsScreen = page.getByRole('heading', { name: 'Authors' });
+    await expect(authorsScreen).toHaveCount(0);
+
     // A sideways drag over the tab content moves to the next tab.
     await swipeLeft(page, 300);
     await expect(page.getByRole('tab', { name: 'Authors' })).toHaveAttribute('aria-selected', 'true');
+    await expect(authorsScreen).toBeVisible();
+    await authorsScreen.evaluate((el) => el.setAttribute('data-first-build', 'yes'));
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('tab', { name: 'Authors' }).click();
+    await expect(authorsScreen).toHaveAttribute('data-first-build', 'yes');
 
     await menu.click();
     const entries = ['General', 'Create Quote', 'Rate us', 'Join Us', 'Facebook', 'Instagram'];
