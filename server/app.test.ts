@@ -3,21 +3,12 @@ import { join } from 'node:path';
 
 import { loadImage } from '@napi-rs/canvas';
 
+import type { QuoteRecord } from '../app/content/records';
 import { buildServer } from './app';
 import { quoteData } from './data/quotes';
 import { startClient, tempDirs, type Client, type TempDirs } from './testSupport';
 
 const RECORD_MEMBERS = ['author', 'category', 'name', 'quote', 'quote_title', 'quote_url', 'url'];
-
-interface Record7 {
-  quote: string;
-  quote_url: string;
-  quote_title: string;
-  author: string;
-  name: string;
-  url: string;
-  category: string;
-}
 
 let client: Client;
 let dirs: TempDirs;
@@ -41,39 +32,41 @@ async function getJson<T>(url: string): Promise<{ status: number; body: T }> {
 
 describe('feed pages', () => {
   it('answers pages of 21 quote records that follow one another', async () => {
-    const first = await getJson<Record7[]>('/android/home.php?howmuch=0&nr=21&lang=en');
-    const second = await getJson<Record7[]>('/android/home.php?howmuch=21&nr=21&lang=en');
-    const both = await getJson<Record7[]>('/android/home.php?howmuch=0&nr=42&lang=en');
+    const first = await getJson<QuoteRecord[]>('/android/home.php?howmuch=0&nr=21&lang=en');
+    const second = await getJson<QuoteRecord[]>('/android/home.php?howmuch=21&nr=21&lang=en');
+    const both = await getJson<QuoteRecord[]>('/android/home.php?howmuch=0&nr=42&lang=en');
     expect(first.status).toBe(200);
     expect(first.body).toHaveLength(21);
     expect(Object.keys(first.body[0]).sort()).toEqual(RECORD_MEMBERS);
-    expect(first.body.every((r) => RECORD_MEMBERS.every((m) => typeof r[m as keyof Record7] === 'string'))).toBe(true);
+    expect(first.body.every((r) => RECORD_MEMBERS.every((m) => typeof r[m as keyof QuoteRecord] === 'string'))).toBe(
+      true,
+    );
     expect([...first.body, ...second.body]).toEqual(both.body);
   });
 
   it('answers [] past the end and a short last page', async () => {
     const total = quoteData().quotes.length;
-    expect((await getJson<Record7[]>(`/android/home.php?howmuch=${total}&nr=21&lang=en`)).body).toEqual([]);
-    expect((await getJson<Record7[]>(`/android/home.php?howmuch=${total - 5}&nr=21&lang=en`)).body).toHaveLength(5);
+    expect((await getJson<QuoteRecord[]>(`/android/home.php?howmuch=${total}&nr=21&lang=en`)).body).toEqual([]);
+    expect((await getJson<QuoteRecord[]>(`/android/home.php?howmuch=${total - 5}&nr=21&lang=en`)).body).toHaveLength(5);
   });
 });
 
 describe('lists of an author or a subject', () => {
   it('pages through one author with the slug the feed gave', async () => {
-    const [first] = (await getJson<Record7[]>('/android/home.php?howmuch=0&nr=1&lang=en')).body;
-    const { body } = await getJson<Record7[]>(
+    const [first] = (await getJson<QuoteRecord[]>('/android/home.php?howmuch=0&nr=1&lang=en')).body;
+    const { body } = await getJson<QuoteRecord[]>(
       `/android/listfrom.php?howmuch=0&nr=21&lang=en&url=${encodeURIComponent(first.url)}&type=authors`,
     );
     expect(body.map((r) => r.quote_url)).toContain(first.quote_url);
     expect(body.every((r) => r.url === first.url && r.name === first.name)).toBe(true);
-    const past = await getJson<Record7[]>(
+    const past = await getJson<QuoteRecord[]>(
       `/android/listfrom.php?howmuch=${body.length}&nr=21&lang=en&url=${first.url}&type=authors`,
     );
     expect(past.body).toEqual([]);
   });
 
   it('fills the subject slider with 16 motivational quotes', async () => {
-    const { body } = await getJson<Record7[]>(
+    const { body } = await getJson<QuoteRecord[]>(
       '/android/listfrom.php?howmuch=0&nr=16&lang=en&url=motivational&type=categories',
     );
     expect(body).toHaveLength(16);

@@ -1,17 +1,8 @@
+import type { QuoteRecord } from '../app/content/records';
 import type { Quote } from './data/quotes';
 import { hash32 } from './data/text';
 
-/** A quote as the app reads it from every list answer. */
-export interface QuoteRecord {
-  quote: string;
-  quote_url: string;
-  quote_title: string;
-  author: string;
-  name: string;
-  url: string;
-  category: string;
-}
-
+/** A quote as the app reads it from every list answer, in the app's own type so the two cannot drift apart. */
 export function quoteRecord(quote: Quote): QuoteRecord {
   return {
     quote: quote.quote,

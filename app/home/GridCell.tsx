@@ -5,7 +5,7 @@ import { scale } from 'react-native-size-matters';
 
 import { pictureStem, portraitAddress } from '../content/addresses';
 import type { QuoteRecord } from '../content/records';
-import { HeartButton } from './HeartButton';
+import { RecordHeartButton } from './RecordHeartButton';
 
 export interface GridCellProps {
   record: QuoteRecord;
@@ -28,16 +28,7 @@ function GridCellView({ record, onOpenQuote, withHeart }: GridCellProps) {
       </Pressable>
       {withHeart === true && (
         <View style={styles.heart}>
-          <HeartButton
-            shareWidth={40}
-            shareHeight={40}
-            heart="hearted"
-            bookmarkUrl={record.quote_url}
-            bookmarkCategory={record.category}
-            bookmarkAuthor={record.name}
-            bookmarkAuthorUrl={record.url}
-            bookmarkQuote={record.quote}
-          />
+          <RecordHeartButton record={record} heart="hearted" />
         </View>
       )}
     </View>

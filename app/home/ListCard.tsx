@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { pictureStem } from '../content/addresses';
-import { CopyButton } from './CopyButton';
-import { HeartButton, type HeartState } from './HeartButton';
+import type { HeartState } from './HeartButton';
 import { QuoteImage } from './QuoteImage';
-import { ShareButton } from './ShareButton';
+import { RecordCopyButton } from './RecordCopyButton';
+import { RecordHeartButton } from './RecordHeartButton';
+import { RecordShareButton } from './RecordShareButton';
 import type { CardProps } from './TextCard';
 
 export interface ListCardProps extends CardProps {
@@ -23,16 +24,7 @@ function ListCardView({ record, onOpenQuote, onOpenAuthor, onCopied, heartStart,
         <QuoteImage source={pictureStem(record)} originalWidth={300} originalHeight={350} />
       </Pressable>
       <View style={[styles.heart, { right: scale(heartInset ?? 8) }]}>
-        <HeartButton
-          shareWidth={40}
-          shareHeight={40}
-          heart={heartStart ?? 'heart'}
-          bookmarkUrl={record.quote_url}
-          bookmarkCategory={record.category}
-          bookmarkAuthor={record.name}
-          bookmarkAuthorUrl={record.url}
-          bookmarkQuote={record.quote}
-        />
+        <RecordHeartButton record={record} heart={heartStart ?? 'heart'} />
       </View>
       <View style={styles.row}>
         <Pressable
@@ -44,22 +36,9 @@ function ListCardView({ record, onOpenQuote, onOpenAuthor, onCopied, heartStart,
           <Text style={styles.pillText}>{record.name}</Text>
         </Pressable>
         <View style={styles.shareGap} />
-        <ShareButton
-          shareWidth={36}
-          shareHeight={36}
-          shareUrl={record.quote_url}
-          shareTitle={record.quote_title}
-          shareMessage={record.quote}
-          shareAuthor={record.name}
-        />
+        <RecordShareButton record={record} />
         <View style={styles.spring} />
-        <CopyButton
-          shareWidth={40}
-          shareHeight={40}
-          copyQuote={record.quote}
-          copyAuthor={record.name}
-          onPress={onCopied}
-        />
+        <RecordCopyButton record={record} onCopied={onCopied} />
       </View>
     </View>
   );

@@ -1,10 +1,7 @@
-import { useState } from 'react';
 import { moderateScale } from 'react-native-size-matters';
 
-import { share } from '../platform/share';
-import { ActionIconButton } from './ActionIconButton';
-import { icons } from './icons';
 import { quoteShareContent, type QuoteShareInput } from './shareMessage';
+import { ShareIconButton } from './ShareIconButton';
 
 export interface ReadShareButtonProps extends QuoteShareInput {
   shareWidth: number;
@@ -12,25 +9,14 @@ export interface ReadShareButtonProps extends QuoteShareInput {
 }
 
 /** The share button of the dark single-quote screens. */
-export function ReadShareButton(props: ReadShareButtonProps) {
-  const [input] = useState<QuoteShareInput>(() => ({
-    shareTitle: props.shareTitle,
-    shareUrl: props.shareUrl,
-    shareMessage: props.shareMessage,
-    shareAuthor: props.shareAuthor,
-  }));
-  const onSharePress = () => {
-    void share.shareText(quoteShareContent(input));
-  };
+export function ReadShareButton({ shareWidth, shareHeight, ...quote }: ReadShareButtonProps) {
   return (
-    <ActionIconButton
-      label="Share"
-      icon={icons.share}
+    <ShareIconButton
       iconSize={moderateScale(30)}
       tint="#fff"
-      boxWidth={props.shareWidth}
-      boxHeight={props.shareHeight}
-      onPress={onSharePress}
+      shareWidth={shareWidth}
+      shareHeight={shareHeight}
+      content={() => quoteShareContent(quote)}
     />
   );
 }

@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import type { QuoteRecord } from '../content/records';
-import { CopyButton } from './CopyButton';
-import { HeartButton } from './HeartButton';
 import { icons } from './icons';
-import { ShareButton } from './ShareButton';
+import { RecordCopyButton } from './RecordCopyButton';
+import { RecordHeartButton } from './RecordHeartButton';
+import { RecordShareButton } from './RecordShareButton';
 
 export interface CardProps {
   record: QuoteRecord;
@@ -34,32 +34,10 @@ function TextCardView({ record, onOpenQuote, onOpenAuthor, onCopied }: CardProps
         >
           <Text style={styles.authorText}>- {record.name}</Text>
         </Pressable>
-        <ShareButton
-          shareWidth={36}
-          shareHeight={36}
-          shareUrl={record.quote_url}
-          shareTitle={record.quote_title}
-          shareMessage={record.quote}
-          shareAuthor={record.name}
-        />
-        <CopyButton
-          shareWidth={40}
-          shareHeight={40}
-          copyQuote={record.quote}
-          copyAuthor={record.name}
-          onPress={onCopied}
-        />
+        <RecordShareButton record={record} />
+        <RecordCopyButton record={record} onCopied={onCopied} />
         <View style={styles.heartGap} />
-        <HeartButton
-          shareWidth={40}
-          shareHeight={40}
-          heart="heart"
-          bookmarkUrl={record.quote_url}
-          bookmarkCategory={record.category}
-          bookmarkAuthor={record.name}
-          bookmarkAuthorUrl={record.url}
-          bookmarkQuote={record.quote}
-        />
+        <RecordHeartButton record={record} heart="heart" />
       </View>
     </View>
   );

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alert.types';
 import type { DialogOverlay } from './webOverlays';
+import { WebOverlayScrim } from './WebOverlayScrim';
+import { WebTextButton } from './WebTextButton';
 
 export interface WebAlertDialogProps {
   dialog: DialogOverlay;
@@ -16,51 +18,30 @@ export default function WebAlertDialog({ dialog, onClose }: WebAlertDialogProps)
     button.onPress?.();
   };
   return (
-    <View style={styles.scrim}>
-      {dialog.cancelable ? (
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close dialog"
-        />
-      ) : null}
+    <WebOverlayScrim
+      placement="centre"
+      onBackdropPress={dialog.cancelable ? onClose : undefined}
+      backdropLabel="Close dialog"
+    >
       <View role="alertdialog" aria-modal accessibilityLabel={dialog.title || dialog.message} style={styles.card}>
         {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
         {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
         <View style={styles.buttons}>
           {dialog.buttons.map((button, index) => (
-            <Pressable
+            <WebTextButton
               key={`${index}-${button.text}`}
+              text={button.text}
               onPress={() => press(button)}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                {button.text}
-              </Text>
-            </Pressable>
+              destructive={button.style === 'destructive'}
+            />
           ))}
         </View>
       </View>
-    </View>
+    </WebOverlayScrim>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.32)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    zIndex: 1000,
-  },
   card: {
     width: '100%',
     maxWidth: 320,
@@ -74,15 +55,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)', marginBottom: 12 },
   message: { fontSize: 16, lineHeight: 24, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginRight: -16 },
-  button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8, borderRadius: 4 },
-  pressed: { backgroundColor: 'rgba(0, 137, 123, 0.12)' },
-  buttonText: {
-    fontSize: 14,
-    fontWeight: '500',
-    letterSpacing: 1.25,
-    color: '#00897b',
-    textAlign: 'center',
-    textTransform: 'uppercase',
-  },
-  destructive: { color: '#b00020' },
 });

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { clipboard } from './clipboard';
 import type { ShareSheetOverlay } from './webOverlays';
+import { WebOverlayScrim } from './WebOverlayScrim';
+import { WebTextButton } from './WebTextButton';
 
 export interface WebShareSheetProps {
   sheet: ShareSheetOverlay;
@@ -16,13 +18,7 @@ export default function WebShareSheet({ sheet, onClose }: WebShareSheetProps) {
     clipboard.setText(message).catch(() => undefined);
   };
   return (
-    <View style={styles.scrim}>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close share sheet"
-      />
+    <WebOverlayScrim placement="bottom" onBackdropPress={onClose} backdropLabel="Close share sheet">
       <View role="dialog" aria-modal accessibilityLabel="Share" style={styles.sheet}>
         <Text style={styles.heading}>Share</Text>
         {title ? <Text style={styles.title}>{title}</Text> : null}
@@ -30,39 +26,15 @@ export default function WebShareSheet({ sheet, onClose }: WebShareSheetProps) {
           {message}
         </Text>
         <View style={styles.buttons}>
-          <Pressable
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>Close</Text>
-          </Pressable>
-          <Pressable
-            onPress={copy}
-            accessibilityRole="button"
-            accessibilityLabel="Copy"
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>Copy</Text>
-          </Pressable>
+          <WebTextButton text="Close" onPress={onClose} />
+          <WebTextButton text="Copy" onPress={copy} />
         </View>
       </View>
-    </View>
+    </WebOverlayScrim>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.32)',
-    justifyContent: 'flex-end',
-    zIndex: 1000,
-  },
   sheet: {
     backgroundColor: '#fff',
     borderTopLeftRadius: 16,
@@ -76,14 +48,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)', marginBottom: 6 },
   message: { fontSize: 15, lineHeight: 22, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginRight: -16 },
-  button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8, borderRadius: 4 },
-  pressed: { backgroundColor: 'rgba(0, 137, 123, 0.12)' },
-  buttonText: {
-    fontSize: 14,
-    fontWeight: '500',
-    letterSpacing: 1.25,
-    color: '#00897b',
-    textAlign: 'center',
-    textTransform: 'uppercase',
-  },
 });

@@ -1,3 +1,6 @@
+// First, so that the screen loads with the stand-in device services.
+import { CAPTURED, downloadSucceeds } from './testPlatform';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -6,23 +9,12 @@ import { clipboard } from '../platform/clipboard';
 import { capture } from '../platform/capture';
 import { files } from '../platform/files';
 import { gallery } from '../platform/gallery';
-import { permissions } from '../platform/permissions';
 import { share } from '../platform/share';
 import type { RootScreenProps, RootStackParamList } from '../shell/navigationTypes';
 import { settings } from '../shell/settings';
 import DayQuoteScreen from './DayQuoteScreen';
 
 jest.mock('../ads/useShowInterstitialOnFirstFocus', () => ({ useShowInterstitialOnFirstFocus: jest.fn() }));
-jest.mock('../platform/permissions', () => ({ permissions: { requestGalleryWrite: jest.fn() } }));
-jest.mock('../platform/capture', () => ({ capture: { captureView: jest.fn() } }));
-jest.mock('../platform/files', () => ({
-  files: { documentDirectory: () => 'file:///data/files', move: jest.fn(), exists: jest.fn() },
-}));
-jest.mock('../platform/gallery', () => ({ gallery: { saveToGallery: jest.fn() } }));
-jest.mock('../platform/debugLog', () => ({ debugLog: { log: jest.fn(), warn: jest.fn() } }));
-jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
-jest.mock('../platform/clipboard', () => ({ clipboard: { setText: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../platform/share', () => ({ share: { shareText: jest.fn(() => Promise.resolve()) } }));
 
 const WAITING = 'The quote of the day is generating';
 const QUOTE = 'Be yourself; everyone else is already taken.';
@@ -87,10 +79,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   global.fetch = fetchMock as typeof fetch;
-  jest.mocked(permissions.requestGalleryWrite).mockResolvedValue(true);
-  jest.mocked(capture.captureView).mockResolvedValue('file:///cache/snapshot.png');
-  jest.mocked(files.move).mockResolvedValue();
-  jest.mocked(gallery.saveToGallery).mockResolvedValue();
+  downloadSucceeds();
 });
 
 afterEach(() => {
@@ -170,7 +159,7 @@ test.each([
   await loaded([title, slug, ...DAY_QUOTE.slice(2)]);
   await press('Download');
   expect(capture.captureView).toHaveBeenCalledTimes(1);
-  expect(files.move).toHaveBeenCalledWith('file:///cache/snapshot.png', `file:///data/files/${name}`);
+  expect(files.move).toHaveBeenCalledWith(CAPTURED, `file:///data/files/${name}`);
   expect(gallery.saveToGallery).toHaveBeenCalledWith(`file:///data/files/${name}`);
 });
 

@@ -1,3 +1,6 @@
+// First, so that the screen loads with the stand-in device services.
+import { CAPTURED, downloadSucceeds } from './testPlatform';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
@@ -19,18 +22,7 @@ import { settings } from '../shell/settings';
 import ReadScreen from './ReadScreen';
 
 jest.mock('../ads/showInterstitial', () => ({ showInterstitial: jest.fn() }));
-jest.mock('../platform/permissions', () => ({ permissions: { requestGalleryWrite: jest.fn() } }));
-jest.mock('../platform/capture', () => ({ capture: { captureView: jest.fn() } }));
-jest.mock('../platform/files', () => ({
-  files: { documentDirectory: () => 'file:///data/files', move: jest.fn(), exists: jest.fn() },
-}));
-jest.mock('../platform/gallery', () => ({ gallery: { saveToGallery: jest.fn() } }));
-jest.mock('../platform/debugLog', () => ({ debugLog: { log: jest.fn(), warn: jest.fn() } }));
-jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
-jest.mock('../platform/clipboard', () => ({ clipboard: { setText: jest.fn(() => Promise.resolve()) } }));
-jest.mock('../platform/share', () => ({ share: { shareText: jest.fn(() => Promise.resolve()) } }));
 
-const TEMP = 'file:///cache/snapshot.png';
 const params: ReadParams = {
   quote: 'Be yourself; everyone else is already taken.',
   quote_url: 'be-yourself',
@@ -90,10 +82,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  jest.mocked(permissions.requestGalleryWrite).mockResolvedValue(true);
-  jest.mocked(capture.captureView).mockResolvedValue(TEMP);
-  jest.mocked(files.move).mockResolvedValue();
-  jest.mocked(gallery.saveToGallery).mockResolvedValue();
+  downloadSucceeds();
 });
 
 afterEach(() => {
@@ -143,7 +132,7 @@ test('download captures the picture area and saves it under the title', async ()
   const [ref] = jest.mocked(capture.captureView).mock.calls[0];
   // The mocked View's instance sits just above the host node that carries the test id.
   expect(ref.current).toBe(screen.getByTestId('capture-area').parent?.instance);
-  expect(files.move).toHaveBeenCalledWith(TEMP, 'file:///data/files/Pennaro - Be yourself.png');
+  expect(files.move).toHaveBeenCalledWith(CAPTURED, 'file:///data/files/Pennaro - Be yourself.png');
   expect(gallery.saveToGallery).toHaveBeenCalledWith('file:///data/files/Pennaro - Be yourself.png');
   expect(alert.show).toHaveBeenCalledWith('The quote has been downloaded to your gallery!');
 });
@@ -165,7 +154,7 @@ test('opened from the favourites: no share title, the file is named after the sl
   await press('Share');
   expect(share.shareText).toHaveBeenCalledWith(expect.not.objectContaining({ title: expect.anything() }));
   await press('Download');
-  expect(files.move).toHaveBeenCalledWith(TEMP, 'file:///data/files/Pennaro - be-yourself.png');
+  expect(files.move).toHaveBeenCalledWith(CAPTURED, 'file:///data/files/Pennaro - be-yourself.png');
 });
 
 test('edit opens the creator with the quote text alone', async () => {

@@ -83,3 +83,12 @@ export async function savePreview({ source, title, fallback }: PictureExport): P
   }
   await printScrn(path);
 }
+
+/**
+ * Downloads the capture of a quote's screen, named after its title; opened from the favourites
+ * there is no title, and the slug still names the quote.
+ */
+export const saveCapturedQuote = (
+  area: RefObject<View | null>,
+  quote: { quote_title?: string; quote_url: string },
+): Promise<void> => savePreview({ source: capturedView(area), title: quote.quote_title, fallback: quote.quote_url });

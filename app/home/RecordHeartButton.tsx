@@ -1,0 +1,25 @@
+import type { QuoteRecord } from '../content/records';
+import { HeartButton, type HeartState } from './HeartButton';
+
+export interface RecordHeartButtonProps {
+  record: QuoteRecord;
+  heart: HeartState;
+}
+
+/** The heart of a quote in a list, storing the record's quote, author and subject. */
+export function RecordHeartButton({ record, heart }: RecordHeartButtonProps) {
+  return (
+    <HeartButton
+      shareWidth={40}
+      shareHeight={40}
+      heart={heart}
+      bookmarkUrl={record.quote_url}
+      bookmarkCategory={record.category}
+      bookmarkAuthor={record.name}
+      bookmarkAuthorUrl={record.url}
+      bookmarkQuote={record.quote}
+    />
+  );
+}
+
+export default RecordHeartButton;

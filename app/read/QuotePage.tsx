@@ -1,0 +1,63 @@
+import type { ReactNode, RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { scale, verticalScale } from 'react-native-size-matters';
+
+import { QuoteImage } from '../home/QuoteImage';
+import { Toast, type ToastHandle } from '../home/Toast';
+import { CloseButton } from './CloseButton';
+import { ReadStatusBar } from './ReadStatusBar';
+
+export interface QuotePageProps {
+  /** The picture stem, without ending. */
+  source: string;
+  /** The view the download captures: the picture and the transparent space around it. */
+  captureArea: RefObject<View | null>;
+  toast: RefObject<ToastHandle | null>;
+  onClose: () => void;
+  /** The buttons of the row below the picture, spaced evenly. */
+  children: ReactNode;
+}
+
+/** The dark single-quote page: a close button, the quote's picture, a row of actions. */
+export function QuotePage({ source, captureArea, toast, onClose, children }: QuotePageProps) {
+  return (
+    <View style={styles.screen}>
+      <ReadStatusBar />
+      <Toast ref={toast} />
+      <View style={styles.closeRow}>
+        <CloseButton onPress={onClose} />
+      </View>
+      <View ref={captureArea} collapsable={false} style={styles.captureArea} testID="capture-area">
+        <QuoteImage source={source} originalWidth={300} originalHeight={350} />
+      </View>
+      <View style={styles.actions}>{children}</View>
+    </View>
+  );
+}
+
+export default QuotePage;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#000',
+  },
+  closeRow: {
+    height: verticalScale(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: scale(15),
+  },
+  // No background: what lies above and below the picture comes out transparent in the capture.
+  captureArea: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  actions: {
+    height: scale(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+});

@@ -1,0 +1,28 @@
+// Imported first by the screen tests, so that the screens below it see these stand-ins
+// for every device service that copy, share and download reach.
+import { capture } from '../platform/capture';
+import { files } from '../platform/files';
+import { gallery } from '../platform/gallery';
+import { permissions } from '../platform/permissions';
+
+jest.mock('../platform/permissions', () => ({ permissions: { requestGalleryWrite: jest.fn() } }));
+jest.mock('../platform/capture', () => ({ capture: { captureView: jest.fn() } }));
+jest.mock('../platform/files', () => ({
+  files: { documentDirectory: () => 'file:///data/files', move: jest.fn(), exists: jest.fn() },
+}));
+jest.mock('../platform/gallery', () => ({ gallery: { saveToGallery: jest.fn() } }));
+jest.mock('../platform/debugLog', () => ({ debugLog: { log: jest.fn(), warn: jest.fn() } }));
+jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
+jest.mock('../platform/clipboard', () => ({ clipboard: { setText: jest.fn(() => Promise.resolve()) } }));
+jest.mock('../platform/share', () => ({ share: { shareText: jest.fn(() => Promise.resolve()) } }));
+
+/** Where the captured picture is written before the download moves it. */
+export const CAPTURED = 'file:///cache/snapshot.png';
+
+/** A download that goes through: permission granted, the capture written, moved and saved. */
+export function downloadSucceeds() {
+  jest.mocked(permissions.requestGalleryWrite).mockResolvedValue(true);
+  jest.mocked(capture.captureView).mockResolvedValue(CAPTURED);
+  jest.mocked(files.move).mockResolvedValue();
+  jest.mocked(gallery.saveToGallery).mockResolvedValue();
+}
