@@ -22,3 +22,10 @@ jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 });
+
+// Jest has no native animation thread: animations that ask for the native driver run in JS here,
+// as React Native itself does where the native module is missing, so timing tests see values move.
+jest.mock('react-native/src/private/animated/NativeAnimatedHelper', () => {
+  const actual = jest.requireActual('react-native/src/private/animated/NativeAnimatedHelper');
+  return { __esModule: true, ...actual, default: { ...actual.default, shouldUseNativeDriver: () => false } };
+});

@@ -4,6 +4,7 @@ import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import type { RootNavigation } from '../shell/navigationTypes';
 import { Strings } from '../shell/Strings';
+import { animation } from '../platform/animation';
 
 export interface DayQuoteCardProps {
   navModal: RootNavigation;
@@ -21,12 +22,20 @@ export function DayQuoteCard({ navModal }: DayQuoteCardProps) {
     };
     const continueAnimation = () => {
       later(300, () => {
-        Animated.timing(offset, { toValue: -verticalScale(77), duration: 200, useNativeDriver: false }).start();
+        Animated.timing(offset, {
+          toValue: -verticalScale(77),
+          duration: 200,
+          useNativeDriver: animation.useNativeDriver,
+        }).start();
       });
     };
     const animate = () => {
       later(400, () => {
-        Animated.timing(offset, { toValue: -verticalScale(89), duration: 260, useNativeDriver: false }).start();
+        Animated.timing(offset, {
+          toValue: -verticalScale(89),
+          duration: 260,
+          useNativeDriver: animation.useNativeDriver,
+        }).start();
         continueAnimation();
       });
     };

@@ -4,6 +4,7 @@ import { scale } from 'react-native-size-matters';
 
 import { bookmarkEntryFrom, favourites, type BookmarkInput } from './favourites';
 import { icons } from './icons';
+import { animation } from '../platform/animation';
 
 export type HeartState = 'heart' | 'hearted';
 
@@ -61,12 +62,22 @@ function HeartButtonView(props: HeartButtonProps) {
   const initialAnimation = useCallback(() => {
     clearTimeout(popTimer.current);
     popTimer.current = setTimeout(() => {
-      Animated.timing(pop, { toValue: 1, duration: 200, easing: easeInOut, useNativeDriver: false }).start();
+      Animated.timing(pop, {
+        toValue: 1,
+        duration: 200,
+        easing: easeInOut,
+        useNativeDriver: animation.useNativeDriver,
+      }).start();
     }, 100);
   }, [pop]);
 
   const startAnimation = useCallback(() => {
-    Animated.timing(pop, { toValue: 1.3, duration: 200, easing: easeIn, useNativeDriver: false }).start();
+    Animated.timing(pop, {
+      toValue: 1.3,
+      duration: 200,
+      easing: easeIn,
+      useNativeDriver: animation.useNativeDriver,
+    }).start();
     initialAnimation();
   }, [pop, initialAnimation]);
 

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { pixelAddress, portraitAddress } from '../content/addresses';
+import { animation } from '../platform/animation';
 
 export interface QuoteImageProps {
   /** The picture stem, without ending. */
@@ -37,7 +38,7 @@ export function QuoteImage(props: QuoteImageProps) {
   const box = shownSize(width, input.originalWidth, input.originalHeight);
 
   const fadeIn = useCallback(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+    Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: animation.useNativeDriver }).start();
   }, [opacity]);
 
   return (

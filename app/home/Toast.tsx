@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, Text } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { Strings } from '../shell/Strings';
+import { animation } from '../platform/animation';
 
 export interface ToastHandle {
   showToast(): void;
@@ -42,7 +43,7 @@ export function Toast({ ref }: ToastProps) {
         toValue: scale(HIDDEN_OFFSET),
         duration: SINK_MS,
         easing: easeInOut,
-        useNativeDriver: false,
+        useNativeDriver: animation.useNativeDriver,
       }).start();
     }, HOLD_MS);
     timers.add(timer);
@@ -53,7 +54,7 @@ export function Toast({ ref }: ToastProps) {
       toValue: scale(-25),
       duration: RISE_MS,
       easing: easeInOut,
-      useNativeDriver: false,
+      useNativeDriver: animation.useNativeDriver,
     }).start();
     hideToast();
   }, [offset, hideToast]);
