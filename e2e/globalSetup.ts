@@ -1,8 +1,10 @@
-import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { buildWeb } from '../scripts/start';
 
 const root = path.resolve(__dirname, '..');
 
@@ -33,14 +35,8 @@ async function waitForServer(url: string, ms: number): Promise<void> {
 }
 
 export default async function globalSetup() {
-  if (!process.env.PENNARO_E2E_SKIP_BUILD) {
-    const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
-    if (build.status !== 0) throw new Error('web export failed');
-  }
+  // Always a fresh build: the tests are about the sources as they are now.
+  if (!process.env.PENNARO_E2E_SKIP_BUILD) await buildWeb(root);
   const port = await freePort();
   const dataDir = mkdtempSync(path.join(tmpdir(), 'pennaro-e2e-'));
   const server = spawn('npx', ['tsx', 'server/main.ts'], {
@@ -52,6 +48,6 @@ export default async function globalSetup() {
   const baseURL = `http://127.0.0.1:${port}/`;
   await waitForServer(`${baseURL}android/dayquote.php?lang=en`, 60_000);
   process.env.PENNARO_E2E_BASE_URL = baseURL;
-  writeFileSync(path.join(dataDir, 'server.pid'), String(server.pid));
   process.env.PENNARO_E2E_SERVER_PID = String(server.pid);
+  process.env.PENNARO_E2E_DATA_DIR = dataDir;
 }

@@ -38,11 +38,10 @@ export function webBuildIsStale(root: string = ROOT): boolean {
   return isStale(builtAt, newestModification(WEB_SOURCES.map((source) => join(root, source))));
 }
 
-/** Runs Expo's web export into dist/ when the build is stale; resolves true when it built. */
-export async function ensureWebBuild(root: string = ROOT): Promise<boolean> {
-  if (!webBuildIsStale(root)) return false;
+/** Runs Expo's web export into dist/. */
+export function buildWeb(root: string = ROOT): Promise<void> {
   console.log('Building the web app (expo export -p web)…');
-  await new Promise<void>((done, fail) => {
+  return new Promise<void>((done, fail) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
       cwd: root,
       stdio: 'inherit',
@@ -51,6 +50,12 @@ export async function ensureWebBuild(root: string = ROOT): Promise<boolean> {
     child.once('error', fail);
     child.once('exit', (code) => (code === 0 ? done() : fail(new Error(`expo export exited with ${code}`))));
   });
+}
+
+/** Builds the web app when the build is stale; resolves true when it built. */
+export async function ensureWebBuild(root: string = ROOT): Promise<boolean> {
+  if (!webBuildIsStale(root)) return false;
+  await buildWeb(root);
   return true;
 }
 

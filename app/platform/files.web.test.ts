@@ -1,6 +1,6 @@
 import { files, readWebFile, registerTemporaryFile } from './files.web';
 
-const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+const PNG = new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])], { type: 'image/png' });
 
 describe('the browser file store', () => {
   it('moves a registered capture into /documents, replacing a file of the same name', async () => {

@@ -1,4 +1,3 @@
-import { decodeDataUrl } from './dataUrl';
 import type { Files } from './files.types';
 
 export type { Files } from './files.types';
@@ -9,19 +8,12 @@ const DOCUMENTS = '/documents';
 const store = new Map<string, Blob>();
 let temporaryCount = 0;
 
-function toBlob(data: Blob | string): Blob {
-  if (typeof data !== 'string') return data;
-  const { type, bytes } = decodeDataUrl(data);
-  return new Blob([bytes as BlobPart], { type });
-}
-
 /**
- * Keeps a picture (a Blob or a "data:" address) as a temporary file and returns its path. Where
+ * Keeps a picture as a temporary file and returns its path. Where
  * the browser can, the path is an object URL, so an image view can show it and `fetch` can read
  * it, as a file address can on the phone.
  */
-export function registerTemporaryFile(data: Blob | string): string {
-  const blob = toBlob(data);
+export function registerTemporaryFile(blob: Blob): string {
   temporaryCount += 1;
   const path =
     typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function'

@@ -3,6 +3,7 @@
 import { chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../../e2e/chromium';
+import { scrollList } from '../../e2e/fixtures';
 
 export interface ScrollFigures {
   records: number;
@@ -29,13 +30,7 @@ async function scrollUntil(page: Page, answered: () => number, records: number):
   const deadline = Date.now() + 240_000;
   while (answered() * 21 < records) {
     if (Date.now() > deadline) throw new Error(`feed stopped at ${answered() * 21} records`);
-    await page.evaluate(() => {
-      const lists = Array.from(document.querySelectorAll<HTMLElement>('div')).filter(
-        (el) => el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible',
-      );
-      const list = lists.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-      if (list) list.scrollTop = list.scrollHeight;
-    });
+    await scrollList(page, 'home-feed', 'end');
     await page.waitForTimeout(120);
   }
   await page.waitForTimeout(800);
