@@ -8,6 +8,8 @@ export const Strings = {
   Dailyquote: 'The quote of the day is generating',
   Copy: 'The quote has been copied to clipboard',
   Downloaded: 'The quote has been downloaded to your gallery!',
+  LoadFailed: "Couldn't load the quotes. Check your connection and try again.",
+  TryAgain: 'Try again',
   admobBanner: settings.admobBanner,
   admobInterstitial: settings.admobInterstitial,
   Drawer: {

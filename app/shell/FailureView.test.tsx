@@ -1,0 +1,18 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { FailureView } from './FailureView';
+
+describe('FailureView', () => {
+  it.each(['screen', 'row'] as const)('%s: says what failed and retries on "Try again"', (variant) => {
+    const onRetry = jest.fn();
+    render(<FailureView variant={variant} onRetry={onRetry} />);
+    expect(screen.getByText("Couldn't load the quotes. Check your connection and try again.")).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows another message where given', () => {
+    render(<FailureView onRetry={jest.fn()} message="The backgrounds could not be loaded." />);
+    expect(screen.getByText('The backgrounds could not be loaded.')).toBeTruthy();
+  });
+});

@@ -1,0 +1,76 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { moderateScale, verticalScale } from 'react-native-size-matters';
+
+import { Strings } from './Strings';
+
+export interface FailureViewProps {
+  onRetry: () => void;
+  /** `screen` fills the place of what failed to load; `row` sits under a list whose later page failed. */
+  variant?: 'screen' | 'row';
+  /** Overrides the loading message where what failed is not a list of quotes. */
+  message?: string;
+  testID?: string;
+}
+
+/** What a screen shows instead of a spinner once its request has failed: a sentence and "Try again". */
+export function FailureView({ onRetry, variant = 'screen', message = Strings.LoadFailed, testID }: FailureViewProps) {
+  const row = variant === 'row';
+  return (
+    <View style={row ? styles.row : styles.screen} testID={testID ?? (row ? 'failure-row' : 'failure-view')}>
+      <Text style={[styles.message, row && styles.rowMessage]}>{message}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={Strings.TryAgain}
+        onPress={onRetry}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>{Strings.TryAgain}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default FailureView;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    backgroundColor: '#fff',
+  },
+  row: {
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: verticalScale(12),
+  },
+  message: {
+    fontSize: moderateScale(15),
+    lineHeight: moderateScale(22),
+    color: '#333',
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  rowMessage: {
+    fontSize: moderateScale(13),
+    lineHeight: moderateScale(19),
+    marginBottom: 8,
+  },
+  button: {
+    minHeight: 44,
+    minWidth: 120,
+    paddingHorizontal: 20,
+    paddingVertical: 10,
+    borderRadius: 22,
+    backgroundColor: '#1a73c7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: {
+    fontSize: moderateScale(15),
+    fontWeight: '600',
+    color: '#fff',
+  },
+});
