@@ -198,6 +198,32 @@ test('after a failed later page, a pull-to-refresh retries that page', async () 
   expect(shownSlugs()).toHaveLength(42);
 });
 
+test('a failed first page shows the page kept from the last visit, with the offline line and "Try again"', async () => {
+  await renderHome('textView');
+  await answerFeed(page(21, 300));
+  expect(await AsyncStorage.getItem('@lastFeedPage')).toBe(JSON.stringify(quoteRecords(21, 300)));
+  screen.unmount();
+
+  await renderHome('textView');
+  await answerFeed({ error: new Error('offline') });
+  await flush();
+  expect(screen.getByText('Offline: showing saved quotes')).toBeTruthy();
+  expect(shownSlugs()).toEqual(quoteRecords(21, 300).map((record) => record.quote_url));
+  tryAgain();
+  await answerFeed(page(21, 500));
+  expect(screen.queryByText('Offline: showing saved quotes')).toBeNull();
+  expect(shownSlugs()).toEqual(quoteRecords(21, 500).map((record) => record.quote_url));
+  expect(await AsyncStorage.getItem('@lastFeedPage')).toBe(JSON.stringify(quoteRecords(21, 500)));
+});
+
+test('only the first page is kept', async () => {
+  await renderHome();
+  await answerFeed(page(21));
+  await endReached();
+  await answerFeed(page(21, 21));
+  expect(await AsyncStorage.getItem('@lastFeedPage')).toBe(JSON.stringify(quoteRecords(21)));
+});
+
 test.each([
   ['nothing stored', 'gridView', undefined],
   ['"listView" stored', 'listView', 'listView'],

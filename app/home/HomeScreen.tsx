@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { QuoteRecord } from '../content/records';
-import { fetchFeedPage } from '../content/requests';
 import { authorListParamsFrom, readParamsFrom } from '../content/routeParams';
 import { FailureView } from '../shell/FailureView';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
@@ -13,6 +12,7 @@ import { CategorySlider } from './CategorySlider';
 import { CreatorCard } from './CreatorCard';
 import { DayQuoteCard } from './DayQuoteCard';
 import { FeedFooter } from './FeedFooter';
+import { fetchFeedPageKept, lastFeedPage } from './lastFeedPage';
 import { QuoteList } from './QuoteList';
 import { Toast, type ToastHandle } from './Toast';
 import { usePagedQuotes } from './usePagedQuotes';
@@ -24,7 +24,9 @@ export function HomeScreen() {
   const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
   const view = useAppSelector((state) => state.rW.view);
-  const feed = usePagedQuotes(fetchFeedPage);
+  const feed = usePagedQuotes(fetchFeedPageKept);
+  // The first page kept from an earlier visit, read only once the live one has failed.
+  const [saved, setSaved] = useState<QuoteRecord[] | null>(null);
   const toast = useRef<ToastHandle>(null);
 
   // The stored mode is read beside the first page request, not after it.
@@ -38,6 +40,18 @@ export function HomeScreen() {
     };
     void checkStructureView();
   }, [dispatch]);
+
+  const firstPageFailed = feed.firstPage === 'failed';
+  useEffect(() => {
+    if (!firstPageFailed || saved !== null) return;
+    let shown = true;
+    void lastFeedPage.read().then((records) => {
+      if (shown) setSaved(records);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [firstPageFailed, saved]);
 
   const navigate = useCallback(
     (record: QuoteRecord) => navigation.navigate('Read', readParamsFrom(record)),
@@ -71,8 +85,36 @@ export function HomeScreen() {
     [loading, pageFailed, ended, retry],
   );
 
-  if (feed.firstPage === 'failed') return <FailureView onRetry={retry} />;
-  if (feed.firstPage === 'loading') {
+  const offlineHeader = useMemo(
+    () => (
+      <View>
+        <FailureView variant="row" message={Strings.OfflineSaved} onRetry={retry} testID="offline-notice" />
+        <ViewModeSwitcher />
+      </View>
+    ),
+    [retry],
+  );
+
+  if (firstPageFailed && saved !== null && saved.length > 0) {
+    return (
+      <View style={styles.screen}>
+        <Toast ref={toast} />
+        <QuoteList
+          testID="home-feed"
+          records={saved}
+          view={view}
+          header={offlineHeader}
+          refreshing={false}
+          onRefresh={retry}
+          onOpenQuote={navigate}
+          onOpenAuthor={navigatetoauthors}
+          onCopied={toaster}
+        />
+      </View>
+    );
+  }
+  if (firstPageFailed && saved !== null) return <FailureView onRetry={retry} />;
+  if (feed.firstPage !== 'loaded') {
     return (
       <View style={styles.firstLoad}>
         <ActivityIndicator size="small" color="#000" testID="feed-first-load" />
