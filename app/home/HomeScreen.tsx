@@ -88,7 +88,7 @@ export function HomeScreen() {
   const offlineHeader = useMemo(
     () => (
       <View>
-        <FailureView variant="row" message={Strings.OfflineSaved} onRetry={retry} testID="offline-notice" />
+        <FailureView variant="line" message={Strings.OfflineSaved} onRetry={retry} testID="offline-notice" />
         <ViewModeSwitcher />
       </View>
     ),
