@@ -1,0 +1,17 @@
+import { View } from 'react-native';
+
+import type { InertViewComponent, InertViewProps } from './InertView.types';
+
+export type { InertViewProps } from './InertView.types';
+
+function InertView({ inert, ...props }: InertViewProps) {
+  return (
+    <View
+      importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={inert}
+      {...props}
+    />
+  );
+}
+
+export default InertView satisfies InertViewComponent;
