@@ -28,15 +28,19 @@ test('asks once for 16 quotes of its subject; "View more" works before the answe
     `${settings.siteUrl}android/listfrom.php?howmuch=0&nr=16&lang=en&url=motivational&type=categories`,
   ]);
   expect(screen.getByText('Motivational quotes')).toBeTruthy();
-  fireEvent.press(screen.getByRole('link', { name: 'View more' }));
+  fireEvent.press(screen.getByRole('button', { name: 'View more' }));
   expect(navigate).toHaveBeenCalledWith('ListCategories', { url: 'motivational', name: 'Motivational quotes' });
 });
 
 test('shows the pictures that came and opens the tapped one with its own author slug', async () => {
   const { navigate } = renderSlider();
   await arrive(JSON.stringify(quoteRecords(3)));
-  const cells = screen.getAllByRole('button');
-  expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual(['Quote 0', 'Quote 1', 'Quote 2']);
+  const cells = screen.getAllByRole('button', { name: /^Quote/ });
+  expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual([
+    'Quote 0 — Author 0',
+    'Quote 1 — Author 1',
+    'Quote 2 — Author 2',
+  ]);
   fireEvent.press(cells[2]);
   expect(navigate).toHaveBeenCalledWith('Read', {
     quote: 'Quote 2',
@@ -56,6 +60,6 @@ test.each([
   const { navigate } = renderSlider();
   await arrive(body);
   expect(screen.queryAllByRole('button')).toEqual([]);
-  fireEvent.press(screen.getByRole('link', { name: 'View more' }));
+  fireEvent.press(screen.getByRole('button', { name: 'View more' }));
   expect(navigate).toHaveBeenCalledTimes(1);
 });

@@ -5,6 +5,7 @@ import { scale } from 'react-native-size-matters';
 
 import { pictureStem, portraitAddress } from '../content/addresses';
 import type { QuoteRecord } from '../content/records';
+import { quoteLabel } from './quoteLabel';
 import { RecordHeartButton } from './RecordHeartButton';
 
 export interface GridCellProps {
@@ -20,11 +21,17 @@ function GridCellView({ record, onOpenQuote, withHeart }: GridCellProps) {
     <View style={[styles.cell, { width: width / 2 - 2 }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Open quote"
+        accessibilityLabel={quoteLabel(record.quote, record.name)}
         onPress={() => onOpenQuote(record)}
         style={styles.fill}
       >
-        <Image source={{ uri: portraitAddress(pictureStem(record)) }} contentFit="contain" style={styles.fill} />
+        <Image
+          source={{ uri: portraitAddress(pictureStem(record)) }}
+          contentFit="contain"
+          style={styles.fill}
+          alt=""
+          accessible={false}
+        />
       </Pressable>
       {withHeart === true && (
         <View style={styles.heart}>

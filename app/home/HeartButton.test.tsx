@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { favourites } from './favourites';
 import { HeartButton, type HeartButtonProps } from './HeartButton';
+import { heart, hearts } from './testHearts';
 
 jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
 const { alert } = jest.requireMock<{ alert: { show: jest.Mock } }>('../platform/alert');
@@ -36,21 +37,21 @@ afterEach(() => jest.useRealTimers());
 test('finds its quote among the stored favourites and shows it hearted', async () => {
   await AsyncStorage.setItem('@bookmark', '[{"quote_url":"other"},{"quote_url":"q1"}]');
   render(<HeartButton {...quote} />);
-  expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+  expect(heart(false)).toBeTruthy();
   await settle();
-  expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+  expect(heart(true)).toBeTruthy();
 });
 
 test('a tap fills the heart at once and stores the entry; the next tap removes it again', async () => {
   render(<HeartButton {...quote} />);
   await settle();
-  fireEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
-  expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+  fireEvent.press(heart(false));
+  expect(heart(true)).toBeTruthy();
   await settle();
   expect(await stored()).toBe(
     '[{"quote_url":"q1","category":"life","name":"Ann Lee","authorurl":"ann-lee","quote":"Be kind."}]',
   );
-  fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+  fireEvent.press(heart(true));
   await settle();
   expect(await stored()).toBe('[]');
   expect(alert.show).not.toHaveBeenCalled();
@@ -59,7 +60,7 @@ test('a tap fills the heart at once and stores the entry; the next tap removes i
 test('two quick taps on one heart and taps on two hearts of one quote lose nothing', async () => {
   const { unmount } = render(<HeartButton {...quote} />);
   await settle();
-  const button = screen.getByRole('button');
+  const button = screen.getByRole('togglebutton');
   fireEvent.press(button);
   fireEvent.press(button);
   await settle();
@@ -74,12 +75,12 @@ test('two quick taps on one heart and taps on two hearts of one quote lose nothi
     </>,
   );
   await settle();
-  const [first, second] = screen.getAllByRole('button', { name: 'Add to favourites' });
+  const [first, second] = hearts(false);
   fireEvent.press(first);
   fireEvent.press(second);
   await settle();
   expect(JSON.parse((await stored()) ?? 'null')).toHaveLength(2);
-  fireEvent.press(screen.getAllByRole('button', { name: 'Remove from favourites' })[1]);
+  fireEvent.press(hearts(true)[1]);
   await settle();
   expect(await stored()).toContain('"name":"second"');
   expect(await stored()).not.toContain('"name":"first"');
@@ -89,19 +90,19 @@ test('a heart created filled for a quote that is not stored empties and leaves t
   await AsyncStorage.setItem('@bookmark', '[{"quote_url":"other"}]');
   render(<HeartButton {...quote} heart="hearted" />);
   await settle();
-  fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+  fireEvent.press(heart(true));
   await settle();
-  expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+  expect(heart(false)).toBeTruthy();
   expect(await stored()).toBe('[{"quote_url":"other"}]');
 });
 
 test('un-hearting with no list stored says "error" and keeps the heart empty', async () => {
   render(<HeartButton {...quote} heart="hearted" />);
   await settle();
-  fireEvent.press(screen.getByRole('button'));
+  fireEvent.press(screen.getByRole('togglebutton'));
   await settle();
   expect(alert.show).toHaveBeenCalledWith('error');
-  expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+  expect(heart(false)).toBeTruthy();
   expect(await stored()).toBeNull();
 });
 
@@ -109,7 +110,7 @@ test('with an unparsable value the heart stays as created and adding writes noth
   await AsyncStorage.setItem('@bookmark', 'q1');
   render(<HeartButton {...quote} />);
   await settle();
-  fireEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
+  fireEvent.press(heart(false));
   await settle();
   expect(alert.show).not.toHaveBeenCalled();
   expect(await stored()).toBe('q1');
@@ -123,7 +124,7 @@ test('the pop grows to about 1.09 by 100 ms and is back at 1 by 300 ms', async (
     };
     return [flat.transform[0].scaleX, flat.transform[1].scaleY];
   };
-  fireEvent.press(screen.getByRole('button'));
+  fireEvent.press(screen.getByRole('togglebutton'));
   act(() => jest.advanceTimersByTime(100));
   const [x, y] = scaleNow();
   expect(x).toBeCloseTo(1.09, 1);

@@ -4,7 +4,9 @@ import { scale } from 'react-native-size-matters';
 
 import { bookmarkEntryFrom, favourites, type BookmarkInput } from './favourites';
 import { icons } from './icons';
+import { a11yProps } from '../platform/a11yProps';
 import { animation } from '../platform/animation';
+import { useReducedMotion } from '../platform/reducedMotion';
 
 export type HeartState = 'heart' | 'hearted';
 
@@ -18,6 +20,9 @@ export interface HeartButtonProps extends BookmarkInput {
 
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 const easeInOut = Easing.inOut(Easing.ease);
+
+/** The heart's name; whether the quote is a favourite is its pressed state. */
+export const FAVOURITE_LABEL = 'Favourite';
 
 export function getimage(state: HeartState) {
   return state === 'hearted' ? icons.hearted : icons.heart;
@@ -40,6 +45,7 @@ function HeartButtonView(props: HeartButtonProps) {
   // Taps toggle from the state they see, even two that come before a redraw: every change of
   // `heart` goes through this copy too.
   const current = useRef(heart);
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
     alive.current = true;
@@ -72,6 +78,8 @@ function HeartButtonView(props: HeartButtonProps) {
   }, [pop]);
 
   const startAnimation = useCallback(() => {
+    // With reduced motion the heart only changes its picture.
+    if (reducedMotion) return;
     Animated.timing(pop, {
       toValue: 1.3,
       duration: 200,
@@ -79,7 +87,7 @@ function HeartButtonView(props: HeartButtonProps) {
       useNativeDriver: animation.useNativeDriver,
     }).start();
     initialAnimation();
-  }, [pop, initialAnimation]);
+  }, [pop, initialAnimation, reducedMotion]);
 
   const likes = useCallback(() => {
     startAnimation();
@@ -96,14 +104,14 @@ function HeartButtonView(props: HeartButtonProps) {
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={heart === 'hearted' ? 'Remove from favourites' : 'Add to favourites'}
-      accessibilityState={{ selected: heart === 'hearted' }}
+      {...a11yProps.toggleButton(heart === 'hearted')}
+      accessibilityLabel={FAVOURITE_LABEL}
       onPress={likes}
       style={[styles.box, { width: scale(props.shareWidth), height: scale(props.shareHeight) }]}
     >
       <Animated.Image
         testID="heart-icon"
+        accessible={false}
         source={getimage(heart)}
         resizeMode="contain"
         style={[styles.icon, { transform: [{ scaleX: pop }, { scaleY: pop }] }]}

@@ -11,7 +11,7 @@ import { Strings } from '../shell/Strings';
 import { CategorySlider } from './CategorySlider';
 import { CreatorCard } from './CreatorCard';
 import { DayQuoteCard } from './DayQuoteCard';
-import { FeedFooter } from './FeedFooter';
+import { FeedFooter, LOADING_QUOTES } from './FeedFooter';
 import { fetchFeedPageKept, lastFeedPage } from './lastFeedPage';
 import { QuoteList } from './QuoteList';
 import { Toast, type ToastHandle } from './Toast';
@@ -117,7 +117,7 @@ export function HomeScreen() {
   if (feed.firstPage !== 'loaded') {
     return (
       <View style={styles.firstLoad}>
-        <ActivityIndicator size="small" color="#000" testID="feed-first-load" />
+        <ActivityIndicator size="small" color="#000" testID="feed-first-load" accessibilityLabel={LOADING_QUOTES} />
       </View>
     );
   }

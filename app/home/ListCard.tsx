@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+import { scale, verticalScale } from 'react-native-size-matters';
 
 import { pictureStem } from '../content/addresses';
 import type { HeartState } from './HeartButton';
+import { textSize } from '../platform/textSize';
 import { QuoteImage } from './QuoteImage';
+import { quoteLabel } from './quoteLabel';
 import { RecordCopyButton } from './RecordCopyButton';
 import { RecordHeartButton } from './RecordHeartButton';
 import { RecordShareButton } from './RecordShareButton';
@@ -20,7 +22,11 @@ export interface ListCardProps extends CardProps {
 function ListCardView({ record, onOpenQuote, onOpenAuthor, onCopied, heartStart, heartInset }: ListCardProps) {
   return (
     <View style={styles.card}>
-      <Pressable accessibilityRole="button" accessibilityLabel={record.quote} onPress={() => onOpenQuote(record)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={quoteLabel(record.quote, record.name)}
+        onPress={() => onOpenQuote(record)}
+      >
         <QuoteImage source={pictureStem(record)} originalWidth={300} originalHeight={350} />
       </Pressable>
       <View style={[styles.heart, { right: scale(heartInset ?? 8) }]}>
@@ -28,7 +34,7 @@ function ListCardView({ record, onOpenQuote, onOpenAuthor, onCopied, heartStart,
       </View>
       <View style={styles.row}>
         <Pressable
-          accessibilityRole="link"
+          accessibilityRole="button"
           accessibilityLabel={`Author ${record.name}`}
           onPress={() => onOpenAuthor(record)}
           style={styles.pill}
@@ -76,7 +82,7 @@ const styles = StyleSheet.create({
   },
   pillText: {
     color: '#fff',
-    fontSize: moderateScale(14),
+    fontSize: textSize(14),
   },
   shareGap: {
     width: scale(10),

@@ -1,9 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+import { scale, verticalScale } from 'react-native-size-matters';
 
 import type { QuoteRecord } from '../content/records';
+import { textSize } from '../platform/textSize';
 import { icons } from './icons';
+import { quoteLabel } from './quoteLabel';
 import { RecordCopyButton } from './RecordCopyButton';
 import { RecordHeartButton } from './RecordHeartButton';
 import { RecordShareButton } from './RecordShareButton';
@@ -19,15 +21,19 @@ export interface CardProps {
 function TextCardView({ record, onOpenQuote, onOpenAuthor, onCopied }: CardProps) {
   return (
     <View style={styles.card}>
-      <View pointerEvents="none" style={styles.comma}>
-        <Image source={icons.comma} style={styles.commaPicture} />
+      <View pointerEvents="none" style={styles.comma} accessible={false} aria-hidden>
+        <Image source={icons.comma} style={styles.commaPicture} alt="" />
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={record.quote} onPress={() => onOpenQuote(record)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={quoteLabel(record.quote, record.name)}
+        onPress={() => onOpenQuote(record)}
+      >
         <Text style={styles.quote}>{record.quote}</Text>
       </Pressable>
       <View style={styles.row}>
         <Pressable
-          accessibilityRole="link"
+          accessibilityRole="button"
           accessibilityLabel={`Author ${record.name}`}
           onPress={() => onOpenAuthor(record)}
           style={styles.author}
@@ -76,7 +82,7 @@ const styles = StyleSheet.create({
     height: '100%',
   },
   quote: {
-    fontSize: moderateScale(18),
+    fontSize: textSize(18),
     color: '#222',
   },
   row: {
@@ -88,7 +94,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   authorText: {
-    fontSize: moderateScale(14),
+    fontSize: textSize(14),
     color: '#555',
   },
   heartGap: {

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import type { GlyphLook, ViewMode } from '../shell/store';
+import { a11yProps } from '../platform/a11yProps';
+import { GLYPH_BLUE, type GlyphLook, type ViewMode } from '../shell/store';
 
 export interface ViewModeGlyphProps {
   mode: ViewMode;
@@ -16,9 +17,8 @@ export interface ViewModeGlyphProps {
 export function ViewModeGlyph({ mode, label, blocks, blockStyle, look, onPress }: ViewModeGlyphProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      {...a11yProps.radio(look !== undefined && look.borderWidth > 0, onPress)}
       accessibilityLabel={label}
-      accessibilityState={{ selected: look !== undefined && look.borderWidth > 0 }}
       testID={`glyph-${mode}`}
       onPress={onPress}
       style={styles.button}
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   block: {
-    backgroundColor: '#89a4d3',
+    backgroundColor: GLYPH_BLUE,
     borderRadius: 2,
   },
 });

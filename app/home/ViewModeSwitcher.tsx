@@ -23,7 +23,7 @@ export function ViewModeSwitcher() {
   const listView = () => choose('listView');
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="radiogroup" aria-label="View mode">
       <ViewModeGlyph
         mode="gridView"
         label="Grid view"

@@ -4,9 +4,10 @@ import type { InertViewComponent, InertViewProps } from './InertView.types';
 
 export type { InertViewProps } from './InertView.types';
 
-function InertView({ inert, ...props }: InertViewProps) {
+function InertView({ inert, ref, ...props }: InertViewProps) {
   return (
     <View
+      ref={ref}
       importantForAccessibility={inert ? 'no-hide-descendants' : 'auto'}
       accessibilityElementsHidden={inert}
       {...props}

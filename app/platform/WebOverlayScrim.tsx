@@ -15,7 +15,13 @@ export interface WebOverlayScrimProps {
 }
 
 /** The dimmed layer over the whole window that holds a browser dialog or sheet. */
-export function WebOverlayScrim({ placement, onBackdropPress, backdropLabel, onEscape, children }: WebOverlayScrimProps) {
+export function WebOverlayScrim({
+  placement,
+  onBackdropPress,
+  backdropLabel,
+  onEscape,
+  children,
+}: WebOverlayScrimProps) {
   const scrim = useRef<View>(null);
   useModalFocus(scrim, onEscape);
   return (

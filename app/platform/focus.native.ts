@@ -6,7 +6,7 @@ export type { Focus, FocusMark } from './focus.types';
 
 // TalkBack lands on the first focusable element inside the view it is sent to, and JavaScript
 // cannot read where TalkBack's focus is, so nothing is remembered here.
-export const focus = {
+export const focus: Focus = {
   moveTo: (node) => {
     if (node) AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
   },
@@ -14,4 +14,5 @@ export const focus = {
     if (node) AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
   },
   markIn: () => null,
-} satisfies Focus;
+  markActive: () => null,
+};

@@ -13,4 +13,6 @@ export interface Focus {
   moveToFirstIn(node: View | null): void;
   /** The focused control inside the view, or null when focus is elsewhere or cannot be read. */
   markIn(node: View | null): FocusMark | null;
+  /** The focused control wherever it is, or null when that cannot be read. */
+  markActive(): FocusMark | null;
 }

@@ -29,7 +29,7 @@ function markOf(element: Element | null): FocusMark | null {
   };
 }
 
-export const focus = {
+export const focus: Focus = {
   moveTo: (node) => elementOf(node)?.focus(),
   moveToFirstIn: (node) => {
     const container = elementOf(node);
@@ -40,7 +40,8 @@ export const focus = {
     const active = document.activeElement;
     return container && active && container.contains(active) ? markOf(active) : null;
   },
-} satisfies Focus;
+  markActive,
+};
 
 /** The control that has focus now, wherever it is. */
 export function markActive(): FocusMark | null {

@@ -1,13 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { moderateScale, verticalScale } from 'react-native-size-matters';
+import { verticalScale } from 'react-native-size-matters';
 
 import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
 import { pictureStem } from '../content/addresses';
 import type { DayQuoteRecord } from '../content/records';
 import { fetchDayQuote } from '../content/requests';
+import { quoteLabel } from '../home/quoteLabel';
 import type { ToastHandle } from '../home/Toast';
 import type { RootScreenProps } from '../shell/navigationTypes';
+import { textSize } from '../platform/textSize';
 import { Strings } from '../shell/Strings';
 import { CopyShareDownload } from './CopyShareDownload';
 import { saveCapturedQuote } from './exportPicture';
@@ -64,7 +66,7 @@ export default function DayQuoteScreen({ navigation }: RootScreenProps<'DayQuote
       <View style={styles.waiting}>
         <ReadStatusBar />
         <Text style={styles.waitingText}>{Strings.Dailyquote}</Text>
-        <ActivityIndicator size="large" accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" accessibilityLabel="Loading the quote of the day" />
       </View>
     );
   }
@@ -76,7 +78,13 @@ export default function DayQuoteScreen({ navigation }: RootScreenProps<'DayQuote
   };
 
   return (
-    <QuotePage source={pictureStem(dayQuote)} captureArea={captureArea} toast={toast} onClose={_goBack}>
+    <QuotePage
+      source={pictureStem(dayQuote)}
+      label={quoteLabel(dayQuote.quote, dayQuote.author_name)}
+      captureArea={captureArea}
+      toast={toast}
+      onClose={_goBack}
+    >
       <CopyShareDownload quote={dayQuote} onCopied={toaster} onDownload={savePreview} />
     </QuotePage>
   );
@@ -90,8 +98,9 @@ const styles = StyleSheet.create({
   },
   waitingText: {
     textAlign: 'center',
-    color: 'grey',
-    fontSize: moderateScale(17),
+    // Grey dark enough for 4.5:1 on the stack's light background.
+    color: '#6e6e6e',
+    fontSize: textSize(17),
     marginBottom: verticalScale(10),
   },
 });

@@ -1,5 +1,7 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import AuthorQuotesScreen from '../browse/AuthorQuotesScreen';
 import SubjectQuotesScreen from '../browse/SubjectQuotesScreen';
@@ -7,9 +9,12 @@ import DayQuoteScreen from '../read/DayQuoteScreen';
 import ReadCreatedScreen from '../read/ReadCreatedScreen';
 import ReadScreen from '../read/ReadScreen';
 import CreatorScreen from '../talem/CreatorScreen';
+import InertView from '../platform/InertView';
+import { useReducedMotion } from '../platform/reducedMotion';
 import DrawerMenu from './DrawerMenu';
 import HeaderBar from './HeaderBar';
 import type { DrawerParamList, RootStackParamList } from './navigationTypes';
+import { ScreenFocus } from './ScreenFocus';
 import TabsScreen from './TabsScreen';
 import { slideSideways, transitionSpec } from './transition';
 
@@ -35,10 +40,18 @@ export const detailRouteOptions = {
 } satisfies Record<Exclude<keyof RootStackParamList, 'Tabs'>, StackNavigationOptions>;
 
 export function Root() {
+  const reducedMotion = useReducedMotion();
   return (
     <Stack.Navigator
       initialRouteName="Tabs"
-      screenOptions={{ headerMode: 'screen', transitionSpec, cardStyleInterpolator: slideSideways }}
+      screenOptions={{
+        headerMode: 'screen',
+        transitionSpec,
+        cardStyleInterpolator: slideSideways,
+        // With reduced motion a screen appears and goes without sliding.
+        animation: reducedMotion ? 'none' : undefined,
+      }}
+      screenLayout={({ route, children }) => <ScreenFocus takesFocus={route.name !== 'Tabs'}>{children}</ScreenFocus>}
     >
       <Stack.Screen
         name="Tabs"
@@ -55,14 +68,29 @@ export function Root() {
   );
 }
 
+/** What the open drawer covers is out of reach until it closes. */
+function UnderDrawer({ children }: { children: ReactNode }) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <InertView inert={open} style={styles.fill}>
+      {children}
+    </InertView>
+  );
+}
+
 export default function Navigation() {
   return (
     <Drawer.Navigator
       initialRouteName="Root"
       screenOptions={{ headerShown: false }}
       drawerContent={({ navigation }) => <DrawerMenu navigation={navigation} />}
+      screenLayout={({ children }) => <UnderDrawer>{children}</UnderDrawer>}
     >
       <Drawer.Screen name="Root" component={Root} />
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -8,6 +8,8 @@ import FavouritesScreen from '../browse/FavouritesScreen';
 import SubjectsIndexScreen from '../browse/SubjectsIndexScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import type { TabParamList } from './navigationTypes';
+import { textSize } from '../platform/textSize';
+import { TabPage } from './ScreenFocus';
 import { Strings } from './Strings';
 
 const Tab = createMaterialTopTabNavigator<TabParamList>();
@@ -42,6 +44,7 @@ const tabs = [
 export default function TabsScreen() {
   return (
     <Tab.Navigator
+      screenLayout={({ children }) => <TabPage>{children}</TabPage>}
       initialRouteName={Strings.Menu.Home as keyof TabParamList}
       screenOptions={{
         lazy: true,
@@ -76,7 +79,7 @@ export default function TabsScreen() {
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#040811', elevation: 0, shadowOpacity: 0, shadowColor: 'transparent' },
   noIndicator: { height: 0, backgroundColor: 'transparent' },
-  label: { color: '#fff', fontSize: scale(12), marginVertical: verticalScale(5), textTransform: 'none' },
+  label: { color: '#fff', fontSize: textSize(12), marginVertical: verticalScale(5), textTransform: 'none' },
   icon: { width: scale(32), height: scale(32) },
   item: { paddingHorizontal: 0 },
 });
