@@ -59,7 +59,7 @@ test.each([
 ])('%s leaves the strip empty and the title row working', async (_name, body) => {
   const { navigate } = renderSlider();
   await arrive(body);
-  expect(screen.queryAllByRole('button')).toEqual([]);
+  expect(screen.queryAllByRole('button', { name: /^Quote/ })).toEqual([]);
   fireEvent.press(screen.getByRole('button', { name: 'View more' }));
   expect(navigate).toHaveBeenCalledTimes(1);
 });
