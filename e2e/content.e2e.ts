@@ -14,6 +14,6 @@ test('the app shows quotes of the dataset as the local server answers them', asy
   await page.goto('/');
   for (const record of records.slice(0, 3)) {
     await expect(page.getByRole('button', { name: record.quote, exact: true })).toBeVisible();
-    await expect(page.getByRole('link', { name: `Author ${record.name}` }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: `Author ${record.name}` }).first()).toBeVisible();
   }
 });

@@ -29,7 +29,8 @@ function GridCellView({ record, onOpenQuote, withHeart }: GridCellProps) {
           source={{ uri: portraitAddress(pictureStem(record)) }}
           contentFit="contain"
           style={styles.fill}
-          alt=""
+          // Empty, not absent: expo-image on web writes this, not `alt`, as the picture's alt text.
+          accessibilityLabel=""
           accessible={false}
         />
       </Pressable>

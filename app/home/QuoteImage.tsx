@@ -57,7 +57,8 @@ export function QuoteImage(props: QuoteImageProps) {
       accessible={props.label !== undefined}
     >
       <AnimatedImage
-        alt=""
+        // Empty, not absent: expo-image on web writes this, not `alt`, as the picture's alt text.
+        accessibilityLabel=""
         accessible={false}
         testID="quote-image-pixel"
         source={{ uri: input.pixel }}
@@ -66,7 +67,8 @@ export function QuoteImage(props: QuoteImageProps) {
         style={[box, { opacity }]}
       />
       <Image
-        alt=""
+        // Empty, not absent: expo-image on web writes this, not `alt`, as the picture's alt text.
+        accessibilityLabel=""
         accessible={false}
         testID="quote-image-portrait"
         source={{ uri: input.portrait }}

@@ -25,7 +25,8 @@ function SliderCellView({ record, width, onOpen }: SliderCellProps) {
         source={{ uri: portraitAddress(pictureStem(record)) }}
         contentFit="contain"
         style={styles.picture}
-        alt=""
+        // Empty, not absent: expo-image on web writes this, not `alt`, as the picture's alt text.
+        accessibilityLabel=""
         accessible={false}
       />
     </Pressable>

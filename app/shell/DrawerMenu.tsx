@@ -25,10 +25,14 @@ export default function DrawerMenu({ navigation }: Props) {
     if (open) {
       opener.current = focus.markActive();
       focus.moveToFirstIn(menu.current);
-    } else {
+      return;
+    }
+    // After this commit, once the screen under the drawer is no longer inert.
+    const later = setTimeout(() => {
       opener.current?.restore();
       opener.current = null;
-    }
+    });
+    return () => clearTimeout(later);
   }, [open]);
   useEscapeKey(open, () => navigation.closeDrawer());
 

@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+
+import { seriousAxeProblems } from './axe';
+import { expect, feedQuotes, test } from './fixtures';
+
+type Quote = Record<'quote' | 'quote_url' | 'quote_title' | 'author' | 'name' | 'url' | 'category', string>;
+
+/** Fails with axe's findings listed, so a failure says what to fix. */
+async function expectNoSeriousProblems(page: Page, state: string) {
+  await page.waitForTimeout(300);
+  expect(await seriousAxeProblems(page), state).toEqual([]);
+}
+
+test.describe('accessibility', () => {
+  test('axe finds nothing serious on Home in each mode, the drawer, Read and its overlays, and the day quote', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.goto('/');
+    await expect(feedQuotes(page)).toHaveCount(21);
+    await expectNoSeriousProblems(page, 'Home, grid');
+    for (const mode of ['List view', 'Text view'] as const) {
+      await page.getByRole('radio', { name: mode }).click();
+      await expect(page.getByRole('radio', { name: mode })).toBeChecked();
+      await expectNoSeriousProblems(page, `Home, ${mode}`);
+    }
+
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.getByRole('button', { name: 'Create Quote' })).toBeInViewport();
+    await expectNoSeriousProblems(page, 'drawer open');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Create Quote' })).not.toBeInViewport();
+
+    // The first interstitial is loaded 5 s after start; Read then shows it.
+    await page.waitForTimeout(5000);
+    await feedQuotes(page).first().click();
+    const ad = page.getByRole('dialog', { name: 'Test interstitial' });
+    await expect(ad).toBeVisible();
+    await expectNoSeriousProblems(page, 'interstitial stand-in');
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect(ad).toBeHidden();
+    await expectNoSeriousProblems(page, 'Read');
+
+    await page.getByRole('button', { name: 'Copy' }).click();
+    await expect(page.getByRole('status')).toHaveText('The quote has been copied to clipboard');
+    await expectNoSeriousProblems(page, 'toast');
+
+    await page.getByRole('button', { name: 'Share' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Share' });
+    await expect(sheet).toBeVisible();
+    await expectNoSeriousProblems(page, 'share sheet');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+
+    await page.getByRole('button', { name: 'Download' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toBeVisible();
+    await expectNoSeriousProblems(page, 'alert');
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Find out now' }).click();
+    await expect(page.getByText('The quote of the day is generating')).toBeVisible();
+    await expectNoSeriousProblems(page, 'day quote, waiting');
+    await expect(page.getByTestId('capture-area')).toBeVisible({ timeout: 15_000 });
+    await expectNoSeriousProblems(page, 'day quote, loaded');
+  });
+
+  test('the failure view passes axe', async ({ page, faultServer }) => {
+    await faultServer.setFaults({ home: { status: 502 } });
+    await page.goto(faultServer.url);
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
+    await expectNoSeriousProblems(page, 'Home, failed');
+  });
+
+  test('with the keyboard alone: open a quote, heart it, copy it, close it, and the drawer', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('@ListView', 'textView'));
+    const feed = page.waitForResponse((res) => res.url().includes('/android/home.php'));
+    await page.goto('/');
+    const first = ((await (await feed).json()) as Quote[])[0];
+    const name = `${first.quote} — ${first.name}`;
+    const card = page.getByRole('button', { name, exact: true });
+    await expect(card).toBeVisible();
+
+    // The closed drawer's entries are not on the way: the first stops are the menu button and the tabs.
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Open menu' })).toBeFocused();
+    let stops = 0;
+    while (!(await card.evaluate((el) => el === document.activeElement))) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+      expect(['Create Quote', 'Rate us', 'Facebook', 'Instagram']).not.toContain(focused);
+      expect(++stops).toBeLessThan(40);
+    }
+    await page.keyboard.press('Enter');
+
+    const heart = page.getByRole('button', { name: 'Favourite' });
+    await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(heart).toBeFocused();
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await page.keyboard.press('Space');
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Copy' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('status')).toHaveText('The quote has been copied to clipboard');
+
+    await page.getByRole('button', { name: 'Close' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(card).toBeFocused();
+
+    const menu = page.getByRole('button', { name: 'Open menu' });
+    await menu.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Create Quote' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(menu).toBeFocused();
+    await expect(page.getByRole('button', { name: 'Create Quote' })).not.toBeInViewport();
+  });
+
+  test('a view-mode switch by keyboard keeps focus on the switch', async ({ page }) => {
+    await page.goto('/');
+    await expect(feedQuotes(page)).toHaveCount(21);
+    await page.getByRole('radio', { name: 'List view' }).focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByRole('radio', { name: 'List view' })).toBeChecked();
+    await expect(page.getByRole('radio', { name: 'List view' })).toBeFocused();
+  });
+});
