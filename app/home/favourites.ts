@@ -1,5 +1,6 @@
 import { alert, type AlertService } from '../platform/alert';
 import { storage, type KeyValueStore } from '../platform/storage';
+import { utf8Length } from './lastFeedPage';
 
 /** One stored favourite; members appear in the stored JSON in this order, absent ones left out. */
 export interface BookmarkEntry {
@@ -24,6 +25,14 @@ export type StoredFavourites = { kind: 'absent' } | { kind: 'list'; list: readon
 const KEY = '@bookmark';
 export const ADD_FAILED = 'Something happened! Please try again later.';
 export const REMOVE_FAILED = 'error';
+/** Android's AsyncStorage cannot read a value much past 2 MB back; merges stop well short of it. */
+export const STORED_MAX_BYTES = 1.5 * 1024 * 1024;
+
+export type MergeResult =
+  | { kind: 'merged'; added: number; skipped: number }
+  | { kind: 'tooLarge' }
+  | { kind: 'unreadable' }
+  | { kind: 'failed' };
 
 export function bookmarkEntryFrom(input: BookmarkInput): BookmarkEntry {
   const entry: BookmarkEntry = { quote_url: input.bookmarkUrl };
@@ -79,6 +88,22 @@ export function decodeBookmarks(list: readonly unknown[]): BookmarkEntry[] {
   return entries;
 }
 
+/** New entries go at the end in their order; a quote already stored, or met earlier among them, is skipped. */
+export function mergeEntries(list: readonly unknown[], entries: readonly BookmarkEntry[]) {
+  const known = new Set<string>();
+  for (const value of list) {
+    const quoteUrl = isRecord(value) ? ownText(value, 'quote_url') : undefined;
+    if (quoteUrl !== undefined) known.add(quoteUrl);
+  }
+  const added: BookmarkEntry[] = [];
+  for (const entry of entries) {
+    if (known.has(entry.quote_url)) continue;
+    known.add(entry.quote_url);
+    added.push(entry);
+  }
+  return { list: [...list, ...added], added: added.length, skipped: entries.length - added.length };
+}
+
 /** Removes the earliest entry of the quote; later ones keep their order. */
 export function withoutFirst(list: readonly unknown[], quoteUrl: string): readonly unknown[] {
   const index = list.findIndex((value) => entryHolds(value, quoteUrl));
@@ -92,6 +117,10 @@ export interface Favourites {
   isFavourite(quoteUrl: string): Promise<boolean>;
   addFavourite(entry: BookmarkEntry): Promise<void>;
   removeFavourite(quoteUrl: string): Promise<void>;
+  /** The stored elements exactly as they are; empty when nothing was ever stored. Rejects when unreadable. */
+  storedList(): Promise<readonly unknown[]>;
+  /** Adds many at once, in one write; nothing is written unless the whole merge fits. */
+  addFavourites(entries: readonly BookmarkEntry[]): Promise<MergeResult>;
   /** Drops the in-memory copy, so the next use reads storage again. */
   forgetCopy(): void;
 }
@@ -161,6 +190,24 @@ export function createFavourites(store: KeyValueStore, report: (message: string)
           return;
         }
         if (!(await write(withoutFirst(stored.list, quoteUrl)))) report(REMOVE_FAILED);
+      }),
+
+    storedList: () =>
+      enqueue(async () => {
+        const stored = await load();
+        if (stored.kind === 'unreadable') throw new Error('stored favourites are unreadable');
+        return stored.kind === 'absent' ? [] : stored.list;
+      }),
+
+    addFavourites: (entries) =>
+      enqueue(async (): Promise<MergeResult> => {
+        const stored = await loadOrNull();
+        if (stored === null || stored.kind === 'unreadable') return { kind: 'unreadable' };
+        const merged = mergeEntries(stored.kind === 'list' ? stored.list : [], entries);
+        if (merged.added === 0) return { kind: 'merged', added: 0, skipped: merged.skipped };
+        if (utf8Length(JSON.stringify(merged.list)) > STORED_MAX_BYTES) return { kind: 'tooLarge' };
+        if (!(await write(merged.list))) return { kind: 'failed' };
+        return { kind: 'merged', added: merged.added, skipped: merged.skipped };
       }),
 
     forgetCopy: () => {
