@@ -97,13 +97,16 @@ test('with nothing ever stored the tab shows the hint, without a switcher or sea
   expect(screen.queryByLabelText('Search favourites')).toBeNull();
 });
 
-test.each<ViewMode>(['textView', 'listView'])('favourites stored A, B, C show A, B, C from the top (%s)', async (mode) => {
-  await showTab([entry('A'), entry('B'), entry('C')], mode);
-  if (mode === 'textView') expect(quotesShown()).toEqual(['Quote A', 'Quote B', 'Quote C']);
-  const pictures = screen.getAllByRole('button', { name: /^Quote / });
-  expect(pictures.map((node) => node.props.accessibilityLabel)).toEqual(['Quote A', 'Quote B', 'Quote C']);
-  expect(screen.getByRole('button', { name: 'Grid view' })).toBeTruthy();
-});
+test.each<ViewMode>(['textView', 'listView'])(
+  'favourites stored A, B, C show A, B, C from the top (%s)',
+  async (mode) => {
+    await showTab([entry('A'), entry('B'), entry('C')], mode);
+    if (mode === 'textView') expect(quotesShown()).toEqual(['Quote A', 'Quote B', 'Quote C']);
+    const pictures = screen.getAllByRole('button', { name: /^Quote / });
+    expect(pictures.map((node) => node.props.accessibilityLabel)).toEqual(['Quote A', 'Quote B', 'Quote C']);
+    expect(screen.getByRole('button', { name: 'Grid view' })).toBeTruthy();
+  },
+);
 
 test('every grid cell carries a filled heart', async () => {
   await showTab([entry('A'), entry('B')], 'gridView');

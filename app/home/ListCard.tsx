@@ -17,7 +17,15 @@ export interface ListCardProps extends CardProps {
   heartInset?: number;
 }
 
-function ListCardView({ record, onOpenQuote, onOpenAuthor, onCopied, bookmark, heartStart, heartInset }: ListCardProps) {
+function ListCardView({
+  record,
+  onOpenQuote,
+  onOpenAuthor,
+  onCopied,
+  bookmark,
+  heartStart,
+  heartInset,
+}: ListCardProps) {
   return (
     <View style={styles.card}>
       <Pressable accessibilityRole="button" accessibilityLabel={record.quote} onPress={() => onOpenQuote(record)}>
