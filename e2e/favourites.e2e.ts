@@ -1,0 +1,193 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+interface FeedQuote {
+  quote: string;
+  quote_url: string;
+  name: string;
+}
+
+/** Opens Home in text view and returns the first feed page the server sent. */
+async function openHomeInTextView(page: Page): Promise<FeedQuote[]> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('@ListView') === null) localStorage.setItem('@ListView', 'textView');
+  });
+  const feed = page.waitForResponse((res) => res.url().includes('/android/home.php'));
+  await page.goto('/');
+  const quotes = (await (await feed).json()) as FeedQuote[];
+  await expect(page.getByRole('button', { name: 'Copy' }).first()).toBeVisible();
+  return quotes;
+}
+
+/** Hearts the first `count` quotes of the Home feed, one after the other. */
+async function heartFirst(page: Page, count: number) {
+  const home = page.getByTestId('home-feed');
+  for (let n = 1; n <= count; n += 1) {
+    await home.getByRole('button', { name: 'Add to favourites' }).first().click();
+    await expect(home.getByRole('button', { name: 'Remove from favourites' })).toHaveCount(n);
+  }
+}
+
+const favouritesList = (page: Page) => page.getByTestId('favourites-list');
+const CONTROLS = [
+  'Share',
+  'Copy',
+  'Add to favourites',
+  'Remove from favourites',
+  'Grid view',
+  'Text view',
+  'List view',
+];
+/** The quote texts of the text cards on the Favourites tab, top to bottom. */
+const favouriteTexts = async (page: Page) =>
+  (
+    await favouritesList(page)
+      .getByRole('button')
+      .evaluateAll((nodes) => nodes.map((node) => node.ariaLabel))
+  ).filter((label): label is string => label !== null && !CONTROLS.includes(label));
+
+async function openFavourites(page: Page) {
+  await page.getByRole('tab', { name: 'Favourites' }).click();
+  await expect(page.getByRole('tab', { name: 'Favourites' })).toHaveAttribute('aria-selected', 'true');
+  // The pager slides the tab in; screenshots wait for it to stand still.
+  await page.waitForTimeout(400);
+}
+
+async function chooseFromMenu(page: Page, item: 'Back up favourites' | 'Restore favourites') {
+  await page.getByRole('button', { name: 'Back up or restore favourites' }).click();
+  await page.getByRole('button', { name: item, exact: true }).click();
+}
+
+test('with nothing hearted the Favourites tab shows the hint', async ({ page }) => {
+  await page.goto('/');
+  await openFavourites(page);
+  await expect(page.getByText('Save your favourites quotes')).toBeVisible();
+  await expect(page.getByLabel('Search favourites')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/favourites-hint.png' });
+});
+
+test('a quote hearted on Home is last on the Favourites tab; the mode chosen there applies on Home after a reload', async ({
+  page,
+}) => {
+  const quotes = await openHomeInTextView(page);
+  await heartFirst(page, 2);
+  await openFavourites(page);
+  await expect(favouritesList(page).getByText(quotes[1].quote, { exact: true })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  const home = page.getByTestId('home-feed');
+  await home.getByRole('button', { name: 'Add to favourites' }).nth(3).click();
+  await expect(home.getByRole('button', { name: 'Remove from favourites' })).toHaveCount(3);
+  await openFavourites(page);
+  await expect(favouritesList(page).getByText(quotes[5].quote, { exact: true })).toBeVisible();
+  expect(await favouriteTexts(page)).toEqual([quotes[0].quote, quotes[1].quote, quotes[5].quote]);
+  await expect(favouritesList(page).getByRole('button', { name: 'Remove from favourites' })).toHaveCount(3);
+
+  await page.getByRole('button', { name: 'List view' }).click();
+  await expect(favouritesList(page).getByRole('link', { name: `Author ${quotes[0].name}` })).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'e2e/screenshots/favourites-list.png' });
+  await page.getByRole('button', { name: 'Grid view' }).click();
+  await expect(favouritesList(page).getByRole('button', { name: 'Open quote' })).toHaveCount(3);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'e2e/screenshots/favourites-grid.png' });
+  await page.getByRole('button', { name: 'List view' }).click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('@ListView'))).toBe('listView');
+
+  await page.reload();
+  await expect(
+    page
+      .getByTestId('home-feed')
+      .getByRole('link', { name: /^Author / })
+      .first(),
+  ).toBeVisible();
+});
+
+test('backup, cleared storage, restore: the three favourites come back in order, and a second restore adds nothing', async ({
+  page,
+}, testInfo) => {
+  const quotes = await openHomeInTextView(page);
+  await heartFirst(page, 3);
+  await openFavourites(page);
+  const hearted = quotes.slice(0, 3).map((quote) => quote.quote);
+  await expect.poll(() => favouriteTexts(page)).toEqual(hearted);
+  const storedBefore = await page.evaluate(() => localStorage.getItem('@bookmark'));
+
+  await page.getByRole('button', { name: 'Back up or restore favourites' }).click();
+  await expect(page.getByRole('button', { name: 'Back up or restore favourites' })).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
+  await page.screenshot({ path: 'e2e/screenshots/favourites-menu.png' });
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Back up favourites', exact: true }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^Pennaro favourites \d{4}-\d{2}-\d{2}\.json$/);
+  const path = testInfo.outputPath(file.suggestedFilename());
+  await file.saveAs(path);
+
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await openFavourites(page);
+  await expect(page.getByText('Save your favourites quotes')).toBeVisible();
+
+  const restore = async () => {
+    const chooser = page.waitForEvent('filechooser');
+    await chooseFromMenu(page, 'Restore favourites');
+    await (await chooser).setFiles(path);
+  };
+  await restore();
+  await expect(page.getByText('Restore done: 3 added, 0 skipped.')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/favourites-restored.png' });
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect.poll(() => favouriteTexts(page)).toEqual(hearted);
+  expect(await page.evaluate(() => localStorage.getItem('@bookmark'))).toBe(storedBefore);
+
+  await restore();
+  await expect(page.getByText('Restore done: 0 added, 3 skipped.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  expect(await page.evaluate(() => localStorage.getItem('@bookmark'))).toBe(storedBefore);
+});
+
+test('a file that is not a backup changes nothing and says why', async ({ page }) => {
+  await openHomeInTextView(page);
+  await heartFirst(page, 1);
+  await openFavourites(page);
+  const storedBefore = await page.evaluate(() => localStorage.getItem('@bookmark'));
+  const chooser = page.waitForEvent('filechooser');
+  await chooseFromMenu(page, 'Restore favourites');
+  await (
+    await chooser
+  ).setFiles({
+    name: 'notes.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify({ app: 'Notes', version: 1, favourites: [] })),
+  });
+  await expect(page.getByText('That file is not a Pennaro favourites backup, so nothing was restored.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  expect(await page.evaluate(() => localStorage.getItem('@bookmark'))).toBe(storedBefore);
+});
+
+test('typing in the search narrows the favourites; clearing shows them all', async ({ page }) => {
+  const quotes = await openHomeInTextView(page);
+  await heartFirst(page, 4);
+  await openFavourites(page);
+  await expect.poll(async () => (await favouriteTexts(page)).length).toBe(4);
+
+  const target = quotes[2];
+  const word = target.name.split(' ').pop() ?? target.name;
+  const search = page.getByLabel('Search favourites');
+  await search.pressSequentially(word.toUpperCase());
+  const expected = quotes
+    .slice(0, 4)
+    .filter((quote) => `${quote.quote}\n${quote.name}`.toLowerCase().includes(word.toLowerCase()))
+    .map((quote) => quote.quote);
+  await expect.poll(() => favouriteTexts(page)).toEqual(expected);
+  await page.screenshot({ path: 'e2e/screenshots/favourites-search.png' });
+
+  await search.fill('zzzz no such quote');
+  await expect(page.getByText('No favourites match')).toBeVisible();
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await expect.poll(async () => (await favouriteTexts(page)).length).toBe(4);
+});
