@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
@@ -78,7 +78,9 @@ export function FavouritesScreen() {
     }, [getBookmark]),
   );
 
-  const shown = useMemo(() => filterFavourites(bookmark, query), [bookmark, query]);
+  // The field follows every key at once; the list follows in a render that later keys may interrupt.
+  const listQuery = useDeferredValue(query);
+  const shown = useMemo(() => filterFavourites(bookmark, listQuery), [bookmark, listQuery]);
 
   const _onRefresh = useCallback(async () => {
     setRefreshing(true);
