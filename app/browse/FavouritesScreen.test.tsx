@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { RefreshControl, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { favourites, type BookmarkEntry } from '../home/favourites';
@@ -215,4 +215,33 @@ test('a backup from the menu offers the stored list in a dated file', async () =
   expect(name).toBe('Pennaro favourites 2026-03-07.json');
   expect(JSON.parse(text)).toEqual({ app: 'Pennaro', version: 1, favourites: [entry('A')] });
   expect(within(screen.root).queryByRole('button', { name: 'Back up favourites' })).toBeNull();
+});
+
+test('an unreadable stored list shows the failure view and is left as stored', async () => {
+  await AsyncStorage.setItem('@bookmark', '{"quote_url":');
+  await showTab(null);
+  expect(screen.getByText("Your saved favourites couldn't be read.")).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await settle();
+  expect(screen.getByText("Your saved favourites couldn't be read.")).toBeTruthy();
+  expect(await AsyncStorage.getItem('@bookmark')).toBe('{"quote_url":');
+});
+
+test('a pull-to-refresh reads the list again and then stops its indicator, also when the read fails', async () => {
+  await showTab([entry('A')]);
+  await favourites.addFavourite(entry('B'));
+  const pull = async () => {
+    fireEvent(screen.getByTestId('favourites-list'), 'refresh');
+    expect(indicator()).toBe(true);
+    await settle();
+  };
+  const indicator = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+  await pull();
+  expect(quotesShown()).toEqual(['Quote A', 'Quote B']);
+  expect(indicator()).toBe(false);
+
+  jest.spyOn(favourites, 'readFavourites').mockRejectedValueOnce(new Error('store gone'));
+  await pull();
+  expect(quotesShown()).toEqual(['Quote A', 'Quote B']);
+  expect(indicator()).toBe(false);
 });
