@@ -191,3 +191,50 @@ test('typing in the search narrows the favourites; clearing shows them all', asy
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect.poll(async () => (await favouriteTexts(page)).length).toBe(4);
 });
+
+test('the search, its clearing and the backup menu work from the keyboard, and axe finds nothing on the tab', async ({
+  page,
+}) => {
+  const quotes = await openHomeInTextView(page);
+  await heartFirst(page, 2);
+  await openFavourites(page);
+  const search = page.getByLabel('Search favourites');
+  await search.focus();
+  await page.keyboard.type(quotes[1].quote.slice(0, 12));
+  await expect.poll(() => favouriteTexts(page)).toEqual([quotes[1].quote]);
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Clear search' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => (await favouriteTexts(page)).length).toBe(2);
+
+  await search.focus();
+  await page.keyboard.press('Tab');
+  const menu = page.getByRole('button', { name: 'Back up or restore favourites' });
+  await expect(menu).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(menu).toHaveAttribute('aria-expanded', 'true');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Back up favourites', exact: true })).toBeFocused();
+  const download = page.waitForEvent('download');
+  await page.keyboard.press('Enter');
+  expect((await download).suggestedFilename()).toMatch(/^Pennaro favourites /);
+
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Element) => Promise<{ violations: { id: string }[] }> } })
+      .axe;
+    const root = document.querySelector('[data-testid="favourites-screen"]');
+    if (root === null) throw new Error('no favourites screen');
+    return (await axe.run(root)).violations.map((violation) => violation.id);
+  });
+  expect(violations).toEqual([]);
+});
+
+test('an unreadable stored list shows the failure view and is kept as stored', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('@bookmark', '[{"quote_url":'));
+  await page.goto('/');
+  await openFavourites(page);
+  await expect(page.getByText("Your saved favourites couldn't be read.")).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/favourites-unreadable.png' });
+  expect(await page.evaluate(() => localStorage.getItem('@bookmark'))).toBe('[{"quote_url":');
+});

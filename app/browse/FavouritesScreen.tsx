@@ -152,7 +152,7 @@ export function FavouritesScreen() {
 
   if (bookmark.length === 0) {
     return (
-      <View style={styles.screen}>
+      <View style={styles.screen} testID="favourites-screen">
         {toolbar}
         <View style={styles.hint}>
           <Image source={heartBookmark} style={styles.hintIcon} accessibilityIgnoresInvertColors />
@@ -163,7 +163,7 @@ export function FavouritesScreen() {
   }
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="favourites-screen">
       {toolbar}
       <Toast ref={toast} />
       <QuoteList
