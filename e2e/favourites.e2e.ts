@@ -238,3 +238,15 @@ test('an unreadable stored list shows the failure view and is kept as stored', a
   await page.screenshot({ path: 'e2e/screenshots/favourites-unreadable.png' });
   expect(await page.evaluate(() => localStorage.getItem('@bookmark'))).toBe('[{"quote_url":');
 });
+
+test('a favourite un-hearted on Read is gone from the tab on coming back', async ({ page }) => {
+  const quotes = await openHomeInTextView(page);
+  await heartFirst(page, 2);
+  await openFavourites(page);
+  await favouritesList(page).getByRole('button', { name: quotes[0].quote, exact: true }).click();
+  await expect(page.getByTestId('capture-area')).toBeVisible();
+  await page.getByRole('button', { name: 'Remove from favourites' }).last().click();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('@bookmark'))).not.toContain(quotes[0].quote_url);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect.poll(() => favouriteTexts(page)).toEqual([quotes[1].quote]);
+});
