@@ -59,12 +59,25 @@ async function chooseFromMenu(page: Page, item: 'Back up favourites' | 'Restore 
   await page.getByRole('button', { name: item, exact: true }).click();
 }
 
+/** The axe rules the Favourites tab breaks, by id. */
+async function axeViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  return page.evaluate(async () => {
+    type Axe = { run: (context: Element) => Promise<{ violations: { id: string }[] }> };
+    const root = document.querySelector('[data-testid="favourites-screen"]');
+    if (root === null) throw new Error('no favourites screen');
+    const { violations } = await (window as unknown as { axe: Axe }).axe.run(root);
+    return violations.map((violation) => violation.id);
+  });
+}
+
 test('with nothing hearted the Favourites tab shows the hint', async ({ page }) => {
   await page.goto('/');
   await openFavourites(page);
   await expect(page.getByText('Save your favourites quotes')).toBeVisible();
   await expect(page.getByLabel('Search favourites')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/favourites-hint.png' });
+  expect(await axeViolations(page)).toEqual([]);
 });
 
 test('a quote hearted on Home is last on the Favourites tab; the mode chosen there applies on Home after a reload', async ({
@@ -219,15 +232,7 @@ test('the search, its clearing and the backup menu work from the keyboard, and a
   await page.keyboard.press('Enter');
   expect((await download).suggestedFilename()).toMatch(/^Pennaro favourites /);
 
-  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Element) => Promise<{ violations: { id: string }[] }> } })
-      .axe;
-    const root = document.querySelector('[data-testid="favourites-screen"]');
-    if (root === null) throw new Error('no favourites screen');
-    return (await axe.run(root)).violations.map((violation) => violation.id);
-  });
-  expect(violations).toEqual([]);
+  expect(await axeViolations(page)).toEqual([]);
 });
 
 test('an unreadable stored list shows the failure view and is kept as stored', async ({ page }) => {
