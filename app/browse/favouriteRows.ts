@@ -15,7 +15,9 @@ const MARKS = /[\u0300-\u036f\u1ab0-\u1aff\u1dc0-\u1dff\u20d0-\u20ff\ufe20-\ufe2
 
 /** Case and accents do not count: "Élan" and "elan" are the same to search. */
 export function foldForSearch(text: string): string {
-  return text.normalize('NFD').replace(MARKS, '').toLowerCase();
+  // An engine built without Unicode tables may lack normalize: case still folds there.
+  const apart = typeof text.normalize === 'function' ? text.normalize('NFD') : text;
+  return apart.replace(MARKS, '').toLowerCase();
 }
 
 /**
