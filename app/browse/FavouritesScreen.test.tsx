@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -207,14 +207,17 @@ test('a restore from the menu adds the new entries at the end and says how many'
 test('a backup from the menu offers the stored list in a dated file', async () => {
   jest.setSystemTime(new Date(2026, 2, 7, 10, 0));
   await showTab([entry('A')]);
-  fireEvent.press(screen.getByRole('button', { name: 'Back up or restore favourites' }));
-  const menu = screen.getByRole('button', { name: 'Back up favourites' });
+  const menu = screen.getByRole('button', { name: 'Back up or restore favourites' });
+  expect(menu).not.toBeExpanded();
   fireEvent.press(menu);
+  expect(menu).toBeExpanded();
+  fireEvent.press(screen.getByRole('button', { name: 'Back up favourites' }));
   await settle();
   const [name, text] = backupFile.offer.mock.calls[0] as [string, string];
   expect(name).toBe('Pennaro favourites 2026-03-07.json');
   expect(JSON.parse(text)).toEqual({ app: 'Pennaro', version: 1, favourites: [entry('A')] });
-  expect(within(screen.root).queryByRole('button', { name: 'Back up favourites' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Back up favourites' })).toBeNull();
+  expect(menu).not.toBeExpanded();
 });
 
 test('an unreadable stored list shows the failure view and is left as stored', async () => {

@@ -60,7 +60,6 @@ export function FavouritesToolbar(props: FavouritesToolbarProps) {
           accessibilityRole="button"
           accessibilityLabel={Strings.FavouritesMenu}
           aria-expanded={menuOpen}
-          accessibilityState={{ expanded: menuOpen }}
           onPress={toggleMenu}
           style={styles.menuButton}
         >
