@@ -6,6 +6,7 @@ interface FeedQuote {
   quote: string;
   quote_url: string;
   name: string;
+  category: string;
 }
 
 /** Opens Home in text view and returns the first feed page the server sent. */
@@ -99,6 +100,12 @@ test('a quote hearted on Home is last on the Favourites tab; the mode chosen the
 
   await page.getByRole('button', { name: 'List view' }).click();
   await expect(favouritesList(page).getByRole('link', { name: `Author ${quotes[0].name}` })).toBeVisible();
+  // The same address as on Home, so the picture comes from the image cache where the platform has one.
+  const { category, quote_url } = quotes[0];
+  await expect(favouritesList(page).getByTestId('quote-image-portrait').locator('img').first()).toHaveAttribute(
+    'src',
+    new RegExp(`/q/en/${category}/${quote_url}/${quote_url}_portrait\\.jpg$`),
+  );
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/screenshots/favourites-list.png' });
   await page.getByRole('button', { name: 'Grid view' }).click();
