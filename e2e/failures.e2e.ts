@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './faultServer';
+import { expect, test } from './fixtures';
 
 type Quote = Record<'quote' | 'quote_url' | 'quote_title' | 'author' | 'name' | 'url' | 'category', string>;
 
@@ -8,12 +8,12 @@ const FAILED = "Couldn't load the quotes. Check your connection and try again.";
 const WAITING = 'The quote of the day is generating';
 
 /** Home in text mode, with the first page's records as the server sent them. */
-async function homeInTextMode(page: Page): Promise<Quote[]> {
+async function homeInTextMode(page: Page, url = '/'): Promise<Quote[]> {
   await page.addInitScript(() => {
     if (localStorage.getItem('@ListView') === null) localStorage.setItem('@ListView', 'textView');
   });
   const feed = page.waitForResponse((res) => res.url().includes('/android/home.php'));
-  await page.goto('/');
+  await page.goto(url);
   const records = (await (await feed).json()) as Quote[];
   await expect(page.getByRole('button', { name: records[0].quote, exact: true })).toBeVisible();
   return records;
@@ -29,10 +29,10 @@ test.describe('failures the user can meet', () => {
 
   test('the day quote failing shows the failure view; "Try again" recovers and the close button leaves', async ({
     page,
-    setFaults,
+    faultServer,
   }) => {
-    setFaults({ dayquote: { status: 503 } });
-    await page.goto('/');
+    await faultServer.setFaults({ dayquote: { status: 503 } });
+    await page.goto(faultServer.url);
     await page.getByRole('button', { name: 'Find out now' }).click();
     await expect(page.getByText(FAILED)).toBeVisible();
     await expect(page.getByText(WAITING)).toBeHidden();
@@ -45,10 +45,10 @@ test.describe('failures the user can meet', () => {
     await expect(page.getByText(FAILED)).toBeHidden();
 
     // A body that is not JSON fails the same way; once the server answers, "Try again" shows the quote.
-    setFaults({ dayquote: { notJson: true } });
+    await faultServer.setFaults({ dayquote: { notJson: true } });
     await page.getByRole('button', { name: 'Find out now' }).click();
     await expect(page.getByText(FAILED)).toBeVisible();
-    setFaults({});
+    await faultServer.setFaults({});
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByText(WAITING)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Download' })).toBeVisible();
@@ -56,9 +56,9 @@ test.describe('failures the user can meet', () => {
     await expect(page.getByRole('button', { name: 'Find out now' })).toBeVisible();
   });
 
-  test("Escape leaves the day quote's waiting view", async ({ page, setFaults }) => {
-    setFaults({ dayquote: { delayMs: 20_000 } });
-    await page.goto('/');
+  test("Escape leaves the day quote's waiting view", async ({ page, faultServer }) => {
+    await faultServer.setFaults({ dayquote: { delayMs: 20_000 } });
+    await page.goto(faultServer.url);
     await page.getByRole('button', { name: 'Find out now' }).click();
     await expect(page.getByText(WAITING)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
@@ -131,11 +131,11 @@ test.describe('failures the user can meet', () => {
     await expect(page.getByRole('button', { name: 'Remove from favourites' }).first()).toBeVisible();
   });
 
-  test('a Read whose picture failed to load does not claim a download', async ({ page, setFaults }) => {
-    setFaults({ picture: { status: 404 } });
+  test('a Read whose picture failed to load does not claim a download', async ({ page, faultServer }) => {
+    await faultServer.setFaults({ picture: { status: 404 } });
     const downloads: string[] = [];
     page.on('download', (file) => downloads.push(file.suggestedFilename()));
-    const [first] = await homeInTextMode(page);
+    const [first] = await homeInTextMode(page, faultServer.url);
     await page.getByRole('button', { name: first.quote, exact: true }).click();
     await expect(page.getByTestId('capture-area')).toBeVisible();
 

@@ -25,8 +25,6 @@ export interface ServerOptions {
   cacheDir?: string;
   /** Faults from the start; PENNARO_FAULTS adds to them. */
   faults?: FaultTable;
-  /** A switch the caller keeps, to change the faults while the server runs (tests); `faults` is then unused. */
-  faultSwitch?: FaultSwitch;
   /** Request logging; a level keeps only what is at least that serious. */
   logger?: boolean | { level: 'fatal' | 'error' | 'warn' | 'info' | 'debug' };
   /** The creator's folder (backgrounds, assets); default server/public/talem/. */
@@ -79,7 +77,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const talemDir = resolve(options.talemDir ?? join(SERVER_DIR, 'public', 'talem'));
   const ctx: ServerContext = {
     data: options.data ?? quoteData(),
-    faults: options.faultSwitch ?? new FaultSwitch({ ...options.faults, ...faultsFromEnv() }),
+    faults: new FaultSwitch({ ...options.faults, ...faultsFromEnv() }),
     pictures: new PictureCache({
       dir: resolve(options.cacheDir ?? join(SERVER_DIR, '.cache')),
       maxBytes: options.pictureMemoryBytes,
