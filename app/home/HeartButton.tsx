@@ -43,7 +43,10 @@ function HeartButtonView(props: HeartButtonProps) {
   const shown = useRef(heart);
   const pending = useRef(0);
 
+  // Only a real change is handed to React: every heart hears every write, and an unchanged one
+  // must not even be visited.
   const show = useCallback((state: HeartState) => {
+    if (shown.current === state) return;
     shown.current = state;
     setHeart(state);
   }, []);
