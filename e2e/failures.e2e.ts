@@ -138,11 +138,14 @@ test.describe('failures the user can meet', () => {
     const [first] = await homeInTextMode(page, faultServer.url);
     await page.getByRole('button', { name: first.quote, exact: true }).click();
     await expect(page.getByTestId('capture-area')).toBeVisible();
+    // After the slide: a click while the screen moves would first scroll it into view.
+    await page.waitForTimeout(400);
 
     await page.getByRole('button', { name: 'Download' }).click();
     const message = page.getByRole('alertdialog');
     await expect(message).toContainText('The picture could not be saved.');
     await expect(message).not.toContainText('downloaded');
+    await page.screenshot({ path: 'e2e/screenshots/read-not-saved.png' });
     await message.getByRole('button', { name: 'OK' }).click();
     await page.waitForTimeout(300);
     expect(downloads).toEqual([]);
