@@ -200,7 +200,7 @@ test('a restore from the menu adds the new entries at the end and says how many'
   fireEvent.press(screen.getByRole('button', { name: 'Back up or restore favourites' }));
   fireEvent.press(screen.getByRole('button', { name: 'Restore favourites' }));
   await settle();
-  expect(alert.show).toHaveBeenCalledWith('Restore done: 1 added, 1 skipped.');
+  expect(alert.show).toHaveBeenCalledWith('Restore done: 1 added, 1 skipped.', undefined);
   expect(quotesShown()).toEqual(['Quote A', 'Quote B']);
 });
 
@@ -220,7 +220,7 @@ test('a backup from the menu offers the stored list in a dated file', async () =
   expect(menu).not.toBeExpanded();
 });
 
-test('an unreadable stored list shows the failure view and is left as stored', async () => {
+test('an unreadable stored list shows the failure view, is left as stored, and a restore sets it aside', async () => {
   await AsyncStorage.setItem('@bookmark', '{"quote_url":');
   await showTab(null);
   expect(screen.getByText("Your saved favourites couldn't be read.")).toBeTruthy();
@@ -228,6 +228,18 @@ test('an unreadable stored list shows the failure view and is left as stored', a
   await settle();
   expect(screen.getByText("Your saved favourites couldn't be read.")).toBeTruthy();
   expect(await AsyncStorage.getItem('@bookmark')).toBe('{"quote_url":');
+
+  const text = JSON.stringify({ app: 'Pennaro', version: 1, favourites: [entry('A')] });
+  backupFile.pick.mockResolvedValueOnce({ name: 'b.json', size: text.length, readText: async () => text });
+  fireEvent.press(screen.getByRole('button', { name: 'Back up or restore favourites' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Restore favourites' }));
+  await settle();
+  expect(alert.show).toHaveBeenCalledWith(
+    'Restore done: 1 added, 0 skipped.',
+    expect.stringMatching(/^Your saved favourites could not be read\. They were kept aside/),
+  );
+  expect(quotesShown()).toEqual(['Quote A']);
+  expect(await AsyncStorage.getItem('@bookmark.unreadable')).toBe('{"quote_url":');
 });
 
 test('a pull-to-refresh reads the list again and then stops its indicator, also when the read fails', async () => {

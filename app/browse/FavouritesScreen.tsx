@@ -17,7 +17,7 @@ import { useAppSelector } from '../shell/hooks';
 import type { RootNavigation } from '../shell/navigationTypes';
 import type { ViewMode } from '../shell/store';
 import { Strings } from '../shell/Strings';
-import { backUpFavourites, restoreFavourites, restoreMessage } from './favouritesBackup';
+import { backUpFavourites, restoreFavourites, restoreMessage, restoreNote } from './favouritesBackup';
 import { favouriteRows, filterFavourites, type FavouriteRow } from './favouriteRows';
 import { FavouritesToolbar } from './FavouritesToolbar';
 
@@ -112,7 +112,7 @@ export function FavouritesScreen() {
     setBusy(true);
     const outcome = await restoreFavourites(favourites, backupFile);
     if (outcome !== null) {
-      dialog.show(restoreMessage(outcome));
+      dialog.show(restoreMessage(outcome), restoreNote(outcome));
       if (typeof outcome !== 'string' && outcome.kind === 'merged' && outcome.added > 0) await getBookmark();
     }
     if (alive.current) setBusy(false);
@@ -141,7 +141,13 @@ export function FavouritesScreen() {
 
   if (!loaded) {
     if (readFailed) {
-      return <FailureView message={Strings.FavouritesUnreadable} onRetry={() => void getBookmark()} />;
+      // A restore is the one way back from a list that cannot be read, so the menu stays.
+      return (
+        <View style={styles.screen} testID="favourites-screen">
+          {toolbar}
+          <FailureView message={Strings.FavouritesUnreadable} onRetry={() => void getBookmark()} />
+        </View>
+      );
     }
     return (
       <View style={styles.firstLoad}>

@@ -10,6 +10,7 @@ import {
   readBackup,
   restoreFavourites,
   restoreMessage,
+  restoreNote,
 } from './favouritesBackup';
 
 const entry = (n: number): BookmarkEntry => ({
@@ -56,12 +57,12 @@ test('a good file adds new entries at the end in its order, skipping stored ones
   await AsyncStorage.setItem('@bookmark', JSON.stringify([entry(1)]));
   const text = envelope([entry(2), entry(1), entry(3), entry(2)]);
   const outcome = await restoreFavourites(store, fileGiving(picked(text)));
-  expect(outcome).toEqual({ kind: 'merged', added: 2, skipped: 2 });
+  expect(outcome).toEqual({ kind: 'merged', added: 2, skipped: 2, keptAside: false });
   expect(restoreMessage(outcome!)).toBe('Restore done: 2 added, 2 skipped.');
   expect(await stored()).toBe(JSON.stringify([entry(1), entry(2), entry(3)]));
 
   const again = await restoreFavourites(store, fileGiving(picked(text)));
-  expect(again).toEqual({ kind: 'merged', added: 0, skipped: 4 });
+  expect(again).toEqual({ kind: 'merged', added: 0, skipped: 4, keptAside: false });
   expect(await stored()).toBe(JSON.stringify([entry(1), entry(2), entry(3)]));
 });
 
@@ -109,11 +110,21 @@ test('a restore that would take the stored list past 1.5 MB is refused', async (
   expect(await stored()).toBe(before);
 });
 
-test('an unreadable stored list is neither merged into nor replaced', async () => {
+test('an unreadable stored list is set aside, as a heart would, before the restore starts a new list', async () => {
   await AsyncStorage.setItem('@bookmark', 'not json');
   const outcome = await restoreFavourites(store, fileGiving(picked(envelope([entry(1)]))));
+  expect(restoreMessage(outcome!)).toBe('Restore done: 1 added, 0 skipped.');
+  expect(restoreNote(outcome!)).toMatch(/^Your saved favourites could not be read\. They were kept aside/);
+  expect(await AsyncStorage.getItem('@bookmark.unreadable')).toBe('not json');
+  expect(await stored()).toBe(JSON.stringify([entry(1)]));
+});
+
+test('a store that cannot be read at all takes nothing', async () => {
+  jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('disk gone'));
+  const outcome = await restoreFavourites(store, fileGiving(picked(envelope([entry(1)]))));
   expect(restoreMessage(outcome!)).toBe("Your saved favourites couldn't be read, so nothing was restored.");
-  expect(await stored()).toBe('not json');
+  expect(restoreNote(outcome!)).toBeUndefined();
+  expect(await stored()).toBeNull();
 });
 
 test('a closed picker restores nothing and says nothing; a file that cannot be read says so', async () => {

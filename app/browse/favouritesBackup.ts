@@ -1,4 +1,10 @@
-import { decodeBookmarks, type BookmarkEntry, type Favourites, type MergeResult } from '../home/favourites';
+import {
+  decodeBookmarkEntry,
+  KEPT_ASIDE,
+  type BookmarkEntry,
+  type Favourites,
+  type MergeResult,
+} from '../home/favourites';
 import { utf8Length } from '../home/lastFeedPage';
 import type { BackupFile } from '../platform/backupFile.types';
 import { Strings } from '../shell/Strings';
@@ -45,9 +51,11 @@ export function readBackup(text: string, size: number = utf8Length(text)): ReadB
   }
   const list = own(json, 'favourites');
   if (!Array.isArray(list)) return { ok: false, problem: 'notBackup' };
-  const entries = decodeBookmarks(list);
-  if (entries.length !== list.length || entries.some((entry) => entry.quote_url === '')) {
-    return { ok: false, problem: 'badEntry' };
+  const entries: BookmarkEntry[] = [];
+  for (const value of list) {
+    const entry = decodeBookmarkEntry(value);
+    if (entry === null || entry.quote_url === '') return { ok: false, problem: 'badEntry' };
+    entries.push(entry);
   }
   return { ok: true, entries };
 }
@@ -67,6 +75,11 @@ export function restoreMessage(outcome: RestoreOutcome): string {
   if (outcome.kind === 'tooLarge') return Strings.Restore.StoreTooLarge;
   if (outcome.kind === 'unreadable') return Strings.Restore.StoreUnreadable;
   return Strings.Restore.Failed;
+}
+
+/** What follows the count when the restore had to set an unreadable stored list aside first. */
+export function restoreNote(outcome: RestoreOutcome): string | undefined {
+  return typeof outcome !== 'string' && outcome.kind === 'merged' && outcome.keptAside ? KEPT_ASIDE : undefined;
 }
 
 /** Writes the stored list, as it is, into a dated file and hands it on. Rejects when either step fails. */

@@ -30,6 +30,9 @@ export const Strings = {
     Failed: 'Something happened! Please try again later.',
   },
   OfflineSaved: 'Offline: showing saved quotes',
+  FavouritesKeptAside:
+    'Your saved favourites could not be read. They were kept aside, and new favourites are saved from now on.',
+  PictureNotSaved: 'The picture could not be saved.',
   admobBanner: settings.admobBanner,
   admobInterstitial: settings.admobInterstitial,
   Drawer: {
