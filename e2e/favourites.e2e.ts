@@ -242,13 +242,36 @@ test('the search, its clearing and the backup menu work from the keyboard, and a
   expect(await axeViolations(page)).toEqual([]);
 });
 
-test('an unreadable stored list shows the failure view and is kept as stored', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('@bookmark', '[{"quote_url":'));
+test('an unreadable stored list shows the failure view, is kept as stored, and a restore sets it aside', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('@bookmark', '[{"quote_url":');
+    localStorage.setItem('@ListView', 'textView');
+  });
   await page.goto('/');
   await openFavourites(page);
   await expect(page.getByText("Your saved favourites couldn't be read.")).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/favourites-unreadable.png' });
   expect(await page.evaluate(() => localStorage.getItem('@bookmark'))).toBe('[{"quote_url":');
+
+  // A restore sets the unreadable text aside before it starts a new list.
+  const restored = { quote_url: 'restored-one', category: 'life', name: 'Ann Lee', quote: 'Restored words.' };
+  const chooser = page.waitForEvent('filechooser');
+  await chooseFromMenu(page, 'Restore favourites');
+  await (
+    await chooser
+  ).setFiles({
+    name: 'backup.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify({ app: 'Pennaro', version: 1, favourites: [restored] })),
+  });
+  await expect(page.getByText('Restore done: 1 added, 0 skipped.')).toBeVisible();
+  await expect(page.getByText(/They were kept aside/)).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect.poll(() => favouriteTexts(page)).toEqual(['Restored words.']);
+  expect(await page.evaluate(() => localStorage.getItem('@bookmark.unreadable'))).toBe('[{"quote_url":');
+  expect(await page.evaluate(() => localStorage.getItem('@bookmark'))).toBe(JSON.stringify([restored]));
 });
 
 test('a favourite un-hearted on Read is gone from the tab on coming back', async ({ page }) => {
