@@ -13,6 +13,8 @@ export interface QuoteImageProps {
   originalHeight: number;
   /** The picture's text alternative, "quote — author"; without it the picture is left to its container. */
   label?: string;
+  /** Told when either picture has arrived, so that there is something on screen to save. */
+  onLoaded?: () => void;
 }
 
 const AnimatedImage = Animated.createAnimatedComponent(Image);
@@ -41,13 +43,15 @@ export function QuoteImage(props: QuoteImageProps) {
   const reducedMotion = useReducedMotion();
   const box = shownSize(width, input.originalWidth, input.originalHeight);
 
+  const { onLoaded } = props;
   const fadeIn = useCallback(() => {
     if (reducedMotion) {
       opacity.setValue(1);
       return;
     }
     Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: animation.useNativeDriver }).start();
-  }, [opacity, reducedMotion]);
+    onLoaded?.();
+  }, [opacity, onLoaded, reducedMotion]);
 
   return (
     <View

@@ -1,22 +1,8 @@
-import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+import type { EscapeKey } from './escapeKey.types';
 
-import type { UseEscapeKey } from './escapeKey.types';
+export type { EscapeKey } from './escapeKey.types';
 
-export type { UseEscapeKey } from './escapeKey.types';
-
-// Android's back button is the phone's Escape.
-export const useEscapeKey: UseEscapeKey = (active, onEscape) => {
-  const handler = useRef(onEscape);
-  useEffect(() => {
-    handler.current = onEscape;
-  }, [onEscape]);
-  useEffect(() => {
-    if (!active) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      handler.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [active]);
-};
+// Android's back key already goes back through the navigator; a phone has no Escape key to add.
+export const escapeKey = {
+  subscribe: (_handler: () => void) => () => undefined,
+} satisfies EscapeKey;

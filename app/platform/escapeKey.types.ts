@@ -1,2 +1,4 @@
-/** Calls `onEscape` on the Escape key while `active`. */
-export type UseEscapeKey = (active: boolean, onEscape: () => void) => void;
+export interface EscapeKey {
+  /** Calls `handler` when the user presses Escape and no dialog is open; returns the call that stops it. */
+  subscribe(handler: () => void): () => void;
+}

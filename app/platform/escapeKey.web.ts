@@ -1,22 +1,19 @@
-import { useEffect, useRef } from 'react';
+import type { EscapeKey } from './escapeKey.types';
 
-import type { UseEscapeKey } from './escapeKey.types';
+export type { EscapeKey } from './escapeKey.types';
 
-export type { UseEscapeKey } from './escapeKey.types';
+// An open dialog (alert, share sheet, ad) takes Escape for itself.
+const dialogOpen = (): boolean => document.querySelector('[aria-modal="true"]') !== null;
 
-export const useEscapeKey: UseEscapeKey = (active, onEscape) => {
-  const handler = useRef(onEscape);
-  useEffect(() => {
-    handler.current = onEscape;
-  }, [onEscape]);
-  useEffect(() => {
-    if (!active) return;
+export const escapeKey = {
+  subscribe(handler) {
+    if (typeof document === 'undefined') return () => undefined;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
-      event.preventDefault();
-      handler.current();
+      if (event.key !== 'Escape' || event.defaultPrevented || event.repeat || dialogOpen()) return;
+      handler();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [active]);
-};
+    // Captured, so that it looks before a dialog's own Escape handler has closed it.
+    document.addEventListener('keydown', onKey, { capture: true });
+    return () => document.removeEventListener('keydown', onKey, { capture: true });
+  },
+} satisfies EscapeKey;

@@ -39,18 +39,25 @@ export const detailRouteOptions = {
   DayQuote: { ...noHeader, ...swipeFromEdge },
 } satisfies Record<Exclude<keyof RootStackParamList, 'Tabs'>, StackNavigationOptions>;
 
+/**
+ * The slide of every push and pop. The stack turns animations off in the browser unless asked,
+ * so it is asked for everywhere; a user who wants less motion gets none.
+ */
+export function stackScreenOptions(reducedMotion: boolean): StackNavigationOptions {
+  return {
+    headerMode: 'screen',
+    animation: reducedMotion ? 'none' : 'default',
+    transitionSpec,
+    cardStyleInterpolator: slideSideways,
+  };
+}
+
 export function Root() {
   const reducedMotion = useReducedMotion();
   return (
     <Stack.Navigator
       initialRouteName="Tabs"
-      screenOptions={{
-        headerMode: 'screen',
-        transitionSpec,
-        cardStyleInterpolator: slideSideways,
-        // With reduced motion a screen appears and goes without sliding.
-        animation: reducedMotion ? 'none' : undefined,
-      }}
+      screenOptions={stackScreenOptions(reducedMotion)}
       screenLayout={({ route, children }) => <ScreenFocus takesFocus={route.name !== 'Tabs'}>{children}</ScreenFocus>}
     >
       <Stack.Screen
