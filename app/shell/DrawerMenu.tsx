@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
-import { useEscapeKey } from '../platform/escapeKey';
+import { escapeKey } from '../platform/escapeKey';
 import { focus, type FocusMark } from '../platform/focus';
 import InertView from '../platform/InertView';
 import { textSize } from '../platform/textSize';
@@ -34,7 +34,7 @@ export default function DrawerMenu({ navigation }: Props) {
     });
     return () => clearTimeout(later);
   }, [open]);
-  useEscapeKey(open, () => navigation.closeDrawer());
+  useEffect(() => (open ? escapeKey.subscribe(() => navigation.closeDrawer()) : undefined), [open, navigation]);
 
   const createQuote = () => {
     navigation.closeDrawer();
