@@ -128,3 +128,79 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('radio', { name: 'List view' })).toBeFocused();
   });
 });
+
+test.describe('text size', () => {
+  const normal = { viewport: { width: 411, height: 823 }, deviceScaleFactor: 2.6 };
+  // What 200 % browser zoom makes of the same phone.
+  const zoomed = { viewport: { width: 205, height: 411 }, deviceScaleFactor: 5.2 };
+
+  /** The quote text of the first text card, in device pixels. */
+  async function quoteTextPixels(page: Page, scale: number): Promise<number> {
+    const card = feedQuotes(page).first();
+    await expect(card).toBeVisible();
+    const css = await card.evaluate((el) => parseFloat(getComputedStyle(el.querySelector('[dir]') ?? el).fontSize));
+    return css * scale;
+  }
+
+  /** Whether `inner` lies wholly inside `outer` (1 px of rounding allowed). */
+  function inside(inner: { x: number; y: number; width: number; height: number }, outer: typeof inner) {
+    return (
+      inner.x >= outer.x - 1 &&
+      inner.y >= outer.y - 1 &&
+      inner.x + inner.width <= outer.x + outer.width + 1 &&
+      inner.y + inner.height <= outer.y + outer.height + 1
+    );
+  }
+
+  test('at 200 % zoom text is twice as large on the device, and nothing spills out of its box', async ({
+    browser,
+    baseURL,
+  }) => {
+    test.setTimeout(90_000);
+    const sizes: number[] = [];
+    for (const [settings, shot] of [
+      [normal, '100'],
+      [zoomed, '200'],
+    ] as const) {
+      const context = await browser.newContext({ ...settings, baseURL });
+      await context.addInitScript(() => localStorage.setItem('@ListView', 'textView'));
+      const page = await context.newPage();
+      await page.goto('/');
+      sizes.push(await quoteTextPixels(page, settings.deviceScaleFactor));
+
+      // The tab labels stay inside their tabs, the day-quote button inside its card.
+      for (const name of ['Home', 'Authors', 'Subjects', 'Favourites']) {
+        const tab = (await page.getByRole('tab', { name }).boundingBox())!;
+        const label = (await page.getByRole('tab', { name }).getByText(name).boundingBox())!;
+        expect(inside(label, tab), `${name} label at ${shot} %`).toBe(true);
+      }
+      await page.waitForTimeout(1200);
+      const card = (await page.getByText('What is your quote for today').locator('xpath=../..').boundingBox())!;
+      const button = (await page.getByRole('button', { name: 'Find out now' }).boundingBox())!;
+      expect(inside(button, card), `day-quote button at ${shot} %`).toBe(true);
+
+      if (shot === '200') {
+        for (const mode of ['Text view', 'List view', 'Grid view'] as const) {
+          await page.getByRole('radio', { name: mode }).click();
+          await page.waitForTimeout(800);
+          await page.screenshot({ path: `e2e/screenshots/zoom200-home-${mode.split(' ')[0].toLowerCase()}.png` });
+        }
+        await page.getByRole('radio', { name: 'Text view' }).click();
+        await feedQuotes(page).first().click();
+        await expect(page.getByTestId('capture-area')).toBeVisible();
+        await page.getByRole('button', { name: 'Copy' }).click();
+        const toast = page.getByTestId('toast');
+        await expect(toast).toHaveText('The quote has been copied to clipboard');
+        await page.waitForTimeout(300);
+        const bar = (await toast.boundingBox())!;
+        const words = (await toast.getByText('The quote has been copied to clipboard').boundingBox())!;
+        expect(inside(words, bar), 'toast text at 200 %').toBe(true);
+        await page.screenshot({ path: 'e2e/screenshots/zoom200-read.png' });
+      }
+      await context.close();
+    }
+    const [atNormal, atZoomed] = sizes;
+    expect(atZoomed / atNormal).toBeGreaterThan(1.9);
+    expect(atZoomed / atNormal).toBeLessThan(2.1);
+  });
+});

@@ -15,7 +15,9 @@ async function homeInTextMode(page: Page, url = '/'): Promise<Quote[]> {
   const feed = page.waitForResponse((res) => res.url().includes('/android/home.php'));
   await page.goto(url);
   const records = (await (await feed).json()) as Quote[];
-  await expect(page.getByRole('button', { name: records[0].quote, exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: `${records[0].quote} — ${records[0].name}`, exact: true }),
+  ).toBeVisible();
   return records;
 }
 
@@ -71,7 +73,7 @@ test.describe('failures the user can meet', () => {
 
   test('a heart on Read shows filled on the card after Back, and the card’s heart removes it', async ({ page }) => {
     const [first] = await homeInTextMode(page);
-    await page.getByRole('button', { name: first.quote, exact: true }).click();
+    await page.getByRole('button', { name: `${first.quote} — ${first.name}`, exact: true }).click();
     await expect(page.getByTestId('capture-area')).toBeVisible();
     // The address names the screen, never its quote.
     expect(new URL(page.url()).pathname).toBe('/read');
@@ -136,7 +138,7 @@ test.describe('failures the user can meet', () => {
     const downloads: string[] = [];
     page.on('download', (file) => downloads.push(file.suggestedFilename()));
     const [first] = await homeInTextMode(page, faultServer.url);
-    await page.getByRole('button', { name: first.quote, exact: true }).click();
+    await page.getByRole('button', { name: `${first.quote} — ${first.name}`, exact: true }).click();
     await expect(page.getByTestId('capture-area')).toBeVisible();
     // After the slide: a click while the screen moves would first scroll it into view.
     await page.waitForTimeout(400);

@@ -272,7 +272,9 @@ test('a favourite un-hearted on Read is gone from the tab on coming back', async
   const quotes = await openHomeInTextView(page);
   await heartFirst(page, 2);
   await openFavourites(page);
-  await favouritesList(page).getByRole('button', { name: quotes[0].quote, exact: true }).click();
+  await favouritesList(page)
+    .getByRole('button', { name: `${quotes[0].quote} — ${quotes[0].name}`, exact: true })
+    .click();
   await expect(page.getByTestId('capture-area')).toBeVisible();
   await page.getByRole('button', { name: 'Favourite', pressed: true }).last().click();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('@bookmark'))).not.toContain(quotes[0].quote_url);

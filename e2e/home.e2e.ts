@@ -112,7 +112,7 @@ test.describe('Home feed', () => {
 
   test('"View more" opens the subject list', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('link', { name: 'View more' }).click();
+    await page.getByRole('button', { name: 'View more' }).click();
     await expect(page.getByRole('heading', { name: 'ListCategories' }).last()).toBeVisible();
     await expect(page.getByText('url: motivational')).toBeVisible();
     await expect(page.getByText('name: Motivational quotes')).toBeVisible();
@@ -123,7 +123,10 @@ test.describe('Home feed', () => {
     await page.goto('/');
     const records = (await (await slider).json()) as Record<string, string>[];
     expect(records).toHaveLength(16);
-    await page.getByRole('button', { name: records[2].quote, exact: true }).first().click();
+    await page
+      .getByRole('button', { name: `${records[2].quote} — ${records[2].name}`, exact: true })
+      .first()
+      .click();
     await expect(page.getByTestId('quote-image-portrait').locator('img')).toHaveAttribute(
       'src',
       new RegExp(`/q/en/${records[2].category}/${records[2].quote_url}/${records[2].quote_url}_portrait\\.jpg$`),

@@ -122,7 +122,7 @@ test.describe('Read screen and the ads around it', () => {
       ],
       [
         'ListCategories',
-        () => page.getByRole('link', { name: 'View more' }).click(),
+        () => page.getByRole('button', { name: 'View more' }).click(),
         () => page.getByText('url: motivational'),
       ],
       [

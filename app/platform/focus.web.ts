@@ -23,17 +23,18 @@ function markOf(element: Element | null): FocusMark | null {
   return {
     restore: () => {
       if (!element.isConnected || element.closest('[inert]') !== null) return false;
-      element.focus();
+      element.focus({ preventScroll: true });
       return document.activeElement === element;
     },
   };
 }
 
 export const focus: Focus = {
-  moveTo: (node) => elementOf(node)?.focus(),
+  // Never scrolled into view: a screen still sliding in would be pulled along by the browser.
+  moveTo: (node) => elementOf(node)?.focus({ preventScroll: true }),
   moveToFirstIn: (node) => {
     const container = elementOf(node);
-    if (container) tabbablesIn(container)[0]?.focus();
+    if (container) tabbablesIn(container)[0]?.focus({ preventScroll: true });
   },
   markIn: (node) => {
     const container = elementOf(node);

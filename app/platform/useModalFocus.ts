@@ -34,7 +34,7 @@ export function useModalFocus(ref: RefObject<View | null>, onEscape?: () => void
     if (!container) return;
     const opener = markActive();
     const release = inertOutside(container);
-    (tabbablesIn(container)[0] ?? container).focus();
+    (tabbablesIn(container)[0] ?? container).focus({ preventScroll: true });
 
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape' && escape.current) {
