@@ -167,14 +167,15 @@ test.describe('text size', () => {
       const page = await context.newPage();
       await page.goto('/');
       sizes.push(await quoteTextPixels(page, settings.deviceScaleFactor));
+      await page.waitForTimeout(1200);
+      await page.screenshot({ path: `e2e/screenshots/zoom${shot}-home-top.png` });
 
       // The tab labels stay inside their tabs, the day-quote button inside its card.
       for (const name of ['Home', 'Authors', 'Subjects', 'Favourites']) {
         const tab = (await page.getByRole('tab', { name }).boundingBox())!;
-        const label = (await page.getByRole('tab', { name }).getByText(name).boundingBox())!;
+        const label = (await page.getByRole('tab', { name }).getByText(name, { exact: true }).last().boundingBox())!;
         expect(inside(label, tab), `${name} label at ${shot} %`).toBe(true);
       }
-      await page.waitForTimeout(1200);
       const card = (await page.getByText('What is your quote for today').locator('xpath=../..').boundingBox())!;
       const button = (await page.getByRole('button', { name: 'Find out now' }).boundingBox())!;
       expect(inside(button, card), `day-quote button at ${shot} %`).toBe(true);
@@ -188,8 +189,18 @@ test.describe('text size', () => {
         await page.getByRole('radio', { name: 'Text view' }).click();
         await feedQuotes(page).first().click();
         await expect(page.getByTestId('capture-area')).toBeVisible();
+        // By now the first interstitial may have loaded, and Read shows it.
+        const ad = page.getByRole('dialog', { name: 'Test interstitial' });
+        if (
+          await ad.waitFor({ timeout: 1500 }).then(
+            () => true,
+            () => false,
+          )
+        ) {
+          await ad.getByRole('button', { name: 'Close ad' }).click();
+        }
         await page.getByRole('button', { name: 'Copy' }).click();
-        const toast = page.getByTestId('toast');
+        const toast = page.getByRole('status').filter({ hasText: 'The quote has been copied to clipboard' });
         await expect(toast).toHaveText('The quote has been copied to clipboard');
         await page.waitForTimeout(300);
         const bar = (await toast.boundingBox())!;

@@ -68,7 +68,7 @@ export default function DrawerMenu({ navigation }: Props) {
 function Heading({ text }: { text: string }) {
   return (
     <View style={styles.heading}>
-      <Text style={styles.headingText} accessibilityRole="header">
+      <Text style={styles.headingText} role="heading" aria-level={2}>
         {text}
       </Text>
     </View>
