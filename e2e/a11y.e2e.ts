@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { seriousAxeProblems } from './axe';
-import { expect, feedQuotes, test } from './fixtures';
+import { expect, feedQuotes, scrollList, test } from './fixtures';
 
 type Quote = Record<'quote' | 'quote_url' | 'quote_title' | 'author' | 'name' | 'url' | 'category', string>;
 
@@ -183,6 +183,9 @@ test.describe('text size', () => {
       if (shot === '200') {
         for (const mode of ['Text view', 'List view', 'Grid view'] as const) {
           await page.getByRole('radio', { name: mode }).click();
+          await page.waitForTimeout(500);
+          // Past the header cards, down to the first quotes.
+          await scrollList(page, 'home-feed', 1400);
           await page.waitForTimeout(800);
           await page.screenshot({ path: `e2e/screenshots/zoom200-home-${mode.split(' ')[0].toLowerCase()}.png` });
         }

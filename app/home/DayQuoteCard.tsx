@@ -101,6 +101,7 @@ const styles = StyleSheet.create({
   },
   heading: {
     minHeight: verticalScale(50),
+    paddingHorizontal: 8,
     justifyContent: 'center',
   },
   headingText: {
