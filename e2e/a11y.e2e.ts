@@ -218,3 +218,42 @@ test.describe('text size', () => {
     expect(atZoomed / atNormal).toBeLessThan(2.1);
   });
 });
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the drawer, a pushed screen and the toast are in place at once', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('@ListView', 'textView'));
+    await page.goto('/');
+    await expect(feedQuotes(page).first()).toBeVisible();
+
+    /** Where the element stands one frame after `act`, and where it stands once everything has settled. */
+    async function leftAfter(act: () => Promise<void>, target: () => ReturnType<Page['getByRole']>) {
+      await act();
+      await target().waitFor();
+      const soon = (await target().boundingBox())!.x;
+      await page.waitForTimeout(700);
+      return [soon, (await target().boundingBox())!.x];
+    }
+
+    const [drawerSoon, drawerLater] = await leftAfter(
+      () => page.getByRole('button', { name: 'Open menu' }).click(),
+      () => page.getByRole('button', { name: 'Create Quote' }),
+    );
+    expect(drawerSoon).toBeCloseTo(drawerLater, 0);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+
+    const [readSoon, readLater] = await leftAfter(
+      () => feedQuotes(page).first().click(),
+      () => page.getByRole('button', { name: 'Close' }),
+    );
+    expect(readSoon).toBeCloseTo(readLater, 0);
+
+    await page.getByRole('button', { name: 'Copy' }).click();
+    const toast = page.getByRole('status').filter({ hasText: 'The quote has been copied to clipboard' });
+    const soon = (await toast.boundingBox())!.y;
+    await page.waitForTimeout(400);
+    expect((await toast.boundingBox())!.y).toBeCloseTo(soon, 0);
+  });
+});

@@ -9,6 +9,7 @@ import DayQuoteScreen from '../read/DayQuoteScreen';
 import ReadCreatedScreen from '../read/ReadCreatedScreen';
 import ReadScreen from '../read/ReadScreen';
 import CreatorScreen from '../talem/CreatorScreen';
+import { animation } from '../platform/animation';
 import InertView from '../platform/InertView';
 import { useReducedMotion } from '../platform/reducedMotion';
 import DrawerMenu from './DrawerMenu';
@@ -86,10 +87,11 @@ function UnderDrawer({ children }: { children: ReactNode }) {
 }
 
 export default function Navigation() {
+  const reducedMotion = useReducedMotion();
   return (
     <Drawer.Navigator
       initialRouteName="Root"
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, drawerStyle: reducedMotion ? animation.noTransition : undefined }}
       drawerContent={({ navigation }) => <DrawerMenu navigation={navigation} />}
       screenLayout={({ children }) => <UnderDrawer>{children}</UnderDrawer>}
     >
