@@ -1,8 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import AuthorQuotesScreen from '../browse/AuthorQuotesScreen';
-import SubjectQuotesScreen from '../browse/SubjectQuotesScreen';
+import { AuthorQuotesScreen, SubjectQuotesScreen } from '../browse/SourceQuotesScreen';
 import DayQuoteScreen from '../read/DayQuoteScreen';
 import ReadCreatedScreen from '../read/ReadCreatedScreen';
 import ReadScreen from '../read/ReadScreen';

@@ -11,6 +11,9 @@ export const Strings = {
   LoadFailed: "Couldn't load the quotes. Check your connection and try again.",
   TryAgain: 'Try again',
   OfflineSaved: 'Offline: showing saved quotes',
+  NoQuotes: 'No quotes yet',
+  IndexFailed: "Couldn't load the list. Check your connection and try again.",
+  LettersFailed: "Couldn't load the names under",
   admobBanner: settings.admobBanner,
   admobInterstitial: settings.admobInterstitial,
   Drawer: {
