@@ -47,6 +47,7 @@ for (const { tab, endpoint, index, type } of tabs) {
     const headings = page.getByTestId(index).getByRole('heading');
     await expect(headings).toHaveCount(filled.length);
     expect(await headings.allTextContents()).toEqual(filled.map((letter) => letter.toUpperCase()));
+    await page.waitForTimeout(400); // the tab's slide
     await page.screenshot({ path: `e2e/screenshots/${index}.png` });
 
     // Keyboard only: the second name of the first letter with more than one.
@@ -149,6 +150,7 @@ test('a letter that fails leaves the others and retries alone from the row at th
   await expect(index.getByRole('heading', { name: 'A', exact: true })).toBeVisible();
   await expect(index.getByRole('heading', { name: 'C', exact: true })).toHaveCount(0);
   await scrollList(page, 'subjects-index', 'end');
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/subjects-index-letter-failed.png' });
 
   await page.unroute('**/android/categories.php?letter=c&*');
