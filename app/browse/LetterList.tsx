@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import type { DirectoryEntry } from '../content/records';
-import { LetterRow } from './LetterRow';
+import { LetterRowBlock, ROWS_PER_BLOCK } from './LetterRowBlock';
 import { useBuiltRows, type FrameClock } from './rowBatches';
 
 export interface LetterListProps {
@@ -15,6 +15,10 @@ export interface LetterListProps {
   onNavigate: (url: string, name: string) => void;
 }
 
+// Each batch redraws only the block still filling, not every row built before it.
+const blockStarts = (built: number) =>
+  Array.from({ length: Math.ceil(built / ROWS_PER_BLOCK) }, (_, block) => block * ROWS_PER_BLOCK);
+
 /** The names under one letter, headed by the capital letter; nothing at all while it has none. */
 export const LetterList = memo(function LetterList({ letter, entries, ground, clock, onNavigate }: LetterListProps) {
   const built = useBuiltRows(entries.length, clock);
@@ -25,9 +29,14 @@ export const LetterList = memo(function LetterList({ letter, entries, ground, cl
         {letter.toUpperCase()}
       </Text>
       <View style={styles.box}>
-        {entries.slice(0, built).map((entry, position) => (
-          // Entries only ever follow the ones before them, and a name may come twice: positions name rows.
-          <LetterRow key={position} entry={entry} first={position === 0} onNavigate={onNavigate} />
+        {blockStarts(built).map((start) => (
+          <LetterRowBlock
+            key={start}
+            entries={entries}
+            start={start}
+            end={Math.min(built, start + ROWS_PER_BLOCK)}
+            onNavigate={onNavigate}
+          />
         ))}
       </View>
     </View>
