@@ -34,7 +34,9 @@ global.requestAnimationFrame = (callback) => {
   frameQueue.set(lastFrameId, callback);
   return lastFrameId;
 };
-global.cancelAnimationFrame = (id) => frameQueue.delete(id);
+global.cancelAnimationFrame = (id) => {
+  if (typeof id === 'number') frameQueue.delete(id);
+};
 function runFrame() {
   const due = frameQueue;
   frameQueue = new Map();
