@@ -13,6 +13,7 @@ import { Toast, type ToastHandle } from '../home/Toast';
 import { usePagedQuotes } from '../home/usePagedQuotes';
 import { ViewModeSwitcher } from '../home/ViewModeSwitcher';
 import { ReadStatusBar } from '../read/ReadStatusBar';
+import { useEscapeToLeave } from '../read/useEscapeToLeave';
 import { FailureView } from '../shell/FailureView';
 import { useAppSelector } from '../shell/hooks';
 import type { RootScreenProps } from '../shell/navigationTypes';
@@ -45,6 +46,7 @@ export function SourceQuotesScreen({ source, navigation, route }: SourceQuotesSc
   const list = usePagedQuotes(fetchPage);
 
   const _goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useEscapeToLeave(navigation);
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => <HeaderBackButton onPress={_goBack} />,

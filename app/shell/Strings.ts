@@ -14,6 +14,9 @@ export const Strings = {
   NoQuotes: 'No quotes yet',
   IndexFailed: "Couldn't load the list. Check your connection and try again.",
   LettersFailed: "Couldn't load the names under",
+  FavouritesKeptAside:
+    'Your saved favourites could not be read. They were kept aside, and new favourites are saved from now on.',
+  PictureNotSaved: 'The picture could not be saved.',
   admobBanner: settings.admobBanner,
   admobInterstitial: settings.admobInterstitial,
   Drawer: {
