@@ -73,6 +73,7 @@ test('an author list pages by 21 in each mode and ends after a short page', asyn
   await page.getByRole('button', { name: 'Albert Einstein', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Albert Einstein', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Open quote' })).toHaveCount(21);
+  await page.waitForTimeout(500); // the slide in
   await page.screenshot({ path: 'e2e/screenshots/author-list-grid.png' });
 
   await page.getByRole('button', { name: 'List view' }).last().click();
@@ -117,7 +118,9 @@ test("a subject list's author label opens that author's list above it", async ({
   expect(lists.map(({ type, howmuch }) => `${type} ${howmuch}`)).toEqual(['categories 0', 'authors 0']);
   expect(lists[0].url).toBe('courage');
 
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  // Keyboard only: Escape leaves the list on show.
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: author, exact: true })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Courage', exact: true })).toBeVisible();
   expect(lists).toHaveLength(2);
 });
@@ -130,6 +133,7 @@ test('the index shows the failure view when every letter fails, and the names on
   await page.goto(faultServer.url);
   await page.getByRole('tab', { name: 'Authors' }).click();
   await expect(page.getByText("Couldn't load the list. Check your connection and try again.")).toBeVisible();
+  await page.waitForTimeout(400); // the tab's slide
   await page.screenshot({ path: 'e2e/screenshots/authors-index-failed.png' });
   await faultServer.setFaults({});
   await page.getByRole('button', { name: 'Try again' }).click();
