@@ -73,16 +73,11 @@ export function SourceQuotesScreen({ source, navigation, route }: SourceQuotesSc
 
   const flatlistHeader = useMemo(() => <ViewModeSwitcher />, []);
   const { loading, pageFailed, ended, retry } = list;
-  const empty = list.records.length === 0;
   const footer = useMemo(
-    () =>
-      empty && !pageFailed ? (
-        <Text style={styles.empty}>{Strings.NoQuotes}</Text>
-      ) : (
-        <FeedFooter paged={{ loading, pageFailed, ended, retry }} />
-      ),
-    [empty, loading, pageFailed, ended, retry],
+    () => <FeedFooter paged={{ loading, pageFailed, ended, retry }} />,
+    [loading, pageFailed, ended, retry],
   );
+  const noQuotes = useMemo(() => <Text style={styles.empty}>{Strings.NoQuotes}</Text>, []);
 
   let content;
   if (list.firstPage === 'failed') content = <FailureView onRetry={retry} />;
@@ -97,6 +92,7 @@ export function SourceQuotesScreen({ source, navigation, route }: SourceQuotesSc
           view={view}
           header={flatlistHeader}
           footer={footer}
+          empty={noQuotes}
           onEndReached={list.onEndReached}
           refreshing={list.refreshing}
           onRefresh={list.onRefresh}
