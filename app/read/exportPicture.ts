@@ -18,6 +18,8 @@ export interface PictureExport {
   /** The middle of the file name; absent or empty gives way to `fallback`. */
   title?: string;
   fallback: string;
+  /** Copies the picture instead of moving it, for a file that must stay where it is (still shown). */
+  keepSource?: boolean;
 }
 
 // Seen through their contracts, whose trailing parameters are optional.
@@ -52,7 +54,7 @@ export async function printScrn(path: string): Promise<void> {
 }
 
 /** The whole download: permission, picture file, move into the document directory, gallery. */
-export async function savePreview({ source, title, fallback }: PictureExport): Promise<void> {
+export async function savePreview({ source, title, fallback, keepSource = false }: PictureExport): Promise<void> {
   let granted: boolean;
   try {
     granted = await permissions.requestGalleryWrite();
@@ -76,7 +78,7 @@ export async function savePreview({ source, title, fallback }: PictureExport): P
   let path: string;
   try {
     path = picturePath(files.documentDirectory(), pictureFileName(title, fallback));
-    await files.move(picture, path);
+    await (keepSource ? files.copy(picture, path) : files.move(picture, path));
   } catch (error) {
     debugLog.log(`error-${errorText(error)}`);
     return;
