@@ -25,7 +25,11 @@ it('keeps a rewarded video loaded while the screen lives and reports the reward'
   expect(ad.loadCalls).toBe(2);
 
   await act(async () => ad.simulateLoaded());
-  await act(async () => view.result.current.showRewarded());
+  let shown: boolean | undefined;
+  await act(async () => {
+    shown = await view.result.current.showRewarded();
+  });
+  expect(shown).toBe(true);
   expect(ad.showCalls).toBe(1);
 
   await act(async () => ad.simulateReward());
@@ -46,8 +50,12 @@ it('keeps a rewarded video loaded while the screen lives and reports the reward'
 it('logs a warning when no video can be shown, and grants nothing', async () => {
   const onRewarded = jest.fn();
   const view = renderHook(() => useRewardedAd(onRewarded, 'unit/rewarded-2'));
-  await act(async () => view.result.current.showRewarded());
+  let shown: boolean | undefined;
+  await act(async () => {
+    shown = await view.result.current.showRewarded();
+  });
   await flush();
+  expect(shown).toBe(false);
   expect(warn).toHaveBeenCalledWith('Rewarded ad could not be shown', expect.any(Error));
   expect(latestAd('rewarded').showCalls).toBe(0);
   expect(onRewarded).not.toHaveBeenCalled();
