@@ -36,6 +36,14 @@ const CLOSED: Panels = {
   modalFontWidth: false,
   modalFontOpacity: false,
 };
+// Open panels stack in this order, the last on top.
+const STACK: readonly PanelFlag[] = [
+  'modalFontText',
+  'modalFontSize',
+  'modalChangeColor',
+  'modalFontWidth',
+  'modalFontOpacity',
+];
 const SLUG_DELAY_MS = 500;
 const RESULT_DELAY_MS = 2300;
 const CAPTURE_QUALITY = 0.9;
@@ -197,6 +205,10 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
   const backgroundSelected = selected === 'background';
   const textSelected = selected === 'text';
   const nothingTouched = selected === 'nothing';
+  // A panel covers the whole control area, so only the top one is drawn: what lies under it
+  // would only be reachable by keyboard and screen reader, never by sight.
+  const top = [...STACK].reverse().find((flag) => panels[flag]);
+  const shows = (flag: PanelFlag) => top === flag;
   const background =
     composition.frame_background === undefined || composition.frame_background === ''
       ? undefined
@@ -240,7 +252,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
       </View>
       <View style={styles.controls} testID="control-area">
         <StyleToolbar
-          onTextSelected={textSelected}
+          onTextSelected={textSelected && top === undefined}
           fontSize={composition.text_fontSize}
           fontColor={composition.text_fontColor}
           fontAlign={composition.text_align}
@@ -258,33 +270,33 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
           templateFailed={templateFailed}
           onRetryTemplate={retryTemplate}
         />
-        <EditHint nothingTouched={nothingTouched} />
+        <EditHint nothingTouched={nothingTouched && top === undefined} />
         <TextPanel
-          modalShow={panels.modalFontText}
+          modalShow={shows('modalFontText')}
           frameText={composition.frame_text}
           onChange={(text) => change({ frame_text: text })}
           onClose={() => closePanel('modalFontText')}
         />
         <FontSizePanel
-          modalShow={panels.modalFontSize}
+          modalShow={shows('modalFontSize')}
           fontSize={composition.text_fontSize}
           onChange={(size) => change({ text_fontSize: size })}
           onClose={() => closePanel('modalFontSize')}
         />
         <ColourPanel
-          modalShow={panels.modalChangeColor}
+          modalShow={shows('modalChangeColor')}
           fontColor={composition.text_fontColor}
           onChange={(color) => change({ text_fontColor: color })}
           onClose={() => closePanel('modalChangeColor')}
         />
         <BoxWidthPanel
-          modalShow={panels.modalFontWidth}
+          modalShow={shows('modalFontWidth')}
           fontWidth={composition.text_w}
           onChange={(width) => change({ text_w: width })}
           onClose={() => closePanel('modalFontWidth')}
         />
         <OpacityPanel
-          modalShow={panels.modalFontOpacity}
+          modalShow={shows('modalFontOpacity')}
           fontOpacity={composition.text_o}
           onChange={(opacity) => change({ text_o: opacity })}
           onClose={() => closePanel('modalFontOpacity')}

@@ -70,25 +70,23 @@ function SliderPanel({
     <ControlPanel label={settings.label} onClose={onClose}>
       <View style={styles.row}>
         <Text style={styles.label}>{settings.label}</Text>
-        <View
-          accessibilityRole="adjustable"
+        <Slider
+          testID={`slider-${settings.label}`}
           accessibilityLabel={settings.label}
-          accessibilityValue={{ min: settings.minimumValue, max: settings.maximumValue, now: shown }}
+          aria-valuemin={settings.minimumValue}
+          aria-valuemax={settings.maximumValue}
+          aria-valuenow={shown}
           {...keyboard}
-        >
-          <Slider
-            testID={`slider-${settings.label}`}
-            style={{ width: moderateScale(settings.width) }}
-            minimumValue={settings.minimumValue}
-            maximumValue={settings.maximumValue}
-            step={settings.step}
-            value={shown}
-            onValueChange={report}
-            minimumTrackTintColor="#fff"
-            maximumTrackTintColor="#777"
-            thumbTintColor="#fff"
-          />
-        </View>
+          style={{ width: moderateScale(settings.width) }}
+          minimumValue={settings.minimumValue}
+          maximumValue={settings.maximumValue}
+          step={settings.step}
+          value={shown}
+          onValueChange={report}
+          minimumTrackTintColor="#fff"
+          maximumTrackTintColor="#777"
+          thumbTintColor="#fff"
+        />
         {settings.showsValue && (
           <View style={styles.valueBox}>
             <Text style={styles.valueText} testID={`value-${settings.label}`}>

@@ -60,7 +60,7 @@ export function StyleToolbar(props: StyleToolbarProps) {
         <ToolButton label={`Font size ${fontSize ?? ''}`.trim()} onPress={changeFontSize}>
           <Text style={styles.buttonText}>{fontSize === undefined ? '' : String(fontSize)}</Text>
         </ToolButton>
-        <ToolButton label={`Colour ${fontColor ?? ''}`.trim()} onPress={changeColor}>
+        <ToolButton label={`Text colour ${fontColor ?? ''}`.trim()} onPress={changeColor}>
           <View style={[styles.colour, { backgroundColor: fontColor ?? 'transparent' }]} />
         </ToolButton>
         <ToolButton label="Box width" onPress={changeFontWidth}>
