@@ -40,7 +40,7 @@ test.describe('Quote creator', () => {
     await page.screenshot({ path: 'e2e/screenshots/creator-picker.png' });
 
     await page.getByRole('button', { name: 'Nature', exact: true }).click();
-    await page.getByRole('button', { name: 'Nature background 3' }).click();
+    await page.getByRole('button', { name: 'Nature background 3', exact: true }).click();
     await expect(backgroundPicture(page)).toHaveAttribute('src', /\/talem\/backgrounds\/nature\/03\.jpg$/);
     await expect
       .poll(() => backgroundPicture(page).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
@@ -156,5 +156,118 @@ test.describe('Quote creator', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByText('Touch something to start editing')).toBeVisible();
     await expect(textLayer(page).locator('div[dir="auto"]')).toHaveCSS('font-size', '36px');
+  });
+});
+
+test.describe('Quote creator: unlock, failures, keyboard', () => {
+  test('the Christmas tile asks for the rewarded video and opens after it', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__pennaroAds = { rewardSeconds: 1, loadDelayMs: 200 };
+    });
+    await openCreator(page);
+    const christmas = page.getByRole('button', { name: 'Christmas', exact: true });
+    const dialog = page.getByRole('alertdialog');
+
+    await christmas.click();
+    await expect(dialog).toContainText('Unlock Christmas backgrounds');
+    await expect(dialog).toContainText('Watch a short video to unlock 30 Christmas categories');
+    await page.screenshot({ path: 'e2e/screenshots/creator-unlock-dialog.png' });
+    // Not dismissable from outside or with Escape.
+    await page.keyboard.press('Escape');
+    await page.mouse.click(20, 300);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+    expect(await debugLines(page)).toContain('Cancel Pressed');
+    await expect(page.getByRole('button', { name: 'Christmas background 1', exact: true })).toHaveCount(0);
+
+    await christmas.click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    const video = page.getByRole('dialog', { name: 'Test rewarded video' });
+    await expect(video).toBeVisible();
+    await expect(video).toContainText('Reward earned');
+    // The reward opens the Christmas list beneath the video; it is there once the video closes.
+    await expect(page.getByRole('button', { name: 'Christmas background 1', exact: true })).toBeAttached();
+    await video.getByRole('button', { name: 'Close ad' }).click();
+    await expect(video).toBeHidden();
+    await page.screenshot({ path: 'e2e/screenshots/creator-christmas.png' });
+    await page.getByRole('button', { name: 'Christmas background 2', exact: true }).click();
+    await expect(backgroundPicture(page)).toHaveAttribute('src', /\/talem\/backgrounds\/christmas\/02\.jpg$/);
+
+    // Open from now on, without the dialog.
+    await page.getByRole('button', { name: 'Back to the categories' }).click();
+    await christmas.click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Christmas background 1', exact: true })).toBeVisible();
+  });
+
+  test('a failed catalogue and a failed list show "Try again" and recover', async ({ page }) => {
+    let failLists = true;
+    await page.route('**/talem/lists.json', (route) => (failLists ? route.abort() : route.continue()));
+    await openCreator(page);
+    await expect(page.getByText("Couldn't load the backgrounds. Check your connection and try again.")).toBeVisible();
+    await expect(page.getByTestId('background-picture')).toHaveCount(0);
+    await page.screenshot({ path: 'e2e/screenshots/creator-catalogue-failed.png' });
+
+    // A list that fails: the failure in the list area, with the way back to the categories.
+    await page.getByRole('button', { name: 'Nature', exact: true }).click();
+    const tryAgain = page.getByTestId('background-picker').getByRole('button', { name: 'Try again' });
+    await expect(tryAgain).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back to the categories' })).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/creator-list-failed.png' });
+
+    failLists = false;
+    await tryAgain.click();
+    await expect(page.getByRole('button', { name: 'Nature background 1', exact: true })).toBeVisible();
+    await expect(backgroundPicture(page)).toHaveCount(0);
+    // The template still has not been applied; its own "Try again", above the canvas, asks for it.
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(backgroundPicture(page)).toHaveAttribute('src', /\/talem\/backgrounds\/abstract\/01\.jpg$/);
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
+  });
+
+  test('a failed upload still opens the created quote, without a link', async ({ page }) => {
+    await page.route('**/android/upload.php', (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"fault"}' }),
+    );
+    await openCreator(page);
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByTestId('created-image')).toBeVisible({ timeout: 6000 });
+    await expect(
+      page.getByText('The picture was not uploaded, so it has no link. You can still download it.'),
+    ).toBeVisible();
+  });
+
+  test('the text is selected, edited and its panels closed with the keyboard alone', async ({ page }) => {
+    await openCreator(page);
+    await textLayer(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('style-toolbar')).toBeVisible();
+    await expect(textLayer(page)).toHaveCSS('border-top-style', 'dashed');
+
+    await page.getByRole('button', { name: 'Edit text' }).focus();
+    await page.keyboard.press('Enter');
+    const input = page.getByRole('textbox', { name: 'Quote text' });
+    await input.focus();
+    await page.keyboard.press('ControlOrMeta+a');
+    await page.keyboard.type('Keys only');
+    await expect(textLayer(page)).toHaveAccessibleName('Quote text: Keys only');
+    await page.screenshot({ path: 'e2e/screenshots/creator-text-panel.png' });
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: 'Done, close Text' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(input).toHaveCount(0);
+
+    await page.getByRole('button', { name: /^Font size/ }).focus();
+    await page.keyboard.press('Enter');
+    await stepSlider(page, 'Font size', 'ArrowLeft', 200);
+    await expect(page.getByTestId('value-Font size')).toHaveText('10');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('slider', { name: 'Font size' })).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Background picture' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('background-picker')).toBeVisible();
   });
 });

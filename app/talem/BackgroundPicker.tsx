@@ -18,9 +18,6 @@ import { talemIcons } from './talemIcons';
 export interface BackgroundPickerProps {
   onBackgroundSelected: boolean;
   onChange: (bg: string) => void;
-  /** The creator's own catalogue request failed: the category row offers to ask again. */
-  templateFailed?: boolean;
-  onRetryTemplate?: () => void;
 }
 
 const CATEGORIES = 'categories';
@@ -28,7 +25,7 @@ const TILE_WIDTH = scale(60);
 const TILE_GAP = scale(6);
 
 /** The category row, a category's backgrounds, and the rewarded unlock of Christmas. */
-export function BackgroundPicker({ onBackgroundSelected, onChange, templateFailed, onRetryTemplate }: BackgroundPickerProps) {
+export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundPickerProps) {
   const [bgCategory, setBgCategory] = useState(CATEGORIES);
   const [data, setData] = useState<BackgroundItem[]>([]);
   const [loaded, setLoaded] = useState(false);
@@ -118,9 +115,6 @@ export function BackgroundPicker({ onBackgroundSelected, onChange, templateFaile
   if (bgCategory === CATEGORIES) {
     return (
       <View style={styles.area} testID="background-picker">
-        {templateFailed && onRetryTemplate && (
-          <FailureView variant="line" message={Strings.QuoteCreator.BackgroundsFailed} onRetry={onRetryTemplate} />
-        )}
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -151,7 +145,7 @@ export function BackgroundPicker({ onBackgroundSelected, onChange, templateFaile
       <View style={[styles.area, styles.failedRow]} testID="background-picker">
         {backArrow}
         <View style={styles.failure}>
-          <FailureView variant="row" message={Strings.QuoteCreator.BackgroundsFailed} onRetry={retryList} />
+          <FailureView variant="line" message={Strings.QuoteCreator.BackgroundsFailed} onRetry={retryList} />
         </View>
       </View>
     );

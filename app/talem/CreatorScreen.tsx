@@ -9,6 +9,7 @@ import { alert } from '../platform/alert';
 import { capture } from '../platform/capture';
 import { debugLog } from '../platform/debugLog';
 import { ReadStatusBar } from '../read/ReadStatusBar';
+import { FailureView } from '../shell/FailureView';
 import type { RootScreenProps } from '../shell/navigationTypes';
 import { Strings } from '../shell/Strings';
 import { BackgroundLayer } from './BackgroundLayer';
@@ -232,6 +233,10 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
           <Text style={styles.save}>{Strings.QuoteCreator.Save}</Text>
         </Pressable>
       </View>
+      {/* Above the canvas, so that a save never captures it. */}
+      {templateFailed && (
+        <FailureView variant="line" message={Strings.QuoteCreator.BackgroundsFailed} onRetry={retryTemplate} />
+      )}
       <View ref={canvas} collapsable={false} style={styles.canvas} testID="creator-canvas">
         <BackgroundLayer src={background} onChange={backgroundTouched} />
         <TextLayer
@@ -267,8 +272,6 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
         <BackgroundPicker
           onBackgroundSelected={backgroundSelected}
           onChange={(bg) => change({ frame_background: bg })}
-          templateFailed={templateFailed}
-          onRetryTemplate={retryTemplate}
         />
         <EditHint nothingTouched={nothingTouched && top === undefined} />
         <TextPanel
