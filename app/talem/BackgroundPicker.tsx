@@ -28,21 +28,22 @@ const TILE_GAP = scale(6);
 export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundPickerProps) {
   const [bgCategory, setBgCategory] = useState(CATEGORIES);
   const [data, setData] = useState<BackgroundItem[]>([]);
+  // The list shown may still be the one of the category before: its pictures keep their names.
+  const [dataLabel, setDataLabel] = useState('');
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const isRewarded = useAppSelector((state) => state.rR.isRewarded);
   const dispatch = useAppDispatch();
   // Only the answer for the category chosen last is shown; earlier requests are cut off.
   const inFlight = useRef<AbortController | null>(null);
-  const lastMember = useRef<BackgroundListMember | null>(null);
+  const lastCategory = useRef<BackgroundCategory | null>(null);
 
   useEffect(() => () => inFlight.current?.abort(), []);
 
-  const fetch_json = useCallback(async (member: BackgroundListMember) => {
+  const fetch_json = useCallback(async (member: BackgroundListMember, label: string) => {
     inFlight.current?.abort();
     const controller = new AbortController();
     inFlight.current = controller;
-    lastMember.current = member;
     setFailed(false);
     const answer = await fetchCatalogue({ signal: controller.signal });
     if (controller.signal.aborted) return;
@@ -53,17 +54,22 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
       return;
     }
     setData(list);
+    setDataLabel(label);
     setLoaded(true);
   }, []);
 
   const changeCategory = useCallback(
     (name: string, member?: BackgroundListMember) => {
       setBgCategory(name);
-      if (name === CATEGORIES) {
+      const category = BACKGROUND_CATEGORIES.find((candidate) => candidate.name === name);
+      if (name === CATEGORIES || !member || !category) {
         // Back at the row, an answer still on its way is not wanted any more.
         inFlight.current?.abort();
         setFailed(false);
-      } else if (member) void fetch_json(member);
+        return;
+      }
+      lastCategory.current = category;
+      void fetch_json(member, category.label);
     },
     [fetch_json],
   );
@@ -96,7 +102,7 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
     category.locked && !isRewarded ? showRewareded() : changeCategory(category.name, category.member);
   const changeBackground = (bg: string) => onChange(bg);
   const retryList = () => {
-    if (lastMember.current) void fetch_json(lastMember.current);
+    if (lastCategory.current) void fetch_json(lastCategory.current.member, lastCategory.current.label);
   };
 
   if (!onBackgroundSelected) return null;
@@ -159,7 +165,6 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
     );
   }
 
-  const label = BACKGROUND_CATEGORIES.find((category) => category.name === bgCategory)?.label ?? bgCategory;
   return (
     <View style={styles.area} testID="background-picker">
       <FlatList
@@ -180,7 +185,7 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
         renderItem={({ item, index }) => (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${label} background ${index + 1}`}
+            accessibilityLabel={`${dataLabel} background ${index + 1}`}
             onPress={() => changeBackground(item.bg)}
             style={styles.backgroundTile}
           >

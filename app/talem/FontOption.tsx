@@ -12,7 +12,12 @@ export interface FontOptionProps {
 export function FontOption({ font, onChange }: FontOptionProps) {
   const changeFont = () => onChange(font);
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Font ${font}`} onPress={changeFont} style={styles.option}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Font ${font}`}
+      onPress={changeFont}
+      style={styles.option}
+    >
       <Text style={[styles.name, { fontFamily: fontFamilyFor(font) }]} numberOfLines={1}>
         {font}
       </Text>

@@ -24,11 +24,29 @@ export const BACKGROUND_CATEGORIES: readonly BackgroundCategory[] = [
     thumbnail: categoryThumbnails.christmas,
     locked: true,
   },
-  { name: 'normals', member: 'backgrounds', label: labels.abstract, thumbnail: categoryThumbnails.normals, locked: false },
-  { name: 'nature', member: 'backgroundsNature', label: labels.nature, thumbnail: categoryThumbnails.nature, locked: false },
+  {
+    name: 'normals',
+    member: 'backgrounds',
+    label: labels.abstract,
+    thumbnail: categoryThumbnails.normals,
+    locked: false,
+  },
+  {
+    name: 'nature',
+    member: 'backgroundsNature',
+    label: labels.nature,
+    thumbnail: categoryThumbnails.nature,
+    locked: false,
+  },
   { name: 'love', member: 'backgroundsLove', label: labels.love, thumbnail: categoryThumbnails.love, locked: false },
   { name: 'men', member: 'backgroundsMen', label: labels.men, thumbnail: categoryThumbnails.men, locked: false },
-  { name: 'women', member: 'backgroundsWomen', label: labels.women, thumbnail: categoryThumbnails.women, locked: false },
+  {
+    name: 'women',
+    member: 'backgroundsWomen',
+    label: labels.women,
+    thumbnail: categoryThumbnails.women,
+    locked: false,
+  },
 ];
 
 export const CHRISTMAS = BACKGROUND_CATEGORIES[0];
