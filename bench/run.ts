@@ -7,7 +7,7 @@ const root = path.resolve(__dirname, '..');
 const runs: { title: string; command: string[] }[] = [
   { title: 'Local server throughput', command: ['tsx', 'bench/server/bench.ts'] },
   {
-    title: 'Feed hearts: storage reads, parses, re-renders',
+    title: 'Feed hearts and the creator drag: storage reads, parses, re-renders',
     command: ['jest', '-c', 'bench/jest.bench.config.js', '--verbose=false'],
   },
   { title: 'Web build: scrolling 1,000 records', command: ['tsx', 'bench/web/scroll.ts'] },
