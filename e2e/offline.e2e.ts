@@ -24,12 +24,15 @@ test('with the feed failing after one good visit, Home shows the saved quotes an
   await expect(page.getByText(firstText, { exact: true })).toBeVisible();
 });
 
-test('with no saved page and the feed failing, Home shows the failure view', async ({ page }) => {
-  await page.route('**/android/home.php*', (route) => route.fulfill({ status: 200, body: '<html>busy</html>' }));
-  await page.goto('/');
+test('with no saved page and the feed failing, Home shows the failure view until the fault is cleared', async ({
+  page,
+  faultServer,
+}) => {
+  await faultServer.setFaults({ home: { status: 502, notJson: true } });
+  await page.goto(faultServer.url);
   await expect(page.getByText("Couldn't load the quotes. Check your connection and try again.")).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/home-failed.png' });
-  await page.unroute('**/android/home.php*');
+  await faultServer.setFaults({});
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('button', { name: 'Open quote' })).toHaveCount(21);
 });

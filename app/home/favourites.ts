@@ -1,5 +1,7 @@
 import { alert, type AlertService } from '../platform/alert';
 import { storage, type KeyValueStore } from '../platform/storage';
+import type { FavouritesBackupKey } from '../platform/storage.types';
+import { Strings } from '../shell/Strings';
 
 /** One stored favourite; members appear in the stored JSON in this order, absent ones left out. */
 export interface BookmarkEntry {
@@ -18,12 +20,15 @@ export interface BookmarkInput {
   bookmarkQuote?: string;
 }
 
-/** What "@bookmark" holds, as far as this module is concerned. */
-export type StoredFavourites = { kind: 'absent' } | { kind: 'list'; list: readonly unknown[] } | { kind: 'unreadable' };
+/** What "@bookmark" holds, as far as this module is concerned; an unreadable value keeps its text. */
+export type StoredFavourites =
+  { kind: 'absent' } | { kind: 'list'; list: readonly unknown[] } | { kind: 'unreadable'; text: string };
 
 const KEY = '@bookmark';
+export const BACKUP_KEY = '@bookmark.unreadable';
 export const ADD_FAILED = 'Something happened! Please try again later.';
 export const REMOVE_FAILED = 'error';
+export const KEPT_ASIDE = Strings.FavouritesKeptAside;
 
 export function bookmarkEntryFrom(input: BookmarkInput): BookmarkEntry {
   const entry: BookmarkEntry = { quote_url: input.bookmarkUrl };
@@ -39,10 +44,22 @@ export function parseStoredFavourites(text: string | null): StoredFavourites {
   if (text === null) return { kind: 'absent' };
   try {
     const json: unknown = JSON.parse(text);
-    return Array.isArray(json) ? { kind: 'list', list: json } : { kind: 'unreadable' };
+    return Array.isArray(json) ? { kind: 'list', list: json } : { kind: 'unreadable', text };
   } catch {
-    return { kind: 'unreadable' };
+    return { kind: 'unreadable', text };
   }
+}
+
+/**
+ * The keys an unreadable value may be set aside under, in the order they are tried: the plain
+ * backup key, then, when that one is taken, the same with the time appended (and a count after
+ * it, should even that be taken).
+ */
+export function backupKeys(now: Date, tries = 5): FavouritesBackupKey[] {
+  const timed = `${BACKUP_KEY}.${now.toISOString()}` as const;
+  const keys: FavouritesBackupKey[] = [BACKUP_KEY, timed];
+  for (let count = 2; keys.length < tries; count += 1) keys.push(`${timed}-${count}`);
+  return keys;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -59,30 +76,33 @@ export function entryHolds(value: unknown, quoteUrl: string): boolean {
   return isRecord(value) && ownText(value, 'quote_url') === quoteUrl;
 }
 
+/** One stored element as a favourite that can be shown, or null when it has no slug. */
+export function decodeBookmarkEntry(value: unknown): BookmarkEntry | null {
+  if (!isRecord(value)) return null;
+  const quoteUrl = ownText(value, 'quote_url');
+  if (quoteUrl === undefined) return null;
+  return bookmarkEntryFrom({
+    bookmarkUrl: quoteUrl,
+    bookmarkCategory: ownText(value, 'category'),
+    bookmarkAuthor: ownText(value, 'name'),
+    bookmarkAuthorUrl: ownText(value, 'authorurl'),
+    bookmarkQuote: ownText(value, 'quote'),
+  });
+}
+
 /** The stored elements that can be shown; anything else stays stored but is not offered. */
 export function decodeBookmarks(list: readonly unknown[]): BookmarkEntry[] {
   const entries: BookmarkEntry[] = [];
   for (const value of list) {
-    if (!isRecord(value)) continue;
-    const quoteUrl = ownText(value, 'quote_url');
-    if (quoteUrl === undefined) continue;
-    entries.push(
-      bookmarkEntryFrom({
-        bookmarkUrl: quoteUrl,
-        bookmarkCategory: ownText(value, 'category'),
-        bookmarkAuthor: ownText(value, 'name'),
-        bookmarkAuthorUrl: ownText(value, 'authorurl'),
-        bookmarkQuote: ownText(value, 'quote'),
-      }),
-    );
+    const entry = decodeBookmarkEntry(value);
+    if (entry !== null) entries.push(entry);
   }
   return entries;
 }
 
-/** Removes the earliest entry of the quote; later ones keep their order. */
-export function withoutFirst(list: readonly unknown[], quoteUrl: string): readonly unknown[] {
-  const index = list.findIndex((value) => entryHolds(value, quoteUrl));
-  return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
+/** Removes every entry of the quote (older versions could store one twice); the rest keep their order. */
+export function withoutQuote(list: readonly unknown[], quoteUrl: string): readonly unknown[] {
+  return list.filter((value) => !entryHolds(value, quoteUrl));
 }
 
 export interface Favourites {
@@ -90,17 +110,28 @@ export interface Favourites {
   readFavourites(): Promise<BookmarkEntry[] | null>;
   /** False also when the stored value cannot be read. */
   isFavourite(quoteUrl: string): Promise<boolean>;
+  /** What the in-memory copy says of the quote; undefined while storage has not been read. */
+  holds(quoteUrl: string): boolean | undefined;
+  /** Stores the entry unless its quote is stored already; failures are told to the user. */
   addFavourite(entry: BookmarkEntry): Promise<void>;
+  /** Removes every entry of the quote; failures are told to the user. */
   removeFavourite(quoteUrl: string): Promise<void>;
+  /** Called after every change of the stored favourites; returns the call that stops it. */
+  subscribe(listener: () => void): () => void;
   /** Drops the in-memory copy, so the next use reads storage again. */
   forgetCopy(): void;
 }
 
-export function createFavourites(store: KeyValueStore, report: (message: string) => void): Favourites {
+export function createFavourites(
+  store: KeyValueStore,
+  report: (message: string) => void,
+  now: () => Date = () => new Date(),
+): Favourites {
   // Only this module writes the key, so after the first read the copy stays equal to what is stored.
   let copy: StoredFavourites | undefined;
   // Each task reads, changes and writes in turn; overlapping taps would otherwise drop each other's change.
   let queue: Promise<unknown> = Promise.resolve();
+  const listeners = new Set<() => void>();
 
   const enqueue = <T>(task: () => Promise<T>): Promise<T> => {
     const run = queue.then(task);
@@ -128,6 +159,37 @@ export function createFavourites(store: KeyValueStore, report: (message: string)
       return false;
     }
     copy = { kind: 'list', list };
+    listeners.forEach((listener) => listener());
+    return true;
+  };
+
+  // Copies the unreadable text, as it is, under a backup key that holds nothing yet.
+  const setAside = async (text: string): Promise<boolean> => {
+    try {
+      for (const key of backupKeys(now())) {
+        const taken = await store.getItem(key);
+        // Already set aside by an earlier try whose list write then failed.
+        if (taken === text) return true;
+        if (taken !== null) continue;
+        await store.setItem(key, text);
+        return true;
+      }
+    } catch {
+      // Without a safe copy nothing may be written over the value.
+    }
+    return false;
+  };
+
+  const add = async (entry: BookmarkEntry): Promise<boolean> => {
+    const stored = await loadOrNull();
+    if (stored === null) return false;
+    if (stored.kind === 'list') {
+      if (stored.list.some((value) => entryHolds(value, entry.quote_url))) return true;
+      return write([...stored.list, entry]);
+    }
+    if (stored.kind === 'absent') return write([entry]);
+    if (!(await setAside(stored.text)) || !(await write([entry]))) return false;
+    report(KEPT_ASIDE);
     return true;
   };
 
@@ -145,12 +207,14 @@ export function createFavourites(store: KeyValueStore, report: (message: string)
         return stored?.kind === 'list' && stored.list.some((value) => entryHolds(value, quoteUrl));
       }),
 
+    holds: (quoteUrl) => {
+      if (copy === undefined) return undefined;
+      return copy.kind === 'list' && copy.list.some((value) => entryHolds(value, quoteUrl));
+    },
+
     addFavourite: (entry) =>
       enqueue(async () => {
-        const stored = await loadOrNull();
-        if (stored === null || stored.kind === 'unreadable') return;
-        const list = stored.kind === 'list' ? stored.list : [];
-        if (!(await write([...list, entry]))) report(ADD_FAILED);
+        if (!(await add(entry))) report(ADD_FAILED);
       }),
 
     removeFavourite: (quoteUrl) =>
@@ -160,8 +224,16 @@ export function createFavourites(store: KeyValueStore, report: (message: string)
           report(REMOVE_FAILED);
           return;
         }
-        if (!(await write(withoutFirst(stored.list, quoteUrl)))) report(REMOVE_FAILED);
+        if (!stored.list.some((value) => entryHolds(value, quoteUrl))) return;
+        if (!(await write(withoutQuote(stored.list, quoteUrl)))) report(REMOVE_FAILED);
       }),
+
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
 
     forgetCopy: () => {
       copy = undefined;
@@ -175,3 +247,5 @@ const dialog: AlertService = alert;
 export const favourites: Favourites = createFavourites(storage, (message) => dialog.show(message));
 
 export const readFavourites = (): Promise<BookmarkEntry[] | null> => favourites.readFavourites();
+
+export const subscribeFavourites = (listener: () => void): (() => void) => favourites.subscribe(listener);

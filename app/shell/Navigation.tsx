@@ -12,6 +12,7 @@ import HeaderBar from './HeaderBar';
 import type { DrawerParamList, RootStackParamList } from './navigationTypes';
 import TabsScreen from './TabsScreen';
 import { slideSideways, transitionSpec } from './transition';
+import { useReducedMotion } from './useReducedMotion';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Stack = createStackNavigator<RootStackParamList>();
@@ -34,12 +35,23 @@ export const detailRouteOptions = {
   DayQuote: { ...noHeader, ...swipeFromEdge },
 } satisfies Record<Exclude<keyof RootStackParamList, 'Tabs'>, StackNavigationOptions>;
 
+/**
+ * The slide of every push and pop. The stack turns animations off in the browser unless asked,
+ * so it is asked for everywhere; a user who wants less motion gets none.
+ */
+export function stackScreenOptions(reducedMotion: boolean): StackNavigationOptions {
+  return {
+    headerMode: 'screen',
+    animation: reducedMotion ? 'none' : 'default',
+    transitionSpec,
+    cardStyleInterpolator: slideSideways,
+  };
+}
+
 export function Root() {
+  const reducedMotion = useReducedMotion();
   return (
-    <Stack.Navigator
-      initialRouteName="Tabs"
-      screenOptions={{ headerMode: 'screen', transitionSpec, cardStyleInterpolator: slideSideways }}
-    >
+    <Stack.Navigator initialRouteName="Tabs" screenOptions={stackScreenOptions(reducedMotion)}>
       <Stack.Screen
         name="Tabs"
         component={TabsScreen}

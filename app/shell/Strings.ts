@@ -11,6 +11,9 @@ export const Strings = {
   LoadFailed: "Couldn't load the quotes. Check your connection and try again.",
   TryAgain: 'Try again',
   OfflineSaved: 'Offline: showing saved quotes',
+  FavouritesKeptAside:
+    'Your saved favourites could not be read. They were kept aside, and new favourites are saved from now on.',
+  PictureNotSaved: 'The picture could not be saved.',
   admobBanner: settings.admobBanner,
   admobInterstitial: settings.admobInterstitial,
   Drawer: {
