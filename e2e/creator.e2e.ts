@@ -226,16 +226,57 @@ test.describe('Quote creator: unlock, failures, keyboard', () => {
     await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
   });
 
-  test('a failed upload still opens the created quote, without a link', async ({ page }) => {
+  test('a failed capture keeps the creator usable; a failed upload still opens the created quote', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.__pennaroAds = { failInterstitial: true };
+    });
     await page.route('**/android/upload.php', (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"fault"}' }),
     );
     await openCreator(page);
-    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(backgroundPicture(page)).toHaveAttribute('src', /abstract\/01\.jpg$/);
+
+    // The first capture fails: the browser gives no picture for the canvas.
+    await page.evaluate(() => {
+      const toBlob = HTMLCanvasElement.prototype.toBlob;
+      HTMLCanvasElement.prototype.toBlob = function failOnce(callback) {
+        HTMLCanvasElement.prototype.toBlob = toBlob;
+        callback(null);
+      };
+    });
+    const save = page.getByRole('button', { name: 'Save', exact: true });
+    await save.click();
+    const message = page.getByRole('alertdialog');
+    await expect(message).toContainText('The picture could not be made.');
+    await message.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('saving-overlay')).toHaveCount(0);
+    await expect(page.getByText('Double tap to edit')).toBeVisible();
+
+    await save.click();
     await expect(page.getByTestId('created-image')).toBeVisible({ timeout: 6000 });
     await expect(
       page.getByText('The picture was not uploaded, so it has no link. You can still download it.'),
     ).toBeVisible();
+
+    // The download copies the picture: it stays shown and can be downloaded again.
+    for (let round = 0; round < 2; round += 1) {
+      const download = page.waitForEvent('download');
+      await page.getByRole('button', { name: 'Download' }).click();
+      const file = await download;
+      const bytes = await readFile((await file.path())!);
+      expect(bytes.subarray(0, 8)).toEqual(PNG_SIGNATURE);
+      const confirmation = page.getByRole('alertdialog');
+      await expect(confirmation).toContainText('The quote has been downloaded to your gallery!');
+      await confirmation.getByRole('button', { name: 'OK' }).click();
+    }
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('created-image')
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
   });
 
   test('the text is selected, edited and its panels closed with the keyboard alone', async ({ page }) => {
