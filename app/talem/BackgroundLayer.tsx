@@ -36,7 +36,7 @@ export function BackgroundLayer({ src, onChange }: BackgroundLayerProps) {
           contentPosition="center"
           allowDownscaling
           style={StyleSheet.absoluteFill}
-          accessible={false}
+          aria-hidden
         />
       )}
     </View>

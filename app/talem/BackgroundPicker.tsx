@@ -114,7 +114,7 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
       onPress={() => changeCategory(CATEGORIES)}
       style={styles.back}
     >
-      <Image source={talemIcons.backArrow} style={styles.backIcon} tintColor="#fff" />
+      <Image source={talemIcons.backArrow} style={styles.backIcon} tintColor="#fff" aria-hidden />
     </Pressable>
   );
 
@@ -135,7 +135,7 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
               onPress={() => chooseTile(category)}
               style={styles.categoryTile}
             >
-              <Image source={category.thumbnail} style={StyleSheet.absoluteFill} contentFit="cover" />
+              <Image source={category.thumbnail} style={StyleSheet.absoluteFill} contentFit="cover" aria-hidden />
               <View style={styles.plate}>
                 <Text style={styles.plateText}>{category.label}</Text>
               </View>
@@ -194,6 +194,7 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
               style={styles.thumbnail}
               contentFit="contain"
               allowDownscaling
+              aria-hidden
             />
           </Pressable>
         )}

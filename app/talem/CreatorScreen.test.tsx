@@ -101,7 +101,7 @@ describe('CreatorScreen', () => {
     expect(button('Nature')).toBeTruthy();
     expect(screen.queryByText('Touch something to start editing')).toBeNull();
     await flush();
-    expect(screen.getByTestId('background-picture').props.source).toEqual([
+    expect(screen.getByTestId('background-picture', { includeHiddenElements: true }).props.source).toEqual([
       { uri: `${settings.siteUrl}talem/backgrounds/abstract/01.jpg` },
     ]);
     expect(textStyle()).toMatchObject({
@@ -251,10 +251,10 @@ describe('CreatorScreen', () => {
     jest.mocked(fetchCatalogue).mockResolvedValueOnce({ ok: false, error: 'request failed: offline' });
     await openCreator();
     await flush();
-    expect(screen.queryByTestId('background-picture')).toBeNull();
+    expect(screen.queryByTestId('background-picture', { includeHiddenElements: true })).toBeNull();
     fireEvent.press(button('Try again'));
     await flush();
-    expect(screen.getByTestId('background-picture')).toBeTruthy();
+    expect(screen.getByTestId('background-picture', { includeHiddenElements: true })).toBeTruthy();
     expect(textStyle().fontSize).toBe(30);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
