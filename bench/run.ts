@@ -11,6 +11,7 @@ const runs: { title: string; command: string[] }[] = [
     command: ['jest', '-c', 'bench/jest.bench.config.js', '--verbose=false'],
   },
   { title: 'Web build: scrolling 1,000 records', command: ['tsx', 'bench/web/scroll.ts'] },
+  { title: 'Favourites: search and first draw with 5,000 favourites', command: ['tsx', 'bench/browse/favourites.ts'] },
 ];
 
 let failed = 0;

@@ -2,6 +2,7 @@ import { alert, type AlertService } from '../platform/alert';
 import { storage, type KeyValueStore } from '../platform/storage';
 import type { FavouritesBackupKey } from '../platform/storage.types';
 import { Strings } from '../shell/Strings';
+import { utf8Length } from './lastFeedPage';
 
 /** One stored favourite; members appear in the stored JSON in this order, absent ones left out. */
 export interface BookmarkEntry {
@@ -29,6 +30,15 @@ export const BACKUP_KEY = '@bookmark.unreadable';
 export const ADD_FAILED = 'Something happened! Please try again later.';
 export const REMOVE_FAILED = 'error';
 export const KEPT_ASIDE = Strings.FavouritesKeptAside;
+/** Android's AsyncStorage cannot read a value much past 2 MB back; merges stop well short of it. */
+export const STORED_MAX_BYTES = 1.5 * 1024 * 1024;
+
+export type MergeResult =
+  /** `keptAside`: the stored value could not be read, was set aside, and the merge started a new list. */
+  | { kind: 'merged'; added: number; skipped: number; keptAside: boolean }
+  | { kind: 'tooLarge' }
+  | { kind: 'unreadable' }
+  | { kind: 'failed' };
 
 export function bookmarkEntryFrom(input: BookmarkInput): BookmarkEntry {
   const entry: BookmarkEntry = { quote_url: input.bookmarkUrl };
@@ -100,6 +110,22 @@ export function decodeBookmarks(list: readonly unknown[]): BookmarkEntry[] {
   return entries;
 }
 
+/** New entries go at the end in their order; a quote already stored, or met earlier among them, is skipped. */
+export function mergeEntries(list: readonly unknown[], entries: readonly BookmarkEntry[]) {
+  const known = new Set<string>();
+  for (const value of list) {
+    const quoteUrl = isRecord(value) ? ownText(value, 'quote_url') : undefined;
+    if (quoteUrl !== undefined) known.add(quoteUrl);
+  }
+  const added: BookmarkEntry[] = [];
+  for (const entry of entries) {
+    if (known.has(entry.quote_url)) continue;
+    known.add(entry.quote_url);
+    added.push(entry);
+  }
+  return { list: [...list, ...added], added: added.length, skipped: entries.length - added.length };
+}
+
 /** Removes every entry of the quote (older versions could store one twice); the rest keep their order. */
 export function withoutQuote(list: readonly unknown[], quoteUrl: string): readonly unknown[] {
   return list.filter((value) => !entryHolds(value, quoteUrl));
@@ -116,6 +142,10 @@ export interface Favourites {
   addFavourite(entry: BookmarkEntry): Promise<void>;
   /** Removes every entry of the quote; failures are told to the user. */
   removeFavourite(quoteUrl: string): Promise<void>;
+  /** The stored elements exactly as they are; empty when nothing was ever stored. Rejects when unreadable. */
+  storedList(): Promise<readonly unknown[]>;
+  /** Adds many at once, in one write; nothing is written unless the whole merge fits. */
+  addFavourites(entries: readonly BookmarkEntry[]): Promise<MergeResult>;
   /** Called after every change of the stored favourites; returns the call that stops it. */
   subscribe(listener: () => void): () => void;
   /** Drops the in-memory copy, so the next use reads storage again. */
@@ -226,6 +256,27 @@ export function createFavourites(
         }
         if (!stored.list.some((value) => entryHolds(value, quoteUrl))) return;
         if (!(await write(withoutQuote(stored.list, quoteUrl)))) report(REMOVE_FAILED);
+      }),
+
+    storedList: () =>
+      enqueue(async () => {
+        const stored = await load();
+        if (stored.kind === 'unreadable') throw new Error('stored favourites are unreadable');
+        return stored.kind === 'absent' ? [] : stored.list;
+      }),
+
+    addFavourites: (entries) =>
+      enqueue(async (): Promise<MergeResult> => {
+        const stored = await loadOrNull();
+        if (stored === null) return { kind: 'unreadable' };
+        const keptAside = stored.kind === 'unreadable';
+        const merged = mergeEntries(stored.kind === 'list' ? stored.list : [], entries);
+        if (merged.added === 0) return { kind: 'merged', added: 0, skipped: merged.skipped, keptAside: false };
+        if (utf8Length(JSON.stringify(merged.list)) > STORED_MAX_BYTES) return { kind: 'tooLarge' };
+        // As with a single heart: the unreadable text is copied away before anything is written over it.
+        if (stored.kind === 'unreadable' && !(await setAside(stored.text))) return { kind: 'failed' };
+        if (!(await write(merged.list))) return { kind: 'failed' };
+        return { kind: 'merged', added: merged.added, skipped: merged.skipped, keptAside };
       }),
 
     subscribe: (listener) => {

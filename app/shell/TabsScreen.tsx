@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
 import AuthorsIndexScreen from '../browse/AuthorsIndexScreen';
-import FavouritesScreen from '../browse/FavouritesScreen';
+import { FavouritesScreen } from '../browse/FavouritesScreen';
 import SubjectsIndexScreen from '../browse/SubjectsIndexScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import type { TabParamList } from './navigationTypes';
