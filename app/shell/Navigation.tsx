@@ -3,8 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import AuthorQuotesScreen from '../browse/AuthorQuotesScreen';
-import SubjectQuotesScreen from '../browse/SubjectQuotesScreen';
+import { AuthorQuotesScreen, SubjectQuotesScreen } from '../browse/SourceQuotesScreen';
 import DayQuoteScreen from '../read/DayQuoteScreen';
 import ReadCreatedScreen from '../read/ReadCreatedScreen';
 import ReadScreen from '../read/ReadScreen';

@@ -30,6 +30,9 @@ export const Strings = {
     Failed: 'Something happened! Please try again later.',
   },
   OfflineSaved: 'Offline: showing saved quotes',
+  NoQuotes: 'No quotes yet',
+  IndexFailed: "Couldn't load the list. Check your connection and try again.",
+  LettersFailed: "Couldn't load the names under",
   FavouritesKeptAside:
     'Your saved favourites could not be read. They were kept aside, and new favourites are saved from now on.',
   PictureNotSaved: 'The picture could not be saved.',
@@ -76,6 +79,10 @@ export const Strings = {
     UploadLink: 'upload',
     AlertTitle: 'Unlock Christmas backgrounds',
     AlertBody: 'Watch a short video to unlock 30 Christmas categories',
+    VideoNotReady: 'The video is not ready yet. Try again in a moment.',
+    CaptureFailed: 'The picture could not be made.',
+    NotUploaded: 'The picture was not uploaded, so it has no link. You can still download it.',
+    BackgroundsFailed: "Couldn't load the backgrounds. Check your connection and try again.",
     Categories: {
       abstract: 'Abstract',
       christmas: 'Christmas',

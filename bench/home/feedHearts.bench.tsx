@@ -130,7 +130,7 @@ test('a heart tap re-renders that heart only', async () => {
   fireEvent.press(target);
   // The heart fills once the write has landed; the pop runs out meanwhile, so any late redraw is counted too.
   await settleAnimations();
-  expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(expectedHearted + 1);
+  expect(hearts(true)).toHaveLength(expectedHearted + 1);
 
   const rendered = log.commits.slice(firstCommit).flat();
   const ownRendered = rendered.filter((name) => appComponents.has(name));
