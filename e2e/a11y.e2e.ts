@@ -11,6 +11,20 @@ async function expectNoSeriousProblems(page: Page, state: string) {
   expect(await seriousAxeProblems(page), state).toEqual([]);
 }
 
+/** The stand-in interstitial loads 5 s after start and shows on the next detail screen; closes it if it came. */
+async function closeAdIfShown(page: Page, wait = 1500) {
+  const ad = page.getByRole('dialog', { name: 'Test interstitial' });
+  if (
+    await ad.waitFor({ timeout: wait }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect(ad).toBeHidden();
+  }
+}
+
 test.describe('accessibility', () => {
   test('axe finds nothing serious on Home in each mode, the drawer, Read and its overlays, and the day quote', async ({
     page,
@@ -64,6 +78,94 @@ test.describe('accessibility', () => {
     await expectNoSeriousProblems(page, 'day quote, waiting');
     await expect(page.getByTestId('capture-area')).toBeVisible({ timeout: 15_000 });
     await expectNoSeriousProblems(page, 'day quote, loaded');
+  });
+
+  test('axe finds nothing serious on the browse tabs, their lists and the favourites', async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.goto('/');
+    await expect(feedQuotes(page)).toHaveCount(21);
+
+    // The pager slides a tab in and cross-fades the tab labels; axe looks once they stand still.
+    await page.getByRole('tab', { name: 'Authors' }).click();
+    await page.waitForTimeout(700);
+    await expect(page.getByRole('button', { name: 'Albert Einstein', exact: true })).toBeVisible();
+    await expectNoSeriousProblems(page, 'Authors tab');
+    await page.getByRole('button', { name: 'Albert Einstein', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Albert Einstein', exact: true })).toBeVisible();
+    await closeAdIfShown(page);
+    // The list opens in the mode Home is in; each mode is checked.
+    for (const mode of ['Grid view', 'List view', 'Text view'] as const) {
+      await page.getByRole('radio', { name: mode }).last().click();
+      await expect(page.getByRole('button', { name: / — Albert Einstein$/ }).first()).toBeVisible();
+      await expectNoSeriousProblems(page, `author list, ${mode}`);
+    }
+    await page.getByRole('button', { name: 'Favourite', pressed: false }).first().click();
+    await expect(page.getByRole('button', { name: 'Favourite', pressed: true }).first()).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Albert Einstein', exact: true })).toBeHidden();
+
+    await page.getByRole('tab', { name: 'Subjects' }).click();
+    await page.waitForTimeout(700);
+    await expect(page.getByRole('button', { name: 'Courage', exact: true })).toBeVisible();
+    await expectNoSeriousProblems(page, 'Subjects tab');
+    await page.getByRole('button', { name: 'Courage', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Courage', exact: true })).toBeVisible();
+    await closeAdIfShown(page);
+    await expect(page.getByRole('button', { name: / — / }).first()).toBeVisible();
+    await expectNoSeriousProblems(page, 'subject list');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: 'Courage', exact: true })).toBeHidden();
+
+    await page.getByRole('tab', { name: 'Favourites' }).click();
+    await page.waitForTimeout(700);
+    await expect(page.getByRole('tab', { name: 'Favourites' })).toHaveAttribute('aria-selected', 'true');
+    await expect(
+      page.getByTestId('favourites-list').getByRole('button', { name: / — Albert Einstein$/ }),
+    ).toBeVisible();
+    await expectNoSeriousProblems(page, 'Favourites tab');
+  });
+
+  test('axe finds nothing serious in the creator, its unlock dialog and video, and the created quote', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await page.addInitScript(() => {
+      (window as unknown as { __pennaroAds: object }).__pennaroAds = { rewardSeconds: 1, loadDelayMs: 200 };
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Create Quote' }).click();
+    await expect(page.getByText('Double tap to edit')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expectNoSeriousProblems(page, 'creator');
+
+    await page.getByRole('button', { name: 'Christmas', exact: true }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Unlock Christmas backgrounds');
+    await expectNoSeriousProblems(page, 'unlock dialog');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    const video = page.getByRole('dialog', { name: 'Test rewarded video' });
+    await expect(video).toContainText('Reward earned');
+    await expectNoSeriousProblems(page, 'rewarded video');
+    await video.getByRole('button', { name: 'Close ad' }).click();
+    await expect(video).toBeHidden();
+    await page.getByRole('button', { name: /^Quote text:/ }).click();
+    await expect(page.getByTestId('style-toolbar')).toBeVisible();
+    await expectNoSeriousProblems(page, 'creator toolbar');
+
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByTestId('created-image')).toBeVisible({ timeout: 10_000 });
+    const ad = page.getByRole('dialog', { name: 'Test interstitial' });
+    if (
+      await ad.waitFor({ timeout: 2000 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
+      await expectNoSeriousProblems(page, 'interstitial over the created quote');
+      await ad.getByRole('button', { name: 'Close ad' }).click();
+    }
+    await expectNoSeriousProblems(page, 'created quote');
   });
 
   test('the failure view passes axe', async ({ page, faultServer }) => {
@@ -193,15 +295,7 @@ test.describe('text size', () => {
         await feedQuotes(page).first().click();
         await expect(page.getByTestId('capture-area')).toBeVisible();
         // By now the first interstitial may have loaded, and Read shows it.
-        const ad = page.getByRole('dialog', { name: 'Test interstitial' });
-        if (
-          await ad.waitFor({ timeout: 1500 }).then(
-            () => true,
-            () => false,
-          )
-        ) {
-          await ad.getByRole('button', { name: 'Close ad' }).click();
-        }
+        await closeAdIfShown(page);
         await page.getByRole('button', { name: 'Copy' }).click();
         const toast = page.getByRole('status').filter({ hasText: 'The quote has been copied to clipboard' });
         await expect(toast).toHaveText('The quote has been copied to clipboard');
