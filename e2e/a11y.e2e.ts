@@ -208,6 +208,20 @@ test.describe('accessibility', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('status')).toHaveText('The quote has been copied to clipboard');
 
+    // The share sheet takes focus, keeps it, closes on Escape and gives focus back to Share.
+    const share = page.getByRole('button', { name: 'Share' });
+    await share.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Share' });
+    await expect(sheet.getByRole('button', { name: 'Close' })).toBeFocused();
+    for (let i = 0; i < 3; i += 1) {
+      await page.keyboard.press('Tab');
+      expect(await sheet.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    }
+    await page.keyboard.press('Escape');
+    await expect(sheet).toBeHidden();
+    await expect(share).toBeFocused();
+
     await page.getByRole('button', { name: 'Close' }).focus();
     await page.keyboard.press('Enter');
     await expect(card).toBeFocused();

@@ -15,4 +15,9 @@ export const focus: Focus = {
   },
   markIn: () => null,
   markActive: () => null,
+  useLastFocusIn: () => noMark,
 };
+
+function noMark() {
+  return null;
+}

@@ -1,3 +1,4 @@
+import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
 /** A remembered focus, to be given back once what covered it has gone. */
@@ -15,4 +16,9 @@ export interface Focus {
   markIn(node: View | null): FocusMark | null;
   /** The focused control wherever it is, or null when that cannot be read. */
   markActive(): FocusMark | null;
+  /**
+   * A hook: follows focus inside the view and returns what gives the last control focused in it,
+   * even once focus has moved on (a screen pushed over it may take focus first).
+   */
+  useLastFocusIn(node: RefObject<View | null>): () => FocusMark | null;
 }

@@ -1,10 +1,11 @@
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import type { Focus, FocusMark } from './focus.types';
 
 export type { Focus, FocusMark } from './focus.types';
 
-const TABBABLE = '[tabindex]:not([tabindex="-1"]), a[href], button:not([disabled]), input, select, textarea';
+const FOCUSABLE = '[tabindex], a[href], button, input, select, textarea';
 
 /** On web a React Native view is its DOM element. */
 export function elementOf(node: View | null): HTMLElement | null {
@@ -13,8 +14,12 @@ export function elementOf(node: View | null): HTMLElement | null {
 }
 
 export function tabbablesIn(container: HTMLElement): HTMLElement[] {
-  return Array.from(container.querySelectorAll<HTMLElement>(TABBABLE)).filter(
-    (element) => element.closest('[inert]') === null && element.getClientRects().length > 0,
+  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !element.hasAttribute('disabled') &&
+      element.closest('[inert]') === null &&
+      element.getClientRects().length > 0,
   );
 }
 
@@ -42,7 +47,22 @@ export const focus: Focus = {
     return container && active && container.contains(active) ? markOf(active) : null;
   },
   markActive,
+  useLastFocusIn,
 };
+
+function useLastFocusIn(node: RefObject<View | null>): () => FocusMark | null {
+  const last = useRef<Element | null>(null);
+  useEffect(() => {
+    const container = elementOf(node.current);
+    if (!container) return;
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof Element) last.current = event.target;
+    };
+    container.addEventListener('focusin', onFocusIn);
+    return () => container.removeEventListener('focusin', onFocusIn);
+  }, [node]);
+  return useCallback(() => markOf(last.current), []);
+}
 
 /** The control that has focus now, wherever it is. */
 export function markActive(): FocusMark | null {

@@ -20,15 +20,23 @@ export function ScreenFocus({ takesFocus, children }: ScreenFocusProps) {
   const holder = useRef<View>(null);
   const left = useRef<FocusMark | null>(null);
   const opened = useRef(false);
+  const lastFocused = focus.useLastFocusIn(holder);
 
   useEffect(() => {
     if (!focused) {
-      left.current = focus.markIn(holder.current);
+      left.current = lastFocused();
       return;
     }
-    if (left.current?.restore()) {
-      left.current = null;
-      return;
+    const mark = left.current;
+    left.current = null;
+    if (mark) {
+      // The screen may be shown a moment after it is told it has focus; focus waits for it a little.
+      let tries = 0;
+      const retry = setInterval(() => {
+        if (mark.restore() || ++tries >= 20) clearInterval(retry);
+      }, 25);
+      if (mark.restore()) clearInterval(retry);
+      return () => clearInterval(retry);
     }
     if (!opened.current && takesFocus) {
       focus.moveToFirstIn(holder.current);
@@ -36,7 +44,7 @@ export function ScreenFocus({ takesFocus, children }: ScreenFocusProps) {
       if (focus.markIn(holder.current) === null) focus.moveTo(holder.current);
     }
     opened.current = true;
-  }, [focused, takesFocus]);
+  }, [focused, takesFocus, lastFocused]);
 
   return (
     <InertView ref={holder} inert={!focused} tabIndex={-1} style={styles.fill}>
