@@ -95,9 +95,10 @@ function refusalOf(error: unknown): UploadRefused {
  * watching once the body is in.
  */
 function watchBody(request: FastifyRequest, reply: FastifyReply, limits: UploadLimits): () => void {
-  const socket: Socket | undefined = request.raw.socket;
+  const connection: Socket | undefined = request.raw.socket;
   // A request made in-process (Fastify's inject) has no connection to watch.
-  if (typeof socket?.setTimeout !== 'function') return () => undefined;
+  if (typeof connection?.setTimeout !== 'function') return () => undefined;
+  const socket = connection;
   let stopped = false;
   const close = (message: string) => {
     stop();
