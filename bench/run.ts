@@ -8,9 +8,14 @@ const runs: { title: string; command: string[] }[] = [
   { title: 'Local server throughput', command: ['tsx', 'bench/server/bench.ts'] },
   {
     title: 'Feed hearts: storage reads, parses, re-renders',
-    command: ['jest', '-c', 'bench/jest.bench.config.js', '--verbose=false'],
+    command: ['jest', '-c', 'bench/jest.bench.config.js', '--verbose=false', 'bench/home'],
+  },
+  {
+    title: 'Authors tab: 26 letters of 200 names, built in batches',
+    command: ['jest', '-c', 'bench/jest.bench.config.js', '--verbose=false', 'bench/browse/letterIndex'],
   },
   { title: 'Web build: scrolling 1,000 records', command: ['tsx', 'bench/web/scroll.ts'] },
+  { title: 'Favourites: search and first draw with 5,000 favourites', command: ['tsx', 'bench/browse/favourites.ts'] },
 ];
 
 let failed = 0;

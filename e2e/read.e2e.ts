@@ -127,7 +127,7 @@ test.describe('Read screen and the ads around it', () => {
       [
         'ListCategories',
         () => page.getByRole('link', { name: 'View more' }).click(),
-        () => page.getByText('url: motivational'),
+        () => page.getByRole('heading', { name: 'Motivational quotes' }),
       ],
       [
         'Create',

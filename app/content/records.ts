@@ -149,6 +149,11 @@ export function decodeDayQuote(json: unknown): DayQuoteRecord | null {
   return record;
 }
 
+/** A day quote can be shown only with the slug and subject its picture address is made of. */
+export function hasDayQuotePicture(record: DayQuoteRecord): boolean {
+  return record.quote_url !== '' && record.category !== '';
+}
+
 /** Null unless every object on the way to the text box and to the overlay picture is there. */
 export function decodeTemplate(json: unknown): CreatorTemplate | null {
   if (!isObject(json)) return null;

@@ -8,7 +8,7 @@ import { QuoteImage } from './QuoteImage';
 import { RecordCopyButton } from './RecordCopyButton';
 import { RecordHeartButton } from './RecordHeartButton';
 import { RecordShareButton } from './RecordShareButton';
-import type { CardProps } from './TextCard';
+import { hasAuthorList, type CardProps } from './TextCard';
 
 export interface ListCardProps extends CardProps {
   /** The favourites list starts its hearts filled. */
@@ -17,24 +17,38 @@ export interface ListCardProps extends CardProps {
   heartInset?: number;
 }
 
-function ListCardView({ record, onOpenQuote, onOpenAuthor, onCopied, heartStart, heartInset }: ListCardProps) {
+function ListCardView({
+  record,
+  onOpenQuote,
+  onOpenAuthor,
+  onCopied,
+  bookmark,
+  heartStart,
+  heartInset,
+}: ListCardProps) {
   return (
     <View style={styles.card}>
       <Pressable accessibilityRole="button" accessibilityLabel={record.quote} onPress={() => onOpenQuote(record)}>
         <QuoteImage source={pictureStem(record)} originalWidth={300} originalHeight={350} />
       </Pressable>
       <View style={[styles.heart, { right: scale(heartInset ?? 8) }]}>
-        <RecordHeartButton record={record} heart={heartStart ?? 'heart'} />
+        <RecordHeartButton record={record} heart={heartStart ?? 'heart'} bookmark={bookmark} />
       </View>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={`Author ${record.name}`}
-          onPress={() => onOpenAuthor(record)}
-          style={styles.pill}
-        >
-          <Text style={styles.pillText}>{record.name}</Text>
-        </Pressable>
+        {hasAuthorList(record) ? (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={`Author ${record.name}`}
+            onPress={() => onOpenAuthor(record)}
+            style={styles.pill}
+          >
+            <Text style={styles.pillText}>{record.name}</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.pill}>
+            <Text style={styles.pillText}>{record.name}</Text>
+          </View>
+        )}
         <View style={styles.shareGap} />
         <RecordShareButton record={record} />
         <View style={styles.spring} />

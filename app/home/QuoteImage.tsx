@@ -10,6 +10,8 @@ export interface QuoteImageProps {
   source: string;
   originalWidth: number;
   originalHeight: number;
+  /** Told when either picture has arrived, so that there is something on screen to save. */
+  onLoaded?: () => void;
 }
 
 const AnimatedImage = Animated.createAnimatedComponent(Image);
@@ -37,9 +39,11 @@ export function QuoteImage(props: QuoteImageProps) {
   const { width } = useWindowDimensions();
   const box = shownSize(width, input.originalWidth, input.originalHeight);
 
+  const { onLoaded } = props;
   const fadeIn = useCallback(() => {
     Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: animation.useNativeDriver }).start();
-  }, [opacity]);
+    onLoaded?.();
+  }, [opacity, onLoaded]);
 
   return (
     <View style={box}>
