@@ -10,6 +10,7 @@ describe('fileUri', () => {
     [`${DOCS}/Pennaro - 50%25 off.png`, `file://${DOCS}/Pennaro%20-%2050%2525%20off.png`],
     [`${DOCS}/Pennaro - why_ not.png`, `file://${DOCS}/Pennaro%20-%20why_%20not.png`],
     [`${DOCS}/Pennaro - Café ☕.png`, `file://${DOCS}/Pennaro%20-%20Caf%C3%A9%20%E2%98%95.png`],
+    [`${DOCS}/Pennaro - Don't stop (2)!.png`, `file://${DOCS}/Pennaro%20-%20Don%27t%20stop%20%282%29%21.png`],
   ])('%s is addressed as %s', (path, uri) => {
     expect(fileUri(path)).toBe(uri);
   });

@@ -7,8 +7,16 @@ const FILE_SCHEME = 'file://';
  */
 export function fileUri(path: string): string {
   if (path.startsWith(FILE_SCHEME)) return path;
-  return FILE_SCHEME + path.split('/').map(encodeURIComponent).join('/');
+  return FILE_SCHEME + path.split('/').map(encodeSegment).join('/');
 }
+
+/**
+ * Every character but letters, digits, "_", "." and "-" escaped. Android guesses a file's type
+ * from its address only when the name holds nothing else (MimeTypeMap.getFileExtensionFromUrl),
+ * and encodeURIComponent leaves "'", "!", "*", "~", "(" and ")" as they are.
+ */
+const encodeSegment = (segment: string): string =>
+  encodeURIComponent(segment).replace(/[!'()*~]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`);
 
 /** The plain path of a "file://" address (its query and fragment dropped); a plain path is returned as it is. */
 export function filePath(uri: string): string {

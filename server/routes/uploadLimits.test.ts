@@ -186,6 +186,10 @@ describe('an upload over a real connection', () => {
     expect(closedAfterMs).toBeGreaterThanOrEqual(280);
     expect(closedAfterMs).toBeLessThan(2000);
     expect(created()).toEqual([]);
+    await new Promise((settle) => setTimeout(settle, 50));
+    expect(lines.filter((line) => line.level >= 40)).toEqual([
+      expect.objectContaining({ level: 40, status: 408, msg: 'request refused' }),
+    ]);
   });
 
   it('takes a slow body that keeps sending, and closes one that drags past the total limit', async () => {
