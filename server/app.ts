@@ -122,7 +122,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   app.options('*', async (request, reply) => {
     const guarded = isGuardedPath(request.url);
-    if (guarded && request.headers.origin !== ctx.devOrigin) return reply.code(204).send();
+    if (guarded && (ctx.devOrigin === undefined || request.headers.origin !== ctx.devOrigin))
+      return reply.code(204).send();
     return reply
       .code(204)
       .header('access-control-allow-methods', guarded ? 'POST, OPTIONS' : 'GET, HEAD, OPTIONS')

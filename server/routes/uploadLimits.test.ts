@@ -287,6 +287,21 @@ describe('limits and origins', () => {
     });
   });
 
+  it.each([
+    [DEV, DEV, 'POST, OPTIONS'],
+    ['https://evil.example', undefined, undefined],
+  ])('answers a preflight of the upload from %p with allow-origin %p', async (origin, allowed, methods) => {
+    listening = await buildServer(options());
+    const answer = await listening.inject({
+      method: 'OPTIONS',
+      url: UPLOAD,
+      headers: { origin, 'access-control-request-method': 'POST' },
+    });
+    expect(answer.statusCode).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe(allowed);
+    expect(answer.headers['access-control-allow-methods']).toBe(methods);
+  });
+
   it('keeps public reads open to any origin', async () => {
     const server = await start();
     const answer = await server.get('/android/dayquote.php?lang=en');
