@@ -29,7 +29,11 @@ it('keeps a rewarded video loaded while the screen lives and reports the reward'
   jest.useRealTimers();
 
   await act(async () => ad.simulateLoaded());
-  await act(async () => view.result.current.showRewarded());
+  let shown: boolean | undefined;
+  await act(async () => {
+    shown = await view.result.current.showRewarded();
+  });
+  expect(shown).toBe(true);
   expect(ad.showCalls).toBe(1);
 
   await act(async () => ad.simulateReward());
@@ -87,8 +91,12 @@ it('backs off after failed loads, starts again at 5 s after a load, and stops wi
 it('logs a warning when no video can be shown, and grants nothing', async () => {
   const onRewarded = jest.fn();
   const view = renderHook(() => useRewardedAd(onRewarded, 'unit/rewarded-2'));
-  await act(async () => view.result.current.showRewarded());
+  let shown: boolean | undefined;
+  await act(async () => {
+    shown = await view.result.current.showRewarded();
+  });
   await flush();
+  expect(shown).toBe(false);
   expect(warn).toHaveBeenCalledWith('Rewarded ad could not be shown', expect.any(Error));
   expect(latestAd('rewarded').showCalls).toBe(0);
   expect(onRewarded).not.toHaveBeenCalled();

@@ -5,8 +5,11 @@ import { settings } from '../shell/settings';
 import { admob } from './admob';
 
 export interface RewardedAdControls {
-  /** Shows the loaded rewarded video; when none can be shown the failure goes to the debug log as a warning. */
-  showRewarded(): void;
+  /**
+   * Shows the loaded rewarded video and resolves whether it went up; when none can be shown the
+   * failure goes to the debug log as a warning.
+   */
+  showRewarded(): Promise<boolean>;
   /** Asks AdMob for a fresh rewarded ad. */
   requestRewarded(): void;
 }
@@ -37,9 +40,17 @@ export function useRewardedAd(onRewarded: () => void, unitId: string = settings.
     admob.rewarded.requestAd().catch(() => undefined);
   }, []);
 
-  const showRewarded = useCallback(() => {
-    admob.rewarded.showAd().catch((error: unknown) => debugLog.warn('Rewarded ad could not be shown', error));
-  }, []);
+  const showRewarded = useCallback(
+    () =>
+      admob.rewarded.showAd().then(
+        () => true,
+        (error: unknown) => {
+          debugLog.warn('Rewarded ad could not be shown', error);
+          return false;
+        },
+      ),
+    [],
+  );
 
   useEffect(() => {
     if (unitId === '') {

@@ -20,6 +20,8 @@ export interface PictureExport {
   fallback: string;
   /** Whether the picture is on screen; a capture of a picture that never arrived would be blank. */
   pictureShown?: () => boolean;
+  /** Copies the picture instead of moving it, for a file that must stay where it is (still shown). */
+  keepSource?: boolean;
 }
 
 // Seen through their contracts, whose trailing parameters are optional.
@@ -58,7 +60,13 @@ export async function printScrn(path: string): Promise<void> {
 }
 
 /** The whole download: permission, picture file, move into the document directory, gallery. */
-export async function savePreview({ source, title, fallback, pictureShown }: PictureExport): Promise<void> {
+export async function savePreview({
+  source,
+  title,
+  fallback,
+  pictureShown,
+  keepSource = false,
+}: PictureExport): Promise<void> {
   if (pictureShown !== undefined && !pictureShown()) {
     debugLog.log('Picture not loaded');
     notSaved();
@@ -89,7 +97,7 @@ export async function savePreview({ source, title, fallback, pictureShown }: Pic
   let path: string;
   try {
     path = picturePath(files.documentDirectory(), pictureFileName(title, fallback));
-    await files.move(picture, path);
+    await (keepSource ? files.copy(picture, path) : files.move(picture, path));
   } catch (error) {
     debugLog.log(`error-${errorText(error)}`);
     notSaved();

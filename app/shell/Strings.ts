@@ -79,6 +79,10 @@ export const Strings = {
     UploadLink: 'upload',
     AlertTitle: 'Unlock Christmas backgrounds',
     AlertBody: 'Watch a short video to unlock 30 Christmas categories',
+    VideoNotReady: 'The video is not ready yet. Try again in a moment.',
+    CaptureFailed: 'The picture could not be made.',
+    NotUploaded: 'The picture was not uploaded, so it has no link. You can still download it.',
+    BackgroundsFailed: "Couldn't load the backgrounds. Check your connection and try again.",
     Categories: {
       abstract: 'Abstract',
       christmas: 'Christmas',
