@@ -51,7 +51,7 @@ describe('files on Android', () => {
     await files.copy(picture, target);
     await files.copy(picture, target);
 
-    await expect(new TestFileClass(target).text()).resolves.toBe('created picture');
+    await expect(new TestFileClass(fileUri(target)).text()).resolves.toBe('created picture');
     await expect(new TestFileClass(picture).text()).resolves.toBe('created picture');
     await expect(files.copy(`${cacheUri}gone.png`, target)).rejects.toThrow(/No file at .*gone\.png/);
   });
