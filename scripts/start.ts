@@ -6,6 +6,8 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { compressWebBuild } from './compressWeb';
+
 export const ROOT = join(__dirname, '..');
 
 /** What the web build is made from, relative to the project root. */
@@ -38,9 +40,14 @@ export function webBuildIsStale(root: string = ROOT): boolean {
   return isStale(builtAt, newestModification(WEB_SOURCES.map((source) => join(root, source))));
 }
 
-/** Runs Expo's web export into dist/. */
-export function buildWeb(root: string = ROOT): Promise<void> {
+/** Runs Expo's web export into dist/, then writes the compressed copies the server sends. */
+export async function buildWeb(root: string = ROOT): Promise<void> {
   console.log('Building the web app (expo export -p web)…');
+  await exportWeb(root);
+  await compressWebBuild(join(root, 'dist'));
+}
+
+function exportWeb(root: string): Promise<void> {
   return new Promise<void>((done, fail) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
       cwd: root,

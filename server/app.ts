@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
@@ -13,6 +14,7 @@ import { pageRoutes } from './routes/pages';
 import { MAX_PICTURE_BYTES, MAX_QUOTE_BYTES, uploadRoute } from './routes/upload';
 import { sendFileFrom } from './staticFiles';
 import { buildCatalogue } from './talem/catalogue';
+import { webAppRoutes } from './webApp';
 
 export type { FaultTable } from './faults';
 
@@ -69,9 +71,6 @@ const statusOf = (error: unknown): number => {
   return 500;
 };
 
-// Paths the app asks for data: these answer JSON 404s instead of the web app's page.
-const DATA_PATH = /^\/(android|q|talem|__faults)(\/|$)|^\/[a-z]{2}\/(quotes|created)\//;
-
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 });
   const talemDir = resolve(options.talemDir ?? join(SERVER_DIR, 'public', 'talem'));
@@ -116,6 +115,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.code(status).send({ error: message });
   });
 
+  // JSON and page answers go out compressed when the browser accepts it; pictures are JPEGs already.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
+
   await app.register(multipart, {
     limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 4, parts: 6, fieldSize: MAX_QUOTE_BYTES },
   });
@@ -144,20 +146,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const webRoot = options.webRoot === undefined ? undefined : resolve(options.webRoot);
   const hasWebApp = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
-  if (webRoot !== undefined && hasWebApp) {
-    // Unknown paths without a file extension are the app's own routes: they get its page.
-    app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
-      const path = request.params['*'];
-      if (DATA_PATH.test(`/${path}`)) return reply.code(404).send({ error: 'not found' });
-      const isPage = path === '' || !/\.[A-Za-z0-9]+$/.test(path);
-      const cache = isPage ? 'no-cache' : 'public, max-age=3600';
-      if (!isPage && (await sendFileFrom(reply, webRoot, path, cache))) return reply;
-      if (isPage && (await sendFileFrom(reply, webRoot, path === '' ? 'index.html' : `${path}/index.html`, cache)))
-        return reply;
-      if (isPage && (await sendFileFrom(reply, webRoot, 'index.html', cache))) return reply;
-      return reply.code(404).send({ error: 'not found' });
-    });
-  }
+  if (webRoot !== undefined && hasWebApp) await webAppRoutes(app, webRoot);
 
   app.setNotFoundHandler(async (request, reply) => {
     if (request.method === 'GET' && request.url === '/' && !hasWebApp) {
