@@ -9,6 +9,7 @@ import type { QuoteRecord } from '../app/content/records';
 import { compressWebBuild } from '../scripts/compressWeb';
 import { buildServer } from './app';
 import { quoteData } from './data/quotes';
+import { drawQuotePicture } from './render/quotePicture';
 import { startClient, tempDirs, type Client, type TempDirs } from './testSupport';
 
 const RECORD_MEMBERS = ['author', 'category', 'name', 'quote', 'quote_title', 'quote_url', 'url'];
@@ -198,6 +199,32 @@ describe('quote pages and pictures', () => {
     expect(width * 350).toBe(height * 300);
     expect(existsSync(join(dirs.cacheDir, 'en', `${quote.quote_url}_${kind}.jpg`))).toBe(true);
     expect((await client.get(`${stem}_${kind}.jpg`)).body.equals(response.body)).toBe(true);
+  });
+
+  it('draws a picture asked for twice at once only once, and both get it', async () => {
+    const drawDirs = tempDirs();
+    const drawn: string[] = [];
+    const drawing = await startClient(
+      await buildServer({
+        dataDir: drawDirs.dataDir,
+        cacheDir: drawDirs.cacheDir,
+        drawPicture: async (picture, kind) => {
+          drawn.push(`${picture.quote_url} ${kind}`);
+          await new Promise((done) => setTimeout(done, 30));
+          return drawQuotePicture(picture, kind);
+        },
+      }),
+    );
+    try {
+      const [one, two] = await Promise.all([drawing.get(`${stem}_portrait.jpg`), drawing.get(`${stem}_portrait.jpg`)]);
+      expect([one.status, two.status]).toEqual([200, 200]);
+      expect(one.body.equals(two.body)).toBe(true);
+      expect((await loadImage(one.body)).width).toBe(900);
+      expect(drawn).toEqual([`${quote.quote_url} portrait`]);
+    } finally {
+      await drawing.close();
+      drawDirs.remove();
+    }
   });
 
   it.each([

@@ -9,6 +9,7 @@ import type { ServerContext } from './context';
 import { quoteData, type QuoteData } from './data/quotes';
 import { FaultSwitch, faultsFromEnv, parseFaults, type Fault, type FaultTable } from './faults';
 import { PictureCache } from './render/pictureCache';
+import { picturePool, type DrawPicture } from './render/picturePool';
 import { contentRoutes } from './routes/content';
 import { pageRoutes } from './routes/pages';
 import { MAX_PICTURE_BYTES, MAX_QUOTE_BYTES, uploadRoute } from './routes/upload';
@@ -37,6 +38,8 @@ export interface ServerOptions {
   data?: QuoteData;
   /** Memory bound of the picture cache in bytes. */
   pictureMemoryBytes?: number;
+  /** How quote pictures are drawn; default a small pool of worker threads. */
+  drawPicture?: DrawPicture;
   /** How a fault's delay is waited out (tests hold it themselves). */
   sleep?: (ms: number) => Promise<void>;
 }
@@ -74,13 +77,21 @@ const statusOf = (error: unknown): number => {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 });
   const talemDir = resolve(options.talemDir ?? join(SERVER_DIR, 'public', 'talem'));
+  let draw = options.drawPicture;
+  if (draw === undefined) {
+    const pool = picturePool();
+    app.addHook('onClose', pool.close);
+    draw = pool.draw;
+  }
+  const cacheDir = resolve(options.cacheDir ?? join(SERVER_DIR, '.cache'));
   const ctx: ServerContext = {
-    data: options.data ?? quoteData(),
+    data: options.data ?? quoteData(cacheDir),
     faults: new FaultSwitch({ ...options.faults, ...faultsFromEnv() }),
     pictures: new PictureCache({
-      dir: resolve(options.cacheDir ?? join(SERVER_DIR, '.cache')),
+      dir: cacheDir,
       maxBytes: options.pictureMemoryBytes,
     }),
+    draw,
     dataDir: resolve(options.dataDir ?? join(SERVER_DIR, '.data')),
     talemDir,
     now: options.now ?? (() => new Date()),

@@ -1,0 +1,21 @@
+// Small helpers the benchmarks share for their figures.
+
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export function quantile(values: readonly number[], q: number): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+/** "1.23x" against a floor, with the target it is held to. */
+export function ratioLine(name: string, value: number, floor: number, target: number, unit = 'ms'): string {
+  const ratio = value / floor;
+  const met = ratio <= target ? 'met' : 'MISSED';
+  return `${name}: ${value.toFixed(0)} ${unit} against ${floor.toFixed(0)} ${unit}, ${ratio.toFixed(2)}x (target at most ${target}x: ${met})`;
+}
