@@ -1,5 +1,6 @@
 import { settings } from '../shell/settings';
 import * as bound from './addresses';
+import { firstFeedAddress } from '../../scripts/preloadLinks';
 import { decimal, makeAddresses, relativePath } from './addresses';
 
 const site = 'https://site.example/';
@@ -169,5 +170,11 @@ describe('default addresses', () => {
     expect(bound.pictureStem(quote).startsWith(settings.imageUrl)).toBe(true);
     expect(bound.catalogueAddress()).toBe(`${settings.assetUrl}talem/lists.json`);
     expect(bound.backgroundPictureAddress('a/b.jpg')).toBe(`${settings.siteUrl}talem/a/b.jpg`);
+  });
+});
+
+describe('the preload the web page carries', () => {
+  it('is the very address of the first feed request, so the browser uses it', () => {
+    expect(firstFeedAddress(site)).toBe(a.feedPageAddress(0));
   });
 });
