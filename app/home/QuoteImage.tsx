@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { pixelAddress, portraitAddress } from '../content/addresses';
-import { animation } from '../platform/animation';
+import { FadeIn } from '../platform/FadeIn';
 
 export interface QuoteImageProps {
   /** The picture stem, without ending. */
@@ -11,8 +11,6 @@ export interface QuoteImageProps {
   originalWidth: number;
   originalHeight: number;
 }
-
-const AnimatedImage = Animated.createAnimatedComponent(Image);
 
 /** The full-window-width box of a picture with the given aspect. */
 export function shownSize(windowWidth: number, originalWidth: number, originalHeight: number) {
@@ -32,24 +30,24 @@ export function QuoteImage(props: QuoteImageProps) {
     originalWidth: props.originalWidth,
     originalHeight: props.originalHeight,
   }));
-  // Kept in state rather than useAnimatedValue, which react-native-web does not have.
-  const opacity = useState(() => new Animated.Value(0))[0];
+  // Either picture's arrival starts the one fade of the lower picture; a second arrival changes nothing.
+  const [loaded, setLoaded] = useState(false);
   const { width } = useWindowDimensions();
   const box = shownSize(width, input.originalWidth, input.originalHeight);
 
-  const fadeIn = useCallback(() => {
-    Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: animation.useNativeDriver }).start();
-  }, [opacity]);
+  const fadeIn = useCallback(() => setLoaded(true), []);
 
   return (
     <View style={box}>
-      <AnimatedImage
-        testID="quote-image-pixel"
-        source={{ uri: input.pixel }}
-        contentFit="cover"
-        onLoad={fadeIn}
-        style={[box, { opacity }]}
-      />
+      <FadeIn shown={loaded} durationMs={250} width={box.width} height={box.height} testID="quote-image-fade">
+        <Image
+          testID="quote-image-pixel"
+          source={{ uri: input.pixel }}
+          contentFit="cover"
+          onLoad={fadeIn}
+          style={box}
+        />
+      </FadeIn>
       <Image
         testID="quote-image-portrait"
         source={{ uri: input.portrait }}
