@@ -1,5 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
+import { startServer, stopServer } from './serverProcess';
+
 export const baseURL = (): string => {
   const url = process.env.PENNARO_E2E_BASE_URL;
   if (!url) throw new Error('PENNARO_E2E_BASE_URL is set by the global setup');
@@ -14,9 +16,31 @@ export async function debugLines(page: Page): Promise<string[]> {
   });
 }
 
-export const test = base.extend({
+/** A server of the test's own, so that its faults cannot reach tests running beside it. */
+export interface FaultServer {
+  url: string;
+  /** Replaces the faults in force: route name to `{ delayMs?, status?, notJson? }`; `{}` clears them. */
+  setFaults(table: Record<string, { delayMs?: number; status?: number; notJson?: boolean }>): Promise<void>;
+}
+
+export const test = base.extend<{ faultServer: FaultServer }>({
   baseURL: async ({}, use) => {
     await use(baseURL());
+  },
+  faultServer: async ({}, use) => {
+    const server = await startServer();
+    await use({
+      url: server.url,
+      async setFaults(table) {
+        const res = await fetch(`${server.url}__faults`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(table),
+        });
+        if (!res.ok) throw new Error(`faults refused: ${res.status} ${await res.text()}`);
+      },
+    });
+    stopServer(server);
   },
 });
 

@@ -13,7 +13,8 @@ export interface PictureQuote {
   quote_url: string;
 }
 
-const PAGE_SIZE = 21;
+/** Quotes per page of every paged list. */
+export const PAGE_SIZE = 21;
 const SLIDER_SIZE = 16;
 
 /** A query value that cannot add parameters or cut the address short. */

@@ -90,68 +90,138 @@ test('pages by 21: offsets 0, 21, 42, each page appended in order', async () => 
   expect(shownSlugs()).toEqual(quoteRecords(63).map((record) => record.quote_url));
 });
 
-test('a pull-to-refresh right after start asks for offset 0 again and appends the same page', async () => {
-  await renderHome();
-  await answerFeed(page(21));
+const refresh = () =>
   act(() => {
     fireEvent(screen.getByTestId('home-feed'), 'refresh');
   });
-  expect(feedRequests()).toEqual([feedAddress(0), feedAddress(0)]);
+const indicator = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+const failureRowShown = () => screen.queryByTestId('failure-row') !== null;
+const tryAgain = () => fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+test('an end reached while a page is on its way asks for nothing more', async () => {
+  await renderHome();
   await answerFeed(page(21));
-  const slugs = quoteRecords(21).map((record) => record.quote_url);
-  expect(shownSlugs()).toEqual([...slugs, ...slugs]);
+  await endReached();
+  await endReached();
+  expect(feedRequests()).toEqual([feedAddress(0), feedAddress(21)]);
 });
 
-test('the refresh indicator turns until its page has come, and keeps turning if it fails', async () => {
+test('a pull-to-refresh reloads from offset 0 and replaces the list', async () => {
   await renderHome();
   await answerFeed(page(21));
-  const indicator = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
-  act(() => {
-    fireEvent(screen.getByTestId('home-feed'), 'refresh');
-  });
+  await endReached();
+  await answerFeed(page(21, 21));
+  refresh();
   expect(indicator()).toBe(true);
-  await answerFeed(page(21));
+  expect(feedRequests().at(-1)).toBe(feedAddress(0));
+  await answerFeed(page(21, 100));
   expect(indicator()).toBe(false);
-  act(() => {
-    fireEvent(screen.getByTestId('home-feed'), 'refresh');
-  });
-  await answerFeed({ error: new Error('offline') });
-  expect(indicator()).toBe(true);
-  expect(shownSlugs()).toHaveLength(42);
+  expect(shownSlugs()).toEqual(quoteRecords(21, 100).map((record) => record.quote_url));
+  await endReached();
+  expect(feedRequests().at(-1)).toBe(feedAddress(21));
 });
 
-test('an empty page appends nothing, brings the footer back, and the next end asks further on', async () => {
+test('a failed refresh stops its indicator, keeps the list and offers the same reload again', async () => {
+  await renderHome();
+  await answerFeed(page(21));
+  refresh();
+  await answerFeed({ error: new Error('offline') });
+  expect(indicator()).toBe(false);
+  expect(shownSlugs()).toHaveLength(21);
+  expect(failureRowShown()).toBe(true);
+  tryAgain();
+  expect(feedRequests()).toEqual([feedAddress(0), feedAddress(0), feedAddress(0)]);
+  await answerFeed(page(21, 50));
+  expect(failureRowShown()).toBe(false);
+  expect(shownSlugs()).toEqual(quoteRecords(21, 50).map((record) => record.quote_url));
+});
+
+test.each([
+  ['an empty page', 0],
+  ['a short page', 7],
+])('%s ends the list: no footer spinner and no further requests', async (_name, count) => {
   await renderHome();
   await answerFeed(page(21));
   await endReached();
-  await answerFeed({ body: '[]' });
-  expect(shownSlugs()).toHaveLength(21);
-  expect(footerShown()).toBe(true);
+  await answerFeed(page(count, 21));
+  expect(shownSlugs()).toHaveLength(21 + count);
+  expect(footerShown()).toBe(false);
   await endReached();
-  expect(feedRequests().at(-1)).toBe(feedAddress(42));
+  expect(feedRequests()).toEqual([feedAddress(0), feedAddress(21)]);
 });
 
-test('a failed first page keeps the first-load spinner', async () => {
-  await renderHome();
-  await answerFeed({ error: new Error('offline') });
-  expect(screen.getByTestId('feed-first-load')).toBeTruthy();
-  expect(screen.queryByTestId('home-feed')).toBeNull();
-});
+test.each([
+  ['no connection', { error: new Error('offline') }],
+  ['an answer that is not JSON', { body: '<html>502</html>' }],
+  ['JSON that is not a list', { body: '{"error":"busy"}' }],
+])(
+  'a first page failing with %s shows the failure view; "Try again" asks for offset 0 again',
+  async (_name, answer) => {
+    await renderHome();
+    await answerFeed(answer);
+    expect(screen.getByText("Couldn't load the quotes. Check your connection and try again.")).toBeTruthy();
+    expect(screen.queryByTestId('feed-first-load')).toBeNull();
+    tryAgain();
+    expect(screen.getByTestId('feed-first-load')).toBeTruthy();
+    expect(feedRequests()).toEqual([feedAddress(0), feedAddress(0)]);
+    await answerFeed(page(21));
+    expect(shownSlugs()).toHaveLength(21);
+  },
+);
 
-test('a failed later page keeps the records and an empty footer; refresh retries that offset', async () => {
+test('a failed later page keeps the records and shows the failure row, which asks for that same offset', async () => {
   await renderHome();
   await answerFeed(page(21));
   await endReached();
   await answerFeed({ body: 'not json' });
   expect(shownSlugs()).toHaveLength(21);
   expect(footerShown()).toBe(false);
-  act(() => {
-    fireEvent(screen.getByTestId('home-feed'), 'refresh');
-  });
+  expect(failureRowShown()).toBe(true);
+  await endReached();
+  expect(feedRequests()).toEqual([feedAddress(0), feedAddress(21)]);
+  tryAgain();
   expect(feedRequests().at(-1)).toBe(feedAddress(21));
   await answerFeed(page(21, 21));
-  expect(shownSlugs()).toHaveLength(42);
+  expect(shownSlugs()).toEqual(quoteRecords(42).map((record) => record.quote_url));
   expect(footerShown()).toBe(true);
+});
+
+test('after a failed later page, a pull-to-refresh retries that page', async () => {
+  await renderHome();
+  await answerFeed(page(21));
+  await endReached();
+  await answerFeed({ error: new Error('offline') });
+  refresh();
+  expect(feedRequests().at(-1)).toBe(feedAddress(21));
+  await answerFeed(page(21, 21));
+  expect(indicator()).toBe(false);
+  expect(shownSlugs()).toHaveLength(42);
+});
+
+test('a failed first page shows the page kept from the last visit, with the offline line and "Try again"', async () => {
+  await renderHome('textView');
+  await answerFeed(page(21, 300));
+  expect(await AsyncStorage.getItem('@lastFeedPage')).toBe(JSON.stringify(quoteRecords(21, 300)));
+  screen.unmount();
+
+  await renderHome('textView');
+  await answerFeed({ error: new Error('offline') });
+  await flush();
+  expect(screen.getByText('Offline: showing saved quotes')).toBeTruthy();
+  expect(shownSlugs()).toEqual(quoteRecords(21, 300).map((record) => record.quote_url));
+  tryAgain();
+  await answerFeed(page(21, 500));
+  expect(screen.queryByText('Offline: showing saved quotes')).toBeNull();
+  expect(shownSlugs()).toEqual(quoteRecords(21, 500).map((record) => record.quote_url));
+  expect(await AsyncStorage.getItem('@lastFeedPage')).toBe(JSON.stringify(quoteRecords(21, 500)));
+});
+
+test('only the first page is kept', async () => {
+  await renderHome();
+  await answerFeed(page(21));
+  await endReached();
+  await answerFeed(page(21, 21));
+  expect(await AsyncStorage.getItem('@lastFeedPage')).toBe(JSON.stringify(quoteRecords(21)));
 });
 
 test.each([

@@ -1,54 +1,35 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { verticalScale } from 'react-native-size-matters';
 
 import type { QuoteRecord } from '../content/records';
-import { fetchFeedPage } from '../content/requests';
 import { authorListParamsFrom, readParamsFrom } from '../content/routeParams';
+import { FailureView } from '../shell/FailureView';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import type { RootNavigation } from '../shell/navigationTypes';
 import { Strings } from '../shell/Strings';
 import { CategorySlider } from './CategorySlider';
 import { CreatorCard } from './CreatorCard';
 import { DayQuoteCard } from './DayQuoteCard';
+import { FeedFooter } from './FeedFooter';
+import { fetchFeedPageKept, lastFeedPage } from './lastFeedPage';
 import { QuoteList } from './QuoteList';
 import { Toast, type ToastHandle } from './Toast';
+import { usePagedQuotes } from './usePagedQuotes';
 import { ViewModeSwitcher } from './ViewModeSwitcher';
 import { readViewMode } from './viewModeStorage';
-
-export const PAGE_SIZE = 21;
 
 /** The Home tab: the endless quote feed under its header cards. */
 export function HomeScreen() {
   const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
   const view = useAppSelector((state) => state.rW.view);
-
-  const [data, setData] = useState<QuoteRecord[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  // The first page is asked for as soon as the screen is shown.
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState<1 | undefined>(undefined);
-  // The offset asked for last; read by requests, never drawn.
-  const items = useRef(0);
+  const feed = usePagedQuotes(fetchFeedPageKept);
+  // The first page kept from an earlier visit, read only once the live one has failed.
+  const [saved, setSaved] = useState<QuoteRecord[] | null>(null);
   const toast = useRef<ToastHandle>(null);
-  const inFlight = useRef(new Set<AbortController>());
 
-  // Callers mark the page as loading; the screen changes only once its answer is in.
-  const fetchData = useCallback(async (): Promise<boolean> => {
-    const controller = new AbortController();
-    inFlight.current.add(controller);
-    const answer = await fetchFeedPage(items.current, { signal: controller.signal });
-    inFlight.current.delete(controller);
-    // A failed page leaves the screen as it was: the spinner stays, nothing is appended.
-    if (!answer.ok) return false;
-    setData((old) => [...old, ...answer.value]);
-    setLoading(false);
-    setLoaded(1);
-    return true;
-  }, []);
-
+  // The stored mode is read beside the first page request, not after it.
   useEffect(() => {
     const checkStructureView = async () => {
       try {
@@ -58,22 +39,19 @@ export function HomeScreen() {
       }
     };
     void checkStructureView();
-    void fetchData();
-    const pending = inFlight.current;
-    return () => pending.forEach((controller) => controller.abort());
-  }, [dispatch, fetchData]);
+  }, [dispatch]);
 
-  const handleEnd = useCallback(() => {
-    items.current += PAGE_SIZE;
-    setLoading(true);
-    void fetchData();
-  }, [fetchData]);
-
-  const _onRefresh = useCallback(async () => {
-    setRefreshing(true);
-    setLoading(true);
-    if (await fetchData()) setRefreshing(false);
-  }, [fetchData]);
+  const firstPageFailed = feed.firstPage === 'failed';
+  useEffect(() => {
+    if (!firstPageFailed || saved !== null) return;
+    let shown = true;
+    void lastFeedPage.read().then((records) => {
+      if (shown) setSaved(records);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [firstPageFailed, saved]);
 
   const navigate = useCallback(
     (record: QuoteRecord) => navigation.navigate('Read', readParamsFrom(record)),
@@ -101,17 +79,42 @@ export function HomeScreen() {
     [navigation],
   );
 
+  const { loading, pageFailed, ended, retry } = feed;
   const footer = useMemo(
-    () =>
-      loading ? null : (
-        <View style={styles.footer} testID="feed-footer-spinner">
-          <ActivityIndicator size="small" />
-        </View>
-      ),
-    [loading],
+    () => <FeedFooter paged={{ loading, pageFailed, ended, retry }} />,
+    [loading, pageFailed, ended, retry],
   );
 
-  if (loaded === undefined) {
+  const offlineHeader = useMemo(
+    () => (
+      <View>
+        <FailureView variant="line" message={Strings.OfflineSaved} onRetry={retry} testID="offline-notice" />
+        <ViewModeSwitcher />
+      </View>
+    ),
+    [retry],
+  );
+
+  if (firstPageFailed && saved !== null && saved.length > 0) {
+    return (
+      <View style={styles.screen}>
+        <Toast ref={toast} />
+        <QuoteList
+          testID="home-feed"
+          records={saved}
+          view={view}
+          header={offlineHeader}
+          refreshing={false}
+          onRefresh={retry}
+          onOpenQuote={navigate}
+          onOpenAuthor={navigatetoauthors}
+          onCopied={toaster}
+        />
+      </View>
+    );
+  }
+  if (firstPageFailed && saved !== null) return <FailureView onRetry={retry} />;
+  if (feed.firstPage !== 'loaded') {
     return (
       <View style={styles.firstLoad}>
         <ActivityIndicator size="small" color="#000" testID="feed-first-load" />
@@ -124,13 +127,13 @@ export function HomeScreen() {
       <Toast ref={toast} />
       <QuoteList
         testID="home-feed"
-        records={data}
+        records={feed.records}
         view={view}
         header={flatlistHeader}
         footer={footer}
-        onEndReached={handleEnd}
-        refreshing={refreshing}
-        onRefresh={_onRefresh}
+        onEndReached={feed.onEndReached}
+        refreshing={feed.refreshing}
+        onRefresh={feed.onRefresh}
         onOpenQuote={navigate}
         onOpenAuthor={navigatetoauthors}
         onCopied={toaster}
@@ -150,8 +153,5 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: '#fff',
-  },
-  footer: {
-    paddingBottom: verticalScale(10),
   },
 });

@@ -1,5 +1,5 @@
-/** The app's two keys in the phone's key-value store. */
-export type StorageKey = '@ListView' | '@bookmark';
+/** The app's keys in the phone's key-value store. */
+export type StorageKey = '@ListView' | '@bookmark' | '@lastFeedPage';
 
 export interface KeyValueStore {
   /** The stored text, or null when the key is absent. Rejects when the store cannot be read. */

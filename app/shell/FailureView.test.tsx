@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { FailureView } from './FailureView';
 
 describe('FailureView', () => {
-  it.each(['screen', 'row'] as const)('%s: says what failed and retries on "Try again"', (variant) => {
+  it.each(['screen', 'row', 'line'] as const)('%s: says what failed and retries on "Try again"', (variant) => {
     const onRetry = jest.fn();
     render(<FailureView variant={variant} onRetry={onRetry} />);
     expect(screen.getByText("Couldn't load the quotes. Check your connection and try again.")).toBeTruthy();

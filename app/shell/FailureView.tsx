@@ -5,8 +5,11 @@ import { Strings } from './Strings';
 
 export interface FailureViewProps {
   onRetry: () => void;
-  /** `screen` fills the place of what failed to load; `row` sits under a list whose later page failed. */
-  variant?: 'screen' | 'row';
+  /**
+   * `screen` fills the place of what failed to load; `row` sits under a list whose later page failed;
+   * `line` is a quiet strip above content that is still worth showing.
+   */
+  variant?: 'screen' | 'row' | 'line';
   /** Overrides the loading message where what failed is not a list of quotes. */
   message?: string;
   testID?: string;
@@ -14,6 +17,21 @@ export interface FailureViewProps {
 
 /** What a screen shows instead of a spinner once its request has failed: a sentence and "Try again". */
 export function FailureView({ onRetry, variant = 'screen', message = Strings.LoadFailed, testID }: FailureViewProps) {
+  if (variant === 'line') {
+    return (
+      <View style={styles.line} testID={testID ?? 'failure-line'}>
+        <Text style={styles.lineMessage}>{message}</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Strings.TryAgain}
+          onPress={onRetry}
+          style={({ pressed }) => [styles.lineButton, pressed && styles.pressed]}
+        >
+          <Text style={styles.lineButtonText}>{Strings.TryAgain}</Text>
+        </Pressable>
+      </View>
+    );
+  }
   const row = variant === 'row';
   return (
     <View style={row ? styles.row : styles.screen} testID={testID ?? (row ? 'failure-row' : 'failure-view')}>
@@ -66,6 +84,30 @@ const styles = StyleSheet.create({
     backgroundColor: '#1a73c7',
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 16,
+    paddingRight: 8,
+    minHeight: 44,
+    backgroundColor: '#f1f3f4',
+  },
+  lineMessage: {
+    flexShrink: 1,
+    fontSize: moderateScale(13),
+    color: '#3c4043',
+  },
+  lineButton: {
+    minHeight: 44,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+  lineButtonText: {
+    fontSize: moderateScale(13),
+    fontWeight: '600',
+    color: '#1a5fb4',
   },
   pressed: { opacity: 0.8 },
   buttonText: {

@@ -10,6 +10,7 @@ export const Strings = {
   Downloaded: 'The quote has been downloaded to your gallery!',
   LoadFailed: "Couldn't load the quotes. Check your connection and try again.",
   TryAgain: 'Try again',
+  OfflineSaved: 'Offline: showing saved quotes',
   admobBanner: settings.admobBanner,
   admobInterstitial: settings.admobInterstitial,
   Drawer: {
