@@ -6,6 +6,7 @@ import { scale } from 'react-native-size-matters';
 import { pictureStem, portraitAddress } from '../content/addresses';
 import type { QuoteRecord } from '../content/records';
 import { RecordHeartButton } from './RecordHeartButton';
+import { GRID_CELL_HEIGHT, GRID_CELL_MARGIN } from './rowHeights';
 
 export interface GridCellProps {
   record: QuoteRecord;
@@ -17,7 +18,7 @@ export interface GridCellProps {
 function GridCellView({ record, onOpenQuote, withHeart }: GridCellProps) {
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.cell, { width: width / 2 - 2 }]}>
+    <View style={[styles.cell, { width: width / 2 - 2 * GRID_CELL_MARGIN }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Open quote"
@@ -42,8 +43,8 @@ export default GridCell;
 
 const styles = StyleSheet.create({
   cell: {
-    height: scale(205),
-    margin: 1,
+    height: GRID_CELL_HEIGHT,
+    margin: GRID_CELL_MARGIN,
   },
   fill: {
     flex: 1,

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { scale } from 'react-native-size-matters';
 
 import { pictureStem } from '../content/addresses';
 import type { HeartState } from './HeartButton';
@@ -8,6 +8,14 @@ import { QuoteImage } from './QuoteImage';
 import { RecordCopyButton } from './RecordCopyButton';
 import { RecordHeartButton } from './RecordHeartButton';
 import { RecordShareButton } from './RecordShareButton';
+import {
+  LIST_CARD_GAP,
+  LIST_ROW_PADDING,
+  PILL_FONT_SIZE,
+  PILL_LINE_HEIGHT,
+  PILL_PADDING,
+  listRowHeight,
+} from './rowHeights';
 import type { CardProps } from './TextCard';
 
 export interface ListCardProps extends CardProps {
@@ -18,6 +26,8 @@ export interface ListCardProps extends CardProps {
 }
 
 function ListCardView({ record, onOpenQuote, onOpenAuthor, onCopied, heartStart, heartInset }: ListCardProps) {
+  // The row keeps the height the list was told, so cards are placed without being measured.
+  const { fontScale } = useWindowDimensions();
   return (
     <View style={styles.card}>
       <Pressable accessibilityRole="button" accessibilityLabel={record.quote} onPress={() => onOpenQuote(record)}>
@@ -26,14 +36,16 @@ function ListCardView({ record, onOpenQuote, onOpenAuthor, onCopied, heartStart,
       <View style={[styles.heart, { right: scale(heartInset ?? 8) }]}>
         <RecordHeartButton record={record} heart={heartStart ?? 'heart'} />
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, { height: listRowHeight(fontScale) }]}>
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={`Author ${record.name}`}
           onPress={() => onOpenAuthor(record)}
           style={styles.pill}
         >
-          <Text style={styles.pillText}>{record.name}</Text>
+          <Text numberOfLines={1} style={styles.pillText}>
+            {record.name}
+          </Text>
         </Pressable>
         <View style={styles.shareGap} />
         <RecordShareButton record={record} />
@@ -53,7 +65,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: '#fff',
     overflow: 'hidden',
-    marginBottom: verticalScale(12),
+    marginBottom: LIST_CARD_GAP,
   },
   heart: {
     position: 'absolute',
@@ -65,18 +77,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scale(10),
-    paddingVertical: verticalScale(6),
+    paddingVertical: LIST_ROW_PADDING,
   },
   pill: {
     backgroundColor: '#4255ff',
     borderRadius: 999,
     paddingHorizontal: scale(12),
-    paddingVertical: verticalScale(4),
+    paddingVertical: PILL_PADDING,
     flexShrink: 1,
   },
   pillText: {
     color: '#fff',
-    fontSize: moderateScale(14),
+    fontSize: PILL_FONT_SIZE,
+    lineHeight: PILL_LINE_HEIGHT,
   },
   shareGap: {
     width: scale(10),
