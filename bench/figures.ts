@@ -13,9 +13,11 @@ export function quantile(values: readonly number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 }
 
-/** "1.23x" against a floor, with the target it is held to. */
-export function ratioLine(name: string, value: number, floor: number, target: number, unit = 'ms'): string {
+/** A figure against its floor as a ratio, with the target it is held to when it has one. */
+export function ratioLine(name: string, value: number, floor: number, target?: number, unit = 'ms'): string {
   const ratio = value / floor;
-  const met = ratio <= target ? 'met' : 'MISSED';
-  return `${name}: ${value.toFixed(0)} ${unit} against ${floor.toFixed(0)} ${unit}, ${ratio.toFixed(2)}x (target at most ${target}x: ${met})`;
+  const digits = value < 10 ? 1 : 0;
+  const line = `${name}: ${value.toFixed(digits)} ${unit} against ${floor.toFixed(digits)} ${unit}, ${ratio.toFixed(2)}x`;
+  if (target === undefined) return line;
+  return `${line} (target at most ${target}x: ${ratio <= target ? 'met' : 'MISSED'})`;
 }

@@ -1,4 +1,4 @@
-import { firstFeedAddress, withPreloads } from './preloadLinks';
+import { firstFeedAddress, sliderAddress, withPreloads } from './preloadLinks';
 
 describe('firstFeedAddress', () => {
   it.each([
@@ -9,6 +9,12 @@ describe('firstFeedAddress', () => {
   ])('from %j is %s', (site, address) => {
     expect(firstFeedAddress(site)).toBe(address);
   });
+});
+
+it('asks the slider of the header for its 16 motivational quotes', () => {
+  expect(sliderAddress(undefined)).toBe(
+    '/android/listfrom.php?howmuch=0&nr=16&lang=en&url=motivational&type=categories',
+  );
 });
 
 describe('withPreloads', () => {

@@ -1,6 +1,7 @@
+import { firstFeedAddress, sliderAddress } from '../../scripts/preloadLinks';
 import { settings } from '../shell/settings';
+import { Strings } from '../shell/Strings';
 import * as bound from './addresses';
-import { firstFeedAddress } from '../../scripts/preloadLinks';
 import { decimal, makeAddresses, relativePath } from './addresses';
 
 const site = 'https://site.example/';
@@ -174,7 +175,8 @@ describe('default addresses', () => {
 });
 
 describe('the preload the web page carries', () => {
-  it('is the very address of the first feed request, so the browser uses it', () => {
+  it("holds the very addresses of the first screen's requests, so the browser uses them", () => {
     expect(firstFeedAddress(site)).toBe(a.feedPageAddress(0));
+    expect(sliderAddress(site)).toBe(a.subjectSliderAddress(Strings.HomeHeader.Slides2Url));
   });
 });
