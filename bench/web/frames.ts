@@ -56,6 +56,8 @@ async function scrollMode(browser: Browser, base: string, mode: Mode): Promise<F
   try {
     const page = await context.newPage();
     await page.addInitScript((stored) => localStorage.setItem('@ListView', stored), mode);
+    // tsx names the functions it compiles through a helper the page lacks; the scroller below is one.
+    await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
     let pages = 0;
     page.on('response', (response) => {
       if (response.url().includes('/android/home.php') && response.ok()) pages += 1;
