@@ -7,6 +7,7 @@ const transpiled = [
   'expo',
   '@expo',
   '@expo-google-fonts',
+  'dejavu-fonts-ttf',
   'expo-[a-z-]+',
   '@react-navigation',
   'react-navigation',

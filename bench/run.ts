@@ -15,9 +15,18 @@ const runs: { title: string; command: string[] }[] = [
   { title: 'Web build: frames while scrolling 1,000 records at 4x CPU', command: ['tsx', 'bench/web/frames.ts'] },
   {
     title: 'Feed hearts: storage reads, parses, re-renders',
-    command: ['jest', '-c', 'bench/jest.bench.config.js', '--verbose=false'],
+    command: ['jest', '-c', 'bench/jest.bench.config.js', '--verbose=false', 'bench/home'],
+  },
+  {
+    title: 'Authors tab: 26 letters of 200 names, built in batches',
+    command: ['jest', '-c', 'bench/jest.bench.config.js', '--verbose=false', 'bench/browse/letterIndex'],
+  },
+  {
+    title: 'Creator: re-renders of 120 drag moves',
+    command: ['jest', '-c', 'bench/jest.bench.config.js', '--verbose=false', 'bench/talem'],
   },
   { title: 'Web build: scrolling 1,000 records', command: ['tsx', 'bench/web/scroll.ts'] },
+  { title: 'Favourites: search and first draw with 5,000 favourites', command: ['tsx', 'bench/browse/favourites.ts'] },
 ];
 
 let failed = 0;

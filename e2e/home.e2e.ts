@@ -111,10 +111,10 @@ test.describe('Home feed', () => {
 
   test('"View more" opens the subject list', async ({ page }) => {
     await page.goto('/');
+    const list = page.waitForRequest((req) => req.url().includes('&nr=21&') && req.url().includes('listfrom.php'));
     await page.getByRole('link', { name: 'View more' }).click();
-    await expect(page.getByRole('heading', { name: 'ListCategories' }).last()).toBeVisible();
-    await expect(page.getByText('url: motivational')).toBeVisible();
-    await expect(page.getByText('name: Motivational quotes')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Motivational quotes' })).toBeVisible();
+    expect(new URL((await list).url()).search).toBe('?howmuch=0&nr=21&lang=en&url=motivational&type=categories');
   });
 
   test('a slider picture opens Read with that quote', async ({ page }) => {

@@ -72,8 +72,7 @@ test.describe('Read screen and the ads around it', () => {
       );
 
     await page.getByRole('button', { name: 'Edit' }).click();
-    await expect(page.getByRole('heading', { name: 'Create' }).last()).toBeVisible();
-    await expect(page.getByText(`quote: ${first.quote}`)).toBeVisible();
+    await expect(page.getByRole('button', { name: `Quote text: ${first.quote}`, exact: true })).toBeVisible();
   });
 
   test('the day quote waits 2 s after its answer, then shows its picture', async ({ page }) => {
@@ -127,12 +126,12 @@ test.describe('Read screen and the ads around it', () => {
       [
         'ListCategories',
         () => page.getByRole('link', { name: 'View more' }).click(),
-        () => page.getByText('url: motivational'),
+        () => page.getByRole('heading', { name: 'Motivational quotes' }),
       ],
       [
         'Create',
         () => page.getByRole('button', { name: 'Quotes creator' }).click(),
-        () => page.getByText('quote: Double tap to edit'),
+        () => page.getByRole('button', { name: 'Quote text: Double tap to edit', exact: true }),
       ],
     ];
     for (const [, open, shown] of routes) {

@@ -26,7 +26,7 @@ test.describe('app shell', () => {
     await page.screenshot({ path: 'e2e/screenshots/tabs.png' });
 
     // Tabs are built on their first visit, then kept.
-    const authorsScreen = page.getByRole('heading', { name: 'Authors' });
+    const authorsScreen = page.getByTestId('authors-index');
     await expect(authorsScreen).toHaveCount(0);
 
     // A sideways drag over the tab content moves to the next tab.

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { latestAd } from './mockGoogleMobileAds';
-import { useRewardedAd } from './useRewardedAd';
+import { retryDelay, useRewardedAd } from './useRewardedAd';
 
 jest.mock('react-native-google-mobile-ads', () => require('./mockGoogleMobileAds'));
 
@@ -20,12 +20,20 @@ it('keeps a rewarded video loaded while the screen lives and reports the reward'
   expect(ad.adUnitId).toBe('unit/rewarded');
   expect(ad.loadCalls).toBe(1);
 
-  // A failed load is followed at once by a new request.
+  // A failed load is asked again after a wait.
+  jest.useFakeTimers();
   await act(async () => ad.simulateError());
+  expect(ad.loadCalls).toBe(1);
+  await act(async () => jest.advanceTimersByTime(5000));
   expect(ad.loadCalls).toBe(2);
+  jest.useRealTimers();
 
   await act(async () => ad.simulateLoaded());
-  await act(async () => view.result.current.showRewarded());
+  let shown: boolean | undefined;
+  await act(async () => {
+    shown = await view.result.current.showRewarded();
+  });
+  expect(shown).toBe(true);
   expect(ad.showCalls).toBe(1);
 
   await act(async () => ad.simulateReward());
@@ -43,11 +51,52 @@ it('keeps a rewarded video loaded while the screen lives and reports the reward'
   expect(warn).not.toHaveBeenCalled();
 });
 
+it.each([
+  [1, 5_000],
+  [2, 10_000],
+  [3, 20_000],
+  [6, 160_000],
+  [7, 300_000],
+  [20, 300_000],
+])('after %i failed loads in a row the next request waits %i ms', (failures, ms) => {
+  expect(retryDelay(failures)).toBe(ms);
+});
+
+it('backs off after failed loads, starts again at 5 s after a load, and stops with the screen', async () => {
+  jest.useFakeTimers();
+  const view = renderHook(() => useRewardedAd(jest.fn(), 'unit/rewarded-backoff'));
+  const ad = latestAd('rewarded');
+  const failAndWait = async (ms: number) => {
+    await act(async () => ad.simulateError());
+    const before = ad.loadCalls;
+    await act(async () => jest.advanceTimersByTime(ms - 1));
+    expect(ad.loadCalls).toBe(before);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(ad.loadCalls).toBe(before + 1);
+  };
+  await failAndWait(5_000);
+  await failAndWait(10_000);
+  await failAndWait(20_000);
+  await act(async () => ad.simulateLoaded());
+  await failAndWait(5_000);
+
+  await act(async () => ad.simulateError());
+  const calls = ad.loadCalls;
+  view.unmount();
+  await act(async () => jest.advanceTimersByTime(10 * 60_000));
+  expect(ad.loadCalls).toBe(calls);
+  jest.useRealTimers();
+});
+
 it('logs a warning when no video can be shown, and grants nothing', async () => {
   const onRewarded = jest.fn();
   const view = renderHook(() => useRewardedAd(onRewarded, 'unit/rewarded-2'));
-  await act(async () => view.result.current.showRewarded());
+  let shown: boolean | undefined;
+  await act(async () => {
+    shown = await view.result.current.showRewarded();
+  });
   await flush();
+  expect(shown).toBe(false);
   expect(warn).toHaveBeenCalledWith('Rewarded ad could not be shown', expect.any(Error));
   expect(latestAd('rewarded').showCalls).toBe(0);
   expect(onRewarded).not.toHaveBeenCalled();

@@ -1,1 +1,228 @@
-export { default } from '../shell/PlaceholderScreen';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+
+import type { QuoteRecord } from '../content/records';
+import { authorListParamsFrom, readParamsFrom } from '../content/routeParams';
+import { favourites } from '../home/favourites';
+import { QuoteList } from '../home/QuoteList';
+import type { ListSettings } from '../home/quoteListSettings';
+import { Toast, type ToastHandle } from '../home/Toast';
+import { ViewModeSwitcher } from '../home/ViewModeSwitcher';
+import { alert, type AlertService } from '../platform/alert';
+import { backupFile } from '../platform/backupFile';
+import { FailureView } from '../shell/FailureView';
+import { useAppSelector } from '../shell/hooks';
+import type { RootNavigation } from '../shell/navigationTypes';
+import type { ViewMode } from '../shell/store';
+import { Strings } from '../shell/Strings';
+import { backUpFavourites, restoreFavourites, restoreMessage, restoreNote } from './favouritesBackup';
+import { favouriteRows, filterFavourites, type FavouriteRow } from './favouriteRows';
+import { FavouritesToolbar } from './FavouritesToolbar';
+
+const favouritesListSettings: Record<ViewMode, ListSettings> = {
+  textView: { columns: 1, initialNumToRender: 8, maxToRenderPerBatch: 2 },
+  listView: { columns: 1, initialNumToRender: 8, maxToRenderPerBatch: 2 },
+  gridView: { columns: 2, initialNumToRender: 20, maxToRenderPerBatch: 5 },
+};
+
+const heartBookmark = require('../assets/icons/heartBookmark.png');
+
+// Seen through the contract, whose message and buttons are optional.
+const dialog: AlertService = alert;
+
+const rowKey = (row: FavouriteRow) => row.key;
+const bookmarkOf = (row: FavouriteRow) => row.bookmark;
+
+/** The Favorites tab: the stored favourites, read again whenever the tab comes into view. */
+export function FavouritesScreen() {
+  const navigation = useNavigation<RootNavigation>();
+  const view = useAppSelector((state) => state.rW.view);
+
+  const [bookmark, setBookmark] = useState<FavouriteRow[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [readFailed, setReadFailed] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const [query, setQuery] = useState('');
+  const [busy, setBusy] = useState(false);
+  const reads = useRef(0);
+  const alive = useRef(true);
+  const toast = useRef<ToastHandle>(null);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Every read builds every card afresh for the entry now at its place.
+  const getBookmark = useCallback(async (): Promise<void> => {
+    try {
+      const entries = await favourites.readFavourites();
+      if (!alive.current) return;
+      reads.current += 1;
+      setBookmark(favouriteRows(entries ?? [], reads.current));
+      setLoaded(true);
+      setReadFailed(false);
+    } catch {
+      // What is on screen stays; only a first read that fails has nothing to keep.
+      if (alive.current) setReadFailed(true);
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getBookmark();
+    }, [getBookmark]),
+  );
+
+  // The field follows every key at once; the list follows in a render that later keys may interrupt.
+  const listQuery = useDeferredValue(query);
+  const shown = useMemo(() => filterFavourites(bookmark, listQuery), [bookmark, listQuery]);
+
+  const _onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    await getBookmark();
+    if (alive.current) setRefreshing(false);
+  }, [getBookmark]);
+
+  const navigate = useCallback(
+    (record: QuoteRecord) => navigation.navigate('Read', readParamsFrom(record)),
+    [navigation],
+  );
+  const navigatetoauthors = useCallback(
+    (record: QuoteRecord) => navigation.navigate('ListAuthors', authorListParamsFrom(record)),
+    [navigation],
+  );
+  const toaster = useCallback(() => toast.current?.showToast(), []);
+
+  const backupFavourites = useCallback(async () => {
+    setBusy(true);
+    try {
+      await backUpFavourites(favourites, backupFile, new Date());
+    } catch {
+      dialog.show(Strings.BackupFailed);
+    }
+    if (alive.current) setBusy(false);
+  }, []);
+
+  const restoreFromFile = useCallback(async () => {
+    setBusy(true);
+    const outcome = await restoreFavourites(favourites, backupFile);
+    if (outcome !== null) {
+      dialog.show(restoreMessage(outcome), restoreNote(outcome));
+      if (typeof outcome !== 'string' && outcome.kind === 'merged' && outcome.added > 0) await getBookmark();
+    }
+    if (alive.current) setBusy(false);
+  }, [getBookmark]);
+
+  const flatlistHeader = useMemo(() => <ViewModeSwitcher />, []);
+  const noMatch = useMemo(
+    () => (
+      <Text style={styles.noMatch} accessibilityRole="text">
+        {Strings.NoFavouritesMatch}
+      </Text>
+    ),
+    [],
+  );
+
+  const toolbar = (
+    <FavouritesToolbar
+      searchable={bookmark.length > 0}
+      query={query}
+      onQueryChange={setQuery}
+      onBackup={() => void backupFavourites()}
+      onRestore={() => void restoreFromFile()}
+      busy={busy}
+    />
+  );
+
+  if (!loaded) {
+    if (readFailed) {
+      // A restore is the one way back from a list that cannot be read, so the menu stays.
+      return (
+        <View style={styles.screen} testID="favourites-screen">
+          {toolbar}
+          <FailureView message={Strings.FavouritesUnreadable} onRetry={() => void getBookmark()} />
+        </View>
+      );
+    }
+    return (
+      <View style={styles.firstLoad}>
+        <ActivityIndicator size="small" color="#000" testID="favourites-first-load" />
+      </View>
+    );
+  }
+
+  if (bookmark.length === 0) {
+    return (
+      <View style={styles.screen} testID="favourites-screen">
+        {toolbar}
+        <View style={styles.hint}>
+          <Image source={heartBookmark} style={styles.hintIcon} accessibilityIgnoresInvertColors />
+          <Text style={styles.hintText}>{Strings.Favourites}</Text>
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID="favourites-screen">
+      {toolbar}
+      <Toast ref={toast} />
+      <QuoteList
+        testID="favourites-list"
+        records={shown}
+        view={view}
+        variant="favourites"
+        settings={favouritesListSettings}
+        rowKey={rowKey}
+        bookmarkOf={bookmarkOf}
+        header={flatlistHeader}
+        empty={noMatch}
+        refreshing={refreshing}
+        onRefresh={_onRefresh}
+        onOpenQuote={navigate}
+        onOpenAuthor={navigatetoauthors}
+        onCopied={toaster}
+      />
+    </View>
+  );
+}
+
+export default FavouritesScreen;
+
+const styles = StyleSheet.create({
+  firstLoad: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  screen: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+  hint: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hintIcon: {
+    width: scale(56),
+    height: scale(47),
+  },
+  hintText: {
+    marginTop: verticalScale(12),
+    fontSize: moderateScale(16),
+    color: '#333',
+    textAlign: 'center',
+  },
+  noMatch: {
+    paddingVertical: verticalScale(24),
+    fontSize: moderateScale(15),
+    color: '#5f6368',
+    textAlign: 'center',
+  },
+});

@@ -263,9 +263,12 @@ describe('decodeBackgroundList', () => {
 
 describe('decodeCreatedSlug', () => {
   it.each([
-    ['k3x9f2', 'k3x9f2'],
-    ['', ''],
-    [1234, '1234'],
+    ['k3x9f2Ab_-Zq0w8L', 'k3x9f2Ab_-Zq0w8L'],
+    ['k3x9f2', null],
+    ['', null],
+    ['expected multipart/form-data', null],
+    ['k3x9f2Ab_-Zq0w8L/', null],
+    [1234567890123456, null],
     [null, null],
     [{ slug: 'x' }, null],
     [['x'], null],

@@ -149,6 +149,11 @@ export function decodeDayQuote(json: unknown): DayQuoteRecord | null {
   return record;
 }
 
+/** A day quote can be shown only with the slug and subject its picture address is made of. */
+export function hasDayQuotePicture(record: DayQuoteRecord): boolean {
+  return record.quote_url !== '' && record.category !== '';
+}
+
 /** Null unless every object on the way to the text box and to the overlay picture is there. */
 export function decodeTemplate(json: unknown): CreatorTemplate | null {
   if (!isObject(json)) return null;
@@ -182,9 +187,13 @@ export function decodeBackgroundList(json: unknown, memberName: string): Backgro
   return decodeObjects(list, ['bg'] as const);
 }
 
-/** The upload answers with the created slug as its whole JSON value. */
+/** The server names created quotes with 16 url-safe characters; anything else is not a slug. */
+export const CREATED_SLUG_PATTERN = /^[A-Za-z0-9_-]{16}$/;
+
+/**
+ * The upload answers with the created slug as its whole JSON value. An error body (an object, a
+ * message string) must never become a link, so only a string of the slug's form counts.
+ */
 export function decodeCreatedSlug(json: unknown): string | null {
-  if (typeof json === 'string') return json;
-  if (typeof json === 'number' && Number.isFinite(json)) return String(json);
-  return null;
+  return typeof json === 'string' && CREATED_SLUG_PATTERN.test(json) ? json : null;
 }

@@ -204,10 +204,10 @@ describe('uploadCreatedQuote', () => {
     ['a quote', 'Stay hungry & foolish'],
     ['an empty quote', ''],
   ])('posts the picture, then %s, and answers the slug', async (_name, quote) => {
-    answer('"k3x9f2"');
+    answer('"k3x9f2Ab_-Zq0w8L"');
     await expect(uploadCreatedQuote('file:///cache/capture.png', quote)).resolves.toEqual({
       ok: true,
-      value: 'k3x9f2',
+      value: 'k3x9f2Ab_-Zq0w8L',
     });
     const parts = sentParts();
     expect(parts).toHaveLength(2);
@@ -222,7 +222,7 @@ describe('uploadCreatedQuote', () => {
   });
 
   it('leaves the Content-Type to the HTTP client, which adds the boundary', async () => {
-    answer('"k3x9f2"');
+    answer('"k3x9f2Ab_-Zq0w8L"');
     await uploadCreatedQuote('file:///cache/capture.png', 'q');
     expect(sent().init?.headers).toBeUndefined();
   });
@@ -231,8 +231,11 @@ describe('uploadCreatedQuote', () => {
     ['a body that is not JSON', 'Upload failed', 'answer is not JSON'],
     ['a JSON value that is not a slug', '{"slug":"x"}', 'answer is not a created slug'],
     ['JSON null', 'null', 'answer is not a created slug'],
-  ])('fails on %s', async (_name, body, error) => {
-    answer(body);
+    ['an error message string', '"quote is too long"', 'answer is not a created slug'],
+    ['a refusal whose body looks like a slug', '"k3x9f2Ab_-Zq0w8L"', 'answer status 413', 413],
+    ['a server fault with a JSON body', '{"error":"boom"}', 'answer status 500', 500],
+  ])('fails on %s', async (_name, body, error, status = 200) => {
+    answer(body, status);
     await expect(uploadCreatedQuote('file:///cache/capture.png', 'q')).resolves.toEqual({
       ok: false,
       error,

@@ -37,12 +37,14 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-// Status codes are not looked at: the body alone decides, and a body that is not JSON fails.
-async function exchange(address: string, init: RequestInit): Promise<Result<unknown>> {
+// Reads decide by the body alone, and a body that is not JSON fails; `requireOk` also fails
+// every answer outside 2xx, for requests whose error bodies are JSON too.
+async function exchange(address: string, init: RequestInit, requireOk = false): Promise<Result<unknown>> {
   let body: string;
   try {
     const response = await fetch(address, init);
     body = await response.text();
+    if (requireOk && !response.ok) return failure(`answer status ${response.status}`);
   } catch (error) {
     return failure(init.signal?.aborted ? 'aborted' : `request failed: ${describe(error)}`);
   }
@@ -115,6 +117,7 @@ export function fetchCatalogue(options?: RequestOptions): Promise<Result<unknown
 /**
  * Posts the captured picture and its text; the answer is the created slug. No Content-Type is
  * set by hand: the HTTP client writes "multipart/form-data" together with the body's boundary.
+ * A refusal (any status outside 2xx) fails, whatever JSON its body holds.
  */
 export async function uploadCreatedQuote(
   imageUri: string,
@@ -128,11 +131,15 @@ export async function uploadCreatedQuote(
     return failure(`picture could not be read: ${describe(error)}`);
   }
   form.append('quote', quote);
-  const answer = await exchange(uploadAddress(), {
-    method: 'POST',
-    body: form,
-    signal: options?.signal,
-  });
+  const answer = await exchange(
+    uploadAddress(),
+    {
+      method: 'POST',
+      body: form,
+      signal: options?.signal,
+    },
+    true,
+  );
   if (!answer.ok) return answer;
   const slug = decodeCreatedSlug(answer.value);
   return slug === null ? failure('answer is not a created slug') : ok(slug);

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { scale } from 'react-native-size-matters';
 
 import { clipboard } from '../platform/clipboard';
+import { debugLog } from '../platform/debugLog';
 import { ActionIconButton } from './ActionIconButton';
 import { icons } from './icons';
 import { clipboardText } from './shareMessage';
@@ -24,8 +25,23 @@ export interface CopyIconButtonProps extends CopyButtonProps {
 export function CopyIconButton(props: CopyIconButtonProps) {
   const [text] = useState(() => clipboardText(props.copyQuote, props.copyAuthor));
   // Copying on every end of a touch, even one that slid off the button and does not count as a tap.
+  const copying = useRef<Promise<boolean> | null>(null);
   const setClipboardContent = () => {
-    void clipboard.setText(text);
+    copying.current = clipboard.setText(text).then(
+      () => true,
+      (error: unknown) => {
+        debugLog.warn('Copy failed', error);
+        return false;
+      },
+    );
+  };
+  // The confirmation waits for the clipboard: a failed write is not confirmed. A tap that came
+  // without a touch ending first (a key press) copies here.
+  const confirm = async () => {
+    if (copying.current === null) setClipboardContent();
+    const copied = copying.current;
+    copying.current = null;
+    if ((await copied) === true) props.onPress?.();
   };
   return (
     <ActionIconButton
@@ -37,7 +53,7 @@ export function CopyIconButton(props: CopyIconButtonProps) {
       boxWidth={props.shareWidth}
       boxHeight={props.shareHeight}
       onPressOut={setClipboardContent}
-      onPress={props.onPress}
+      onPress={() => void confirm()}
     />
   );
 }

@@ -5,6 +5,7 @@ import { scale } from 'react-native-size-matters';
 
 import { pictureStem, portraitAddress } from '../content/addresses';
 import type { QuoteRecord } from '../content/records';
+import type { BookmarkInput } from './favourites';
 import { RecordHeartButton } from './RecordHeartButton';
 import { GRID_CELL_HEIGHT, GRID_CELL_MARGIN } from './rowHeights';
 
@@ -13,9 +14,11 @@ export interface GridCellProps {
   onOpenQuote: (record: QuoteRecord) => void;
   /** The favourites grid puts a filled heart over the cell's corner. */
   withHeart?: boolean;
+  /** What the heart stores, for a cell that shows a stored favourite. */
+  bookmark?: BookmarkInput;
 }
 
-function GridCellView({ record, onOpenQuote, withHeart }: GridCellProps) {
+function GridCellView({ record, onOpenQuote, withHeart, bookmark }: GridCellProps) {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.cell, { width: width / 2 - 2 * GRID_CELL_MARGIN }]}>
@@ -29,7 +32,7 @@ function GridCellView({ record, onOpenQuote, withHeart }: GridCellProps) {
       </Pressable>
       {withHeart === true && (
         <View style={styles.heart}>
-          <RecordHeartButton record={record} heart="hearted" />
+          <RecordHeartButton record={record} heart="hearted" bookmark={bookmark} />
         </View>
       )}
     </View>

@@ -41,22 +41,39 @@ test('finds its quote among the stored favourites and shows it hearted', async (
   expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
 });
 
-test('a tap fills the heart at once and stores the entry; the next tap removes it again', async () => {
+test('a tap fills the heart once the entry is stored; the next tap empties it once removed', async () => {
   render(<HeartButton {...quote} />);
   await settle();
   fireEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
-  expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
   await settle();
   expect(await stored()).toBe(
     '[{"quote_url":"q1","category":"life","name":"Ann Lee","authorurl":"ann-lee","quote":"Be kind."}]',
   );
   fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+  expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
   await settle();
   expect(await stored()).toBe('[]');
+  expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
   expect(alert.show).not.toHaveBeenCalled();
 });
 
-test('two quick taps on one heart and taps on two hearts of one quote lose nothing', async () => {
+test.each([
+  ['add', '[]', 'Add to favourites', 'Something happened! Please try again later.'],
+  ['removal', '[{"quote_url":"q1"}]', 'Remove from favourites', 'error'],
+])('a failed %s leaves the heart as it was and says so', async (_name, before, label, message) => {
+  await AsyncStorage.setItem('@bookmark', before);
+  render(<HeartButton {...quote} />);
+  await settle();
+  jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+  fireEvent.press(screen.getByRole('button', { name: label }));
+  await settle();
+  expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  expect(alert.show).toHaveBeenCalledWith(message);
+  expect(await stored()).toBe(before);
+});
+
+test('two quick taps on one heart lose nothing; hearts of one quote follow each other', async () => {
   const { unmount } = render(<HeartButton {...quote} />);
   await settle();
   const button = screen.getByRole('button');
@@ -64,25 +81,24 @@ test('two quick taps on one heart and taps on two hearts of one quote lose nothi
   fireEvent.press(button);
   await settle();
   expect(await stored()).toBe('[]');
+  expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
   unmount();
 
-  // Both built before either was tapped, so both start empty and each adds an entry.
+  // A card's heart and the Read screen's heart of the same quote, both built empty.
   render(
     <>
-      <HeartButton {...quote} bookmarkAuthor="first" />
-      <HeartButton {...quote} bookmarkAuthor="second" />
+      <HeartButton {...quote} bookmarkAuthor="card" />
+      <HeartButton {...quote} bookmarkAuthorUrl={undefined} bookmarkAuthor="read" />
     </>,
   );
   await settle();
-  const [first, second] = screen.getAllByRole('button', { name: 'Add to favourites' });
-  fireEvent.press(first);
-  fireEvent.press(second);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Add to favourites' })[1]);
   await settle();
-  expect(JSON.parse((await stored()) ?? 'null')).toHaveLength(2);
-  fireEvent.press(screen.getAllByRole('button', { name: 'Remove from favourites' })[1]);
+  expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(2);
+  fireEvent.press(screen.getAllByRole('button', { name: 'Remove from favourites' })[0]);
   await settle();
-  expect(await stored()).toContain('"name":"second"');
-  expect(await stored()).not.toContain('"name":"first"');
+  expect(screen.getAllByRole('button', { name: 'Add to favourites' })).toHaveLength(2);
+  expect(await stored()).toBe('[]');
 });
 
 test('a heart created filled for a quote that is not stored empties and leaves the list as it was', async () => {
@@ -105,14 +121,20 @@ test('un-hearting with no list stored says "error" and keeps the heart empty', a
   expect(await stored()).toBeNull();
 });
 
-test('with an unparsable value the heart stays as created and adding writes nothing', async () => {
+test('an unparsable value is set aside at the first heart and the new favourite is stored', async () => {
   await AsyncStorage.setItem('@bookmark', 'q1');
   render(<HeartButton {...quote} />);
   await settle();
+  expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+  expect(await AsyncStorage.getItem('@bookmark.unreadable')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
   await settle();
-  expect(alert.show).not.toHaveBeenCalled();
-  expect(await stored()).toBe('q1');
+  expect(await AsyncStorage.getItem('@bookmark.unreadable')).toBe('q1');
+  expect(JSON.parse((await stored()) ?? 'null')).toEqual([expect.objectContaining({ quote_url: 'q1' })]);
+  expect(alert.show.mock.calls).toEqual([
+    ['Your saved favourites could not be read. They were kept aside, and new favourites are saved from now on.'],
+  ]);
+  expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
 });
 
 test('the pop grows to about 1.09 by 100 ms and is back at 1 by 300 ms', async () => {

@@ -37,27 +37,46 @@ function HeartButtonView(props: HeartButtonProps) {
   const pop = useState(() => new Animated.Value(1))[0];
   const popTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
-  // Taps toggle from the state they see, even two that come before a redraw: every change of
-  // `heart` goes through this copy too.
-  const current = useRef(heart);
+  // The state the taps so far asked for, which the icon shows once their writes have succeeded;
+  // a second tap before the first write is done toggles from here.
+  const wanted = useRef(heart);
+  const shown = useRef(heart);
+  const pending = useRef(0);
+
+  // Only a real change is handed to React: every heart hears every write, and an unchanged one
+  // must not even be visited.
+  const show = useCallback((state: HeartState) => {
+    if (shown.current === state) return;
+    shown.current = state;
+    setHeart(state);
+  }, []);
+
+  // The icon follows what is stored, whoever changed it (another card's heart, the Read screen).
+  const showStored = useCallback(() => {
+    const stored = favourites.holds(input.bookmarkUrl);
+    if (stored === undefined || !alive.current) return;
+    const state: HeartState = stored ? 'hearted' : 'heart';
+    show(state);
+    if (pending.current === 0) wanted.current = state;
+  }, [input, show]);
 
   useEffect(() => {
     alive.current = true;
     const findhearts = async () => {
-      if (await favourites.isFavourite(input.bookmarkUrl)) {
-        if (alive.current) {
-          current.current = 'hearted';
-          setHeart('hearted');
-        }
+      if ((await favourites.isFavourite(input.bookmarkUrl)) && alive.current) {
+        show('hearted');
+        if (pending.current === 0) wanted.current = 'hearted';
       }
     };
     void findhearts();
+    const unsubscribe = favourites.subscribe(showStored);
     return () => {
       alive.current = false;
+      unsubscribe();
       clearTimeout(popTimer.current);
       pop.stopAnimation();
     };
-  }, [input, pop]);
+  }, [input, pop, show, showStored]);
 
   const initialAnimation = useCallback(() => {
     clearTimeout(popTimer.current);
@@ -81,25 +100,26 @@ function HeartButtonView(props: HeartButtonProps) {
     initialAnimation();
   }, [pop, initialAnimation]);
 
-  const likes = useCallback(() => {
+  const likes = useCallback(async () => {
     startAnimation();
-    if (current.current === 'heart') {
-      current.current = 'hearted';
-      setHeart('hearted');
-      void favourites.addFavourite(bookmarkEntryFrom(input));
-    } else {
-      current.current = 'heart';
-      setHeart('heart');
-      void favourites.removeFavourite(input.bookmarkUrl);
-    }
-  }, [input, startAnimation]);
+    const adding = wanted.current === 'heart';
+    wanted.current = adding ? 'hearted' : 'heart';
+    pending.current += 1;
+    if (adding) await favourites.addFavourite(bookmarkEntryFrom(input));
+    else await favourites.removeFavourite(input.bookmarkUrl);
+    pending.current -= 1;
+    // A write that failed changed nothing stored, so the icon is put back to what is stored.
+    showStored();
+    // Storage could not be read: nothing changed, the icon stays as it was.
+    if (pending.current === 0) wanted.current = shown.current;
+  }, [input, startAnimation, showStored]);
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={heart === 'hearted' ? 'Remove from favourites' : 'Add to favourites'}
       accessibilityState={{ selected: heart === 'hearted' }}
-      onPress={likes}
+      onPress={() => void likes()}
       style={[styles.box, { width: scale(props.shareWidth), height: scale(props.shareHeight) }]}
     >
       <Animated.Image

@@ -143,7 +143,10 @@ test.each([
   await renderHome();
   await answerFeed(page(21));
   await endReached();
+  // The list may call the handler it was given before the short page's render reaches it.
+  const handlerBeforeAnswer = feed()?.props.onEndReached as () => void;
   await answerFeed(page(count, 21));
+  act(() => handlerBeforeAnswer());
   expect(shownSlugs()).toHaveLength(21 + count);
   expect(footerShown()).toBe(false);
   await endReached();

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { QuoteRecord } from '../content/records';
 import { authorListParamsFrom, readParamsFrom } from '../content/routeParams';
@@ -12,6 +12,7 @@ import { CategorySlider } from './CategorySlider';
 import { CreatorCard } from './CreatorCard';
 import { DayQuoteCard } from './DayQuoteCard';
 import { FeedFooter } from './FeedFooter';
+import { FirstLoadSpinner } from './FirstLoadSpinner';
 import { fetchFeedPageKept, lastFeedPage } from './lastFeedPage';
 import { QuoteList } from './QuoteList';
 import { Toast, type ToastHandle } from './Toast';
@@ -115,11 +116,7 @@ export function HomeScreen() {
   }
   if (firstPageFailed && saved !== null) return <FailureView onRetry={retry} />;
   if (feed.firstPage !== 'loaded') {
-    return (
-      <View style={styles.firstLoad}>
-        <ActivityIndicator size="small" color="#000" testID="feed-first-load" />
-      </View>
-    );
+    return <FirstLoadSpinner testID="feed-first-load" />;
   }
 
   return (
@@ -145,11 +142,6 @@ export function HomeScreen() {
 export default HomeScreen;
 
 const styles = StyleSheet.create({
-  firstLoad: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   screen: {
     flex: 1,
     backgroundColor: '#fff',

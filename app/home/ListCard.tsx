@@ -16,7 +16,7 @@ import {
   PILL_PADDING,
   listRowHeight,
 } from './rowHeights';
-import type { CardProps } from './TextCard';
+import { hasAuthorList, type CardProps } from './TextCard';
 
 export interface ListCardProps extends CardProps {
   /** The favourites list starts its hearts filled. */
@@ -25,7 +25,15 @@ export interface ListCardProps extends CardProps {
   heartInset?: number;
 }
 
-function ListCardView({ record, onOpenQuote, onOpenAuthor, onCopied, heartStart, heartInset }: ListCardProps) {
+function ListCardView({
+  record,
+  onOpenQuote,
+  onOpenAuthor,
+  onCopied,
+  bookmark,
+  heartStart,
+  heartInset,
+}: ListCardProps) {
   // The row keeps the height the list was told, so cards are placed without being measured.
   const { fontScale } = useWindowDimensions();
   return (
@@ -34,19 +42,27 @@ function ListCardView({ record, onOpenQuote, onOpenAuthor, onCopied, heartStart,
         <QuoteImage source={pictureStem(record)} originalWidth={300} originalHeight={350} />
       </Pressable>
       <View style={[styles.heart, { right: scale(heartInset ?? 8) }]}>
-        <RecordHeartButton record={record} heart={heartStart ?? 'heart'} />
+        <RecordHeartButton record={record} heart={heartStart ?? 'heart'} bookmark={bookmark} />
       </View>
       <View style={[styles.row, { height: listRowHeight(fontScale) }]}>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={`Author ${record.name}`}
-          onPress={() => onOpenAuthor(record)}
-          style={styles.pill}
-        >
-          <Text numberOfLines={1} style={styles.pillText}>
-            {record.name}
-          </Text>
-        </Pressable>
+        {hasAuthorList(record) ? (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={`Author ${record.name}`}
+            onPress={() => onOpenAuthor(record)}
+            style={styles.pill}
+          >
+            <Text numberOfLines={1} style={styles.pillText}>
+              {record.name}
+            </Text>
+          </Pressable>
+        ) : (
+          <View style={styles.pill}>
+            <Text numberOfLines={1} style={styles.pillText}>
+              {record.name}
+            </Text>
+          </View>
+        )}
         <View style={styles.shareGap} />
         <RecordShareButton record={record} />
         <View style={styles.spring} />

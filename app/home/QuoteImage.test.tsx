@@ -44,6 +44,14 @@ test('two layers of the window width: the pixel picture fades in over 250 ms whe
   jest.useRealTimers();
 });
 
+test.each(['quote-image-pixel', 'quote-image-portrait'])('tells that the picture is there once %s loads', (layer) => {
+  const onLoaded = jest.fn();
+  render(<QuoteImage source={stem} originalWidth={300} originalHeight={350} onLoaded={onLoaded} />);
+  expect(onLoaded).not.toHaveBeenCalled();
+  fireEvent(screen.getByTestId(layer), 'load', { nativeEvent: { source: { width: 300, height: 350 } } });
+  expect(onLoaded).toHaveBeenCalledTimes(1);
+});
+
 test('the views keep the source and aspect they were created with', () => {
   const { rerender } = render(<QuoteImage source={stem} originalWidth={300} originalHeight={350} />);
   rerender(<QuoteImage source="https://img.example/other" originalWidth={100} originalHeight={100} />);

@@ -10,6 +10,8 @@ export interface QuoteImageProps {
   source: string;
   originalWidth: number;
   originalHeight: number;
+  /** Told when either picture has arrived, so that there is something on screen to save. */
+  onLoaded?: () => void;
 }
 
 /** The full-window-width box of a picture with the given aspect. */
@@ -35,7 +37,11 @@ export function QuoteImage(props: QuoteImageProps) {
   const { width } = useWindowDimensions();
   const box = shownSize(width, input.originalWidth, input.originalHeight);
 
-  const fadeIn = useCallback(() => setLoaded(true), []);
+  const { onLoaded } = props;
+  const fadeIn = useCallback(() => {
+    setLoaded(true);
+    onLoaded?.();
+  }, [onLoaded]);
 
   return (
     <View style={box}>

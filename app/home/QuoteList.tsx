@@ -10,14 +10,15 @@ import {
 
 import type { QuoteRecord } from '../content/records';
 import type { ViewMode } from '../shell/store';
+import type { BookmarkInput } from './favourites';
 import { GridCell } from './GridCell';
 import { ListCard } from './ListCard';
 import { END_REACHED_THRESHOLD, feedListSettings, WINDOW_SIZE, type ListSettings } from './quoteListSettings';
 import { GRID_ROW_HEIGHT, listCardHeight } from './rowHeights';
 import { TextCard } from './TextCard';
 
-export interface QuoteListProps {
-  records: readonly QuoteRecord[];
+export interface QuoteListProps<R extends QuoteRecord = QuoteRecord> {
+  records: readonly R[];
   view: ViewMode;
   header?: ReactElement | null;
   footer?: ReactElement | null;
@@ -31,11 +32,19 @@ export interface QuoteListProps {
   settings?: Record<ViewMode, ListSettings>;
   /** The favourites' cards: filled hearts, set 14 in on list cards and over grid cells. */
   variant?: 'feed' | 'favourites';
+  /**
+   * A row's identity. Cards take their inputs once, so the key must change whenever another quote
+   * comes to stand at a place; by default the place and the quote together.
+   */
+  rowKey?: (record: R, index: number) => string;
+  /** What a row's heart stores, where it differs from the record's own members. */
+  bookmarkOf?: (record: R) => BookmarkInput;
+  /** Drawn in place of the rows when there are none. */
+  empty?: ReactElement | null;
   testID?: string;
 }
 
-// The list only ever grows at its end, so a position names a record for good.
-const positionKey = (_record: QuoteRecord, index: number) => String(index);
+const placeAndQuote = (record: QuoteRecord, index: number) => `${index}:${record.quote_url}`;
 
 /** The height of one list row in this mode when it is known before drawing; text cards are measured. */
 export function rowHeightOf(view: ViewMode, windowWidth: number, fontScale: number): number | undefined {
@@ -45,8 +54,8 @@ export function rowHeightOf(view: ViewMode, windowWidth: number, fontScale: numb
 }
 
 /** Every quote list of the app: the record layout of the current mode, rebuilt from the top when the mode changes. */
-export function QuoteList(props: QuoteListProps) {
-  const { view, onOpenQuote, onOpenAuthor, onCopied, variant } = props;
+export function QuoteList<R extends QuoteRecord>(props: QuoteListProps<R>) {
+  const { view, onOpenQuote, onOpenAuthor, onCopied, variant, bookmarkOf } = props;
   const mode = (props.settings ?? feedListSettings)[view];
   const favourites = variant === 'favourites';
   const { width, fontScale } = useWindowDimensions();
@@ -60,7 +69,7 @@ export function QuoteList(props: QuoteListProps) {
     () =>
       rowHeight === undefined
         ? undefined
-        : (_data: ArrayLike<QuoteRecord> | null | undefined, index: number) => ({
+        : (_data: ArrayLike<R> | null | undefined, index: number) => ({
             length: rowHeight,
             offset: headerHeight.current + rowHeight * index,
             index,
@@ -72,9 +81,12 @@ export function QuoteList(props: QuoteListProps) {
     [props.header, onHeaderLayout],
   );
 
-  const renderItem = useCallback<ListRenderItem<QuoteRecord>>(
+  const renderItem = useCallback<ListRenderItem<R>>(
     ({ item }) => {
-      if (view === 'gridView') return <GridCell record={item} onOpenQuote={onOpenQuote} withHeart={favourites} />;
+      const bookmark = bookmarkOf?.(item);
+      if (view === 'gridView') {
+        return <GridCell record={item} onOpenQuote={onOpenQuote} withHeart={favourites} bookmark={bookmark} />;
+      }
       if (view === 'listView') {
         return (
           <ListCard
@@ -82,14 +94,23 @@ export function QuoteList(props: QuoteListProps) {
             onOpenQuote={onOpenQuote}
             onOpenAuthor={onOpenAuthor}
             onCopied={onCopied}
+            bookmark={bookmark}
             heartStart={favourites ? 'hearted' : 'heart'}
             heartInset={favourites ? 14 : 8}
           />
         );
       }
-      return <TextCard record={item} onOpenQuote={onOpenQuote} onOpenAuthor={onOpenAuthor} onCopied={onCopied} />;
+      return (
+        <TextCard
+          record={item}
+          onOpenQuote={onOpenQuote}
+          onOpenAuthor={onOpenAuthor}
+          onCopied={onCopied}
+          bookmark={bookmark}
+        />
+      );
     },
-    [view, onOpenQuote, onOpenAuthor, onCopied, favourites],
+    [view, onOpenQuote, onOpenAuthor, onCopied, favourites, bookmarkOf],
   );
 
   return (
@@ -98,7 +119,7 @@ export function QuoteList(props: QuoteListProps) {
       testID={props.testID}
       data={props.records}
       renderItem={renderItem}
-      keyExtractor={positionKey}
+      keyExtractor={props.rowKey ?? placeAndQuote}
       getItemLayout={getItemLayout}
       numColumns={mode.columns}
       initialNumToRender={mode.initialNumToRender}
@@ -110,6 +131,7 @@ export function QuoteList(props: QuoteListProps) {
       onEndReachedThreshold={END_REACHED_THRESHOLD}
       ListHeaderComponent={header}
       ListFooterComponent={props.footer}
+      ListEmptyComponent={props.empty}
       refreshControl={
         props.onRefresh === undefined ? undefined : (
           <RefreshControl

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import type { QuoteRecord } from '../content/records';
+import type { BookmarkInput } from './favourites';
 import { icons } from './icons';
 import { RecordCopyButton } from './RecordCopyButton';
 import { RecordHeartButton } from './RecordHeartButton';
@@ -14,9 +15,14 @@ export interface CardProps {
   onOpenAuthor: (record: QuoteRecord) => void;
   /** The screen's `toaster`. */
   onCopied: () => void;
+  /** What the heart stores, for a row that shows a stored favourite. */
+  bookmark?: BookmarkInput;
 }
 
-function TextCardView({ record, onOpenQuote, onOpenAuthor, onCopied }: CardProps) {
+/** Without a list slug there is no author list to open, so the label is plain text. */
+export const hasAuthorList = (record: QuoteRecord) => record.url !== '';
+
+function TextCardView({ record, onOpenQuote, onOpenAuthor, onCopied, bookmark }: CardProps) {
   return (
     <View style={styles.card}>
       <View pointerEvents="none" style={styles.comma}>
@@ -26,18 +32,22 @@ function TextCardView({ record, onOpenQuote, onOpenAuthor, onCopied }: CardProps
         <Text style={styles.quote}>{record.quote}</Text>
       </Pressable>
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="link"
-          accessibilityLabel={`Author ${record.name}`}
-          onPress={() => onOpenAuthor(record)}
-          style={styles.author}
-        >
-          <Text style={styles.authorText}>- {record.name}</Text>
-        </Pressable>
+        {hasAuthorList(record) ? (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={`Author ${record.name}`}
+            onPress={() => onOpenAuthor(record)}
+            style={styles.author}
+          >
+            <Text style={styles.authorText}>- {record.name}</Text>
+          </Pressable>
+        ) : (
+          <Text style={[styles.author, styles.authorText]}>- {record.name}</Text>
+        )}
         <RecordShareButton record={record} />
         <RecordCopyButton record={record} onCopied={onCopied} />
         <View style={styles.heartGap} />
-        <RecordHeartButton record={record} heart="heart" />
+        <RecordHeartButton record={record} heart="heart" bookmark={bookmark} />
       </View>
     </View>
   );

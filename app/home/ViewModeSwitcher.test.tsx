@@ -45,7 +45,7 @@ test.each([
   [null, 'listView', true],
   ['gridView', 'listView', true],
   ['listView', 'listView', false],
-  ['cards', 'listView', false],
+  ['cards', 'listView', true],
 ] as const)('stored %j, chosen %s: write %s', (stored, chosen, write) => {
   expect(needsWrite(stored, chosen)).toBe(write);
 });
@@ -73,9 +73,9 @@ test('a press switches the store at once, marks its glyph hollow and remembers t
 });
 
 test.each([
-  ['the mode already stored', 'textView'],
-  ['a foreign text', 'tiles'],
-])('pressing with %s stored writes nothing', async (_name, stored) => {
+  ['the mode already stored', 'textView', 0],
+  ['a foreign text', 'tiles', 1],
+])('pressing with %s stored leaves the chosen mode stored', async (_name, stored, writes) => {
   await AsyncStorage.setItem('@ListView', stored);
   const setItem = jest.mocked(AsyncStorage.setItem);
   setItem.mockClear();
@@ -83,8 +83,8 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: 'Text view' }));
   await settle();
   expect(store.getState().rW.view).toBe('textView');
-  expect(setItem).not.toHaveBeenCalled();
-  expect(await AsyncStorage.getItem('@ListView')).toBe(stored);
+  expect(setItem).toHaveBeenCalledTimes(writes);
+  expect(await AsyncStorage.getItem('@ListView')).toBe('textView');
 });
 
 test('a failed write alerts and the chosen mode stays', async () => {

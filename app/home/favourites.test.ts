@@ -24,10 +24,16 @@ function memoryStore(initial?: string) {
   return store;
 }
 
+const NOW = new Date('2026-12-23T10:20:30.456Z');
+
 function setup(initial?: string) {
   const store = memoryStore(initial);
   const alerts: string[] = [];
-  const favourites = createFavourites(store, (message) => alerts.push(message));
+  const favourites = createFavourites(
+    store,
+    (message) => alerts.push(message),
+    () => NOW,
+  );
   return { store, alerts, favourites, stored: () => store.values.get('@bookmark') };
 }
 
@@ -65,12 +71,15 @@ test('the first favourite with no key stores a one-element compact array', async
   expect(alerts).toEqual([]);
 });
 
-test('adding again from a stale button stores the quote twice; removals take the earliest first', async () => {
-  const { favourites, stored } = setup('[{"quote_url":"q1","name":"first"},{"quote_url":"q2"}]');
+test('adding a quote already stored leaves its one entry; removing takes every entry of the quote', async () => {
+  const { favourites, stored, store } = setup('[{"quote_url":"q1","name":"first"},{"quote_url":"q2"}]');
   await favourites.addFavourite({ quote_url: 'q1', name: 'second' });
-  expect(stored()).toBe('[{"quote_url":"q1","name":"first"},{"quote_url":"q2"},{"quote_url":"q1","name":"second"}]');
-  await favourites.removeFavourite('q1');
-  expect(stored()).toBe('[{"quote_url":"q2"},{"quote_url":"q1","name":"second"}]');
+  expect(store.writes).toEqual([]);
+  expect(stored()).toBe('[{"quote_url":"q1","name":"first"},{"quote_url":"q2"}]');
+
+  const twice = setup('[{"quote_url":"q1","name":"a"},{"quote_url":"q2"},{"quote_url":"q1","name":"b"}]');
+  await twice.favourites.removeFavourite('q1');
+  expect(twice.stored()).toBe('[{"quote_url":"q2"}]');
 });
 
 test('removing the first of two keeps the other; removing the last leaves an empty array', async () => {
@@ -88,19 +97,50 @@ test('removing a quote that is not stored writes the list back unchanged', async
   expect(alerts).toEqual([]);
 });
 
+const KEPT_ASIDE =
+  'Your saved favourites could not be read. They were kept aside, and new favourites are saved from now on.';
+
 test.each([
   ['not JSON', 'not json{'],
   ['JSON that is not an array', '{"quote_url":"q1"}'],
-])('a stored value that is %s is never overwritten', async (_name, text) => {
+])('a stored value that is %s is set aside at the first heart, never before', async (_name, text) => {
   const { favourites, stored, store, alerts } = setup(text);
+  // Reading and un-hearting move nothing.
   expect(await favourites.isFavourite('q1')).toBe(false);
-  await favourites.addFavourite(entry('q1'));
-  expect(alerts).toEqual([]);
+  await expect(favourites.readFavourites()).rejects.toThrow();
   await favourites.removeFavourite('q1');
   expect(alerts).toEqual(['error']);
   expect(store.writes).toEqual([]);
-  expect(stored()).toBe(text);
-  await expect(favourites.readFavourites()).rejects.toThrow();
+
+  await favourites.addFavourite({ quote_url: 'q1' });
+  expect(store.values.get('@bookmark.unreadable')).toBe(text);
+  expect(stored()).toBe('[{"quote_url":"q1"}]');
+  await favourites.addFavourite({ quote_url: 'q2' });
+  expect(stored()).toBe('[{"quote_url":"q1"},{"quote_url":"q2"}]');
+  expect(alerts).toEqual(['error', KEPT_ASIDE]);
+});
+
+test('a backup key already taken is never overwritten: the time goes into the new key', async () => {
+  const { favourites, store, stored } = setup('broken 2');
+  store.values.set('@bookmark.unreadable', 'broken 1');
+  store.values.set('@bookmark.unreadable.2026-12-23T10:20:30.456Z', 'broken 0');
+  await favourites.addFavourite({ quote_url: 'q1' });
+  expect(Object.fromEntries(store.values)).toEqual({
+    '@bookmark': '[{"quote_url":"q1"}]',
+    '@bookmark.unreadable': 'broken 1',
+    '@bookmark.unreadable.2026-12-23T10:20:30.456Z': 'broken 0',
+    '@bookmark.unreadable.2026-12-23T10:20:30.456Z-2': 'broken 2',
+  });
+  expect(stored()).toBe('[{"quote_url":"q1"}]');
+});
+
+test('when the backup cannot be written the unreadable value stays and the add fails', async () => {
+  const { favourites, store, stored, alerts } = setup('broken');
+  store.failWrites = true;
+  await favourites.addFavourite({ quote_url: 'q1' });
+  expect(stored()).toBe('broken');
+  expect(alerts).toEqual(['Something happened! Please try again later.']);
+  expect(favourites.holds('q1')).toBe(false);
 });
 
 test('removing with no list stored says "error" and writes nothing', async () => {
@@ -125,16 +165,31 @@ test.each([
   expect(stored()).toBe('[{"quote_url":"q1"},{"quote_url":"q3"}]');
 });
 
-test('a failed read: adding says nothing, removing says "error", the next use reads again', async () => {
+test('a failed read: adding and removing both tell the user, the next use reads again', async () => {
   const { favourites, store, stored, alerts } = setup('[{"quote_url":"q1"}]');
   store.failReads = true;
   await favourites.addFavourite(entry('q2'));
-  expect(alerts).toEqual([]);
   await favourites.removeFavourite('q1');
-  expect(alerts).toEqual(['error']);
+  expect(alerts).toEqual(['Something happened! Please try again later.', 'error']);
+  expect(favourites.holds('q1')).toBeUndefined();
   store.failReads = false;
   expect(await favourites.isFavourite('q1')).toBe(true);
   expect(stored()).toBe('[{"quote_url":"q1"}]');
+});
+
+test('listeners hear of every stored change, not of failed ones, and the copy answers at once', async () => {
+  const { favourites, store } = setup();
+  const heard: (boolean | undefined)[] = [];
+  const stop = favourites.subscribe(() => heard.push(favourites.holds('q1')));
+  await favourites.addFavourite({ quote_url: 'q1' });
+  store.failWrites = true;
+  await favourites.removeFavourite('q1');
+  store.failWrites = false;
+  await favourites.removeFavourite('q1');
+  stop();
+  await favourites.addFavourite({ quote_url: 'q1' });
+  expect(heard).toEqual([true, false]);
+  expect(store.reads).toBe(1);
 });
 
 test('overlapping updates are applied one after the other and none is lost', async () => {

@@ -55,6 +55,11 @@ test.each([
     { shareUrl: 'https://site.example/en/created/abc.html', shareMessage: 'Mine' },
     { message: '"Mine" - https://site.example/en/created/abc.html', url: 'https://site.example/en/created/abc.html' },
   ],
+  // Not uploaded: the text alone, with no link and no dangling " - ".
+  [
+    { shareMessage: 'Mine', shareTitle: 'T' },
+    { title: 'T', message: '"Mine"', subject: 'T' },
+  ],
 ])('created share content %#', (input, expected) => {
   expect(createdShareContent(input)).toStrictEqual(expected);
 });

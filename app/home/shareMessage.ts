@@ -11,8 +11,8 @@ export interface QuoteShareInput {
 
 export interface CreatedShareInput {
   shareTitle?: string;
-  /** A whole address, built by the caller. */
-  shareUrl: string;
+  /** A whole address, built by the caller; absent when the picture has no page (it was not uploaded). */
+  shareUrl?: string;
   shareMessage: string;
 }
 
@@ -29,6 +29,7 @@ export function quoteShareContent(input: QuoteShareInput): ShareContent {
 }
 
 export function createdShareContent(input: CreatedShareInput): ShareContent {
+  if (input.shareUrl === undefined) return withTitle(input.shareTitle, { message: `"${input.shareMessage}"` });
   return withTitle(input.shareTitle, {
     message: `"${input.shareMessage}" - ${input.shareUrl}`,
     url: input.shareUrl,

@@ -86,6 +86,8 @@ const FIRST_PAGE: PageRequest = { offset: 0, replace: true };
 export function usePagedQuotes(fetchPage: FetchQuotePage): PagedQuotes {
   const [state, dispatch] = useReducer(pagingReducer, initialPaging);
   const inFlight = useRef<AbortController | null>(null);
+  // Read by end-reached events, which the list may send before the answer's render reaches it.
+  const canLoadMore = useRef(false);
   // The page asked for last: a retry asks for it again, the next page follows it.
   const lastRequest = useRef<PageRequest>(FIRST_PAGE);
 
@@ -95,10 +97,12 @@ export function usePagedQuotes(fetchPage: FetchQuotePage): PagedQuotes {
       const controller = new AbortController();
       inFlight.current = controller;
       lastRequest.current = request;
+      canLoadMore.current = false;
       dispatch({ type: 'requested', refresh });
       const answer = await fetchPage(request.offset, { signal: controller.signal });
       if (controller.signal.aborted) return;
       inFlight.current = null;
+      canLoadMore.current = answer.ok && answer.value.length >= PAGE_SIZE;
       dispatch(answer.ok ? { type: 'answered', records: answer.value, replace: request.replace } : { type: 'failed' });
     },
     [fetchPage],
@@ -110,12 +114,12 @@ export function usePagedQuotes(fetchPage: FetchQuotePage): PagedQuotes {
     return () => requests.current?.abort();
   }, [load]);
 
-  const { ended, pageFailed, firstPage } = state;
   const onEndReached = useCallback(() => {
-    if (inFlight.current !== null || ended || pageFailed || firstPage !== 'loaded') return;
+    if (!canLoadMore.current) return;
     void load({ offset: lastRequest.current.offset + PAGE_SIZE, replace: false }, false);
-  }, [load, ended, pageFailed, firstPage]);
+  }, [load]);
 
+  const { pageFailed } = state;
   const onRefresh = useCallback(() => {
     void load(pageFailed ? lastRequest.current : FIRST_PAGE, true);
   }, [load, pageFailed]);

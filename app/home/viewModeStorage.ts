@@ -16,9 +16,9 @@ export function restoredViewMode(stored: string | null): ViewMode {
   return isViewMode(stored) ? stored : 'gridView';
 }
 
-/** Only an absent key or another of the three modes is replaced; a foreign text is left alone. */
+/** A preference, not data: anything but the chosen mode itself (a foreign text too) is replaced. */
 export function needsWrite(stored: string | null, chosen: ViewMode): boolean {
-  return stored === null || (isViewMode(stored) && stored !== chosen);
+  return stored !== chosen;
 }
 
 const dialog: AlertService = alert;

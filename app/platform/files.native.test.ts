@@ -41,6 +41,19 @@ describe('files on Android', () => {
     await expect(files.exists(target)).resolves.toBe(true);
   });
 
+  it('copies a picture into the documents and keeps the original', async () => {
+    const picture = `${cacheUri}created-1.png`;
+    const target = `${documents}/Pennaro - created.png`;
+    writeFile(picture, 'created picture');
+
+    await files.copy(picture, target);
+    await files.copy(picture, target);
+
+    await expect(new TestFileClass(target).text()).resolves.toBe('created picture');
+    await expect(new TestFileClass(picture).text()).resolves.toBe('created picture');
+    await expect(files.copy(`${cacheUri}gone.png`, target)).rejects.toThrow(/No file at .*gone\.png/);
+  });
+
   it('rejects a move of a file that is not there', async () => {
     await expect(files.move(`${cacheUri}gone.png`, `${documents}/Pennaro - x.png`)).rejects.toThrow(
       /No file at .*gone\.png/,

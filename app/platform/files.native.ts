@@ -13,6 +13,7 @@ export type { Files } from './files.types';
 interface DeviceFile {
   readonly exists: boolean;
   move(destination: DeviceFile, options: { overwrite: boolean }): Promise<void>;
+  copy(destination: DeviceFile, options: { overwrite: boolean }): Promise<void>;
 }
 const DeviceFileClass = File as unknown as new (uri: string) => DeviceFile;
 const documentUri = (): string => (Paths.document as unknown as { uri: string }).uri;
@@ -24,6 +25,11 @@ export const files = {
     if (!source.exists) throw new Error(`No file at ${from}`);
     // A second download of the same quote writes the same name: the newer picture wins.
     await source.move(new DeviceFileClass(fileUri(to)), { overwrite: true });
+  },
+  async copy(from, to) {
+    const source = new DeviceFileClass(fileUri(from));
+    if (!source.exists) throw new Error(`No file at ${from}`);
+    await source.copy(new DeviceFileClass(fileUri(to)), { overwrite: true });
   },
   exists: async (path) => new DeviceFileClass(fileUri(path)).exists,
 } satisfies Files;

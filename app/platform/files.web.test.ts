@@ -28,4 +28,13 @@ describe('the browser file store', () => {
     await expect(files.move(capture, '/documents/Pennaro - b.png')).rejects.toThrow(`No file at ${capture}`);
     await expect(files.exists('/documents/Pennaro - b.png')).resolves.toBe(false);
   });
+
+  it('copies a file and keeps the original, so it can be copied again', async () => {
+    const created = registerTemporaryFile(PNG);
+    await files.copy(created, '/documents/Pennaro - created.png');
+    await files.copy(created, '/documents/Pennaro - created.png');
+    expect(readWebFile('/documents/Pennaro - created.png')?.size).toBe(8);
+    await expect(files.exists(created)).resolves.toBe(true);
+    await expect(files.copy('/tmp/none.png', '/documents/x.png')).rejects.toThrow('No file at /tmp/none.png');
+  });
 });

@@ -36,5 +36,10 @@ export const files = {
     store.delete(from);
     store.set(to, blob);
   },
+  async copy(from, to) {
+    const blob = store.get(from);
+    if (!blob) throw new Error(`No file at ${from}`);
+    store.set(to, blob);
+  },
   exists: async (path) => store.has(path),
 } satisfies Files;

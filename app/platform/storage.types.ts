@@ -1,5 +1,8 @@
 /** The app's keys in the phone's key-value store. */
-export type StorageKey = '@ListView' | '@bookmark' | '@lastFeedPage';
+export type StorageKey = '@ListView' | '@bookmark' | '@lastFeedPage' | FavouritesBackupKey;
+
+/** Where unreadable favourites are set aside: the plain key, or it with a time when that one is taken. */
+export type FavouritesBackupKey = '@bookmark.unreadable' | `@bookmark.unreadable.${string}`;
 
 export interface KeyValueStore {
   /** The stored text, or null when the key is absent. Rejects when the store cannot be read. */

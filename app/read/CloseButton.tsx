@@ -5,10 +5,12 @@ import { readIcons } from './readIcons';
 
 export interface CloseButtonProps {
   onPress: () => void;
+  /** White on the dark pages; dark over the light waiting and failure views. */
+  tint?: string;
 }
 
-/** The white cross of the dark single-quote screens. */
-export function CloseButton({ onPress }: CloseButtonProps) {
+/** The cross of the single-quote screens. */
+export function CloseButton({ onPress, tint = '#fff' }: CloseButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -17,7 +19,7 @@ export function CloseButton({ onPress }: CloseButtonProps) {
       hitSlop={scale(10)}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Image source={readIcons.close} style={styles.icon} />
+      <Image source={readIcons.close} style={[styles.icon, { tintColor: tint }]} />
     </Pressable>
   );
 }
@@ -36,6 +38,5 @@ const styles = StyleSheet.create({
     width: scale(24),
     height: scale(24),
     resizeMode: 'contain',
-    tintColor: '#fff',
   },
 });

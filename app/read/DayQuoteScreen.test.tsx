@@ -1,9 +1,10 @@
 // First, so that the screen loads with the stand-in device services.
-import { CAPTURED, downloadSucceeds } from './testPlatform';
+import { CAPTURED, downloadSucceeds, pictureArrives } from './testPlatform';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { clipboard } from '../platform/clipboard';
 import { capture } from '../platform/capture';
@@ -53,6 +54,14 @@ function pendingAnswer() {
   };
 }
 
+function Below({ navigation }: RootScreenProps<'Tabs'>) {
+  return (
+    <Text accessibilityRole="button" onPress={() => navigation.navigate('DayQuote', {})}>
+      Below: Open
+    </Text>
+  );
+}
+
 function openDayQuote() {
   return render(
     <NavigationContainer>
@@ -69,6 +78,7 @@ async function loaded(values: unknown[]) {
   await answer.send(JSON.stringify(values));
   act(() => jest.advanceTimersByTime(2000));
   await screen.findByRole('button', { name: 'Download' });
+  pictureArrives();
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -97,7 +107,8 @@ test('asks for the day quote and keeps the waiting text until 2 s after the answ
   await answer.send(JSON.stringify(DAY_QUOTE));
   await wait(1999);
   expect(screen.getByText(WAITING)).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Copy' })).toBeNull();
 
   await wait(1);
   expect(screen.queryByText(WAITING)).toBeNull();
@@ -109,6 +120,8 @@ test('asks for the day quote and keeps the waiting text until 2 s after the answ
   expect(screen.queryByRole('button', { name: 'Add to favourites' })).toBeNull();
 });
 
+const FAILED = "Couldn't load the quotes. Check your connection and try again.";
+
 test.each([
   [
     'the request fails',
@@ -116,13 +129,25 @@ test.each([
   ],
   ['the answer is not JSON', (answer: ReturnType<typeof pendingAnswer>) => answer.send('<html>busy</html>')],
   ['the answer is not a list', (answer: ReturnType<typeof pendingAnswer>) => answer.send('{"quote":"x"}')],
-])('keeps the waiting view when %s', async (_case, deliver) => {
+  ['the answer is an empty list', (answer: ReturnType<typeof pendingAnswer>) => answer.send('[]')],
+  ['the answer has no slug or subject', (answer: ReturnType<typeof pendingAnswer>) => answer.send('["Only a title"]')],
+])('shows the failure view when %s, and "Try again" asks again', async (_case, deliver) => {
   const answer = pendingAnswer();
   openDayQuote();
   await deliver(answer);
-  await wait(60_000);
-  expect(screen.getByText(WAITING)).toBeTruthy();
+  expect(screen.getByText(FAILED)).toBeTruthy();
+  expect(screen.queryByText(WAITING)).toBeNull();
   expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+
+  const again = pendingAnswer();
+  await press('Try again');
+  expect(fetchMock).toHaveBeenCalledTimes(2);
+  expect(fetchMock.mock.calls[1][0]).toBe(`${settings.siteUrl}android/dayquote.php?lang=en`);
+  expect(screen.getByText(WAITING)).toBeTruthy();
+  await again.send(JSON.stringify(DAY_QUOTE));
+  await wait(2000);
+  expect(await screen.findByRole('button', { name: 'Download' })).toBeTruthy();
 });
 
 test('an answer with fewer than thirteen values still shows, the rest empty', async () => {
@@ -132,9 +157,25 @@ test('an answer with fewer than thirteen values still shows, the rest empty', as
   expect(clipboard.setText).toHaveBeenCalledWith(`${QUOTE} - `);
 });
 
-test('an answer without a category or slug makes a picture address with empty parts', async () => {
-  await loaded(['Only a title']);
-  expect(portrait()).toContain(`${settings.imageUrl}q/en///_portrait.jpg`);
+test.each([
+  ['waiting', (answer: ReturnType<typeof pendingAnswer>) => Promise.resolve(answer)],
+  ['failure', (answer: ReturnType<typeof pendingAnswer>) => answer.send('[]')],
+])('the close button of the %s view leaves the screen', async (_view, reach) => {
+  const answer = pendingAnswer();
+  render(
+    <NavigationContainer>
+      <Stack.Navigator initialRouteName="Tabs" screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Tabs" component={Below} />
+        <Stack.Screen name="DayQuote" component={DayQuoteScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => fireEvent.press(screen.getByText('Below: Open')));
+  await reach(answer);
+  await press('Close');
+  expect(await screen.findByText('Below: Open')).toBeTruthy();
+  expect(screen.queryByText(WAITING)).toBeNull();
+  expect(screen.queryByText(FAILED)).toBeNull();
 });
 
 test('copy and share use the day quote', async () => {
@@ -154,7 +195,6 @@ test('copy and share use the day quote', async () => {
 test.each([
   ['its title', 'Be yourself', 'be-yourself', 'Pennaro - Be yourself.png'],
   ['its slug without a title', '', 'be-yourself', 'Pennaro - be-yourself.png'],
-  ['"quote" without either', '', '', 'Pennaro - quote.png'],
 ])('the downloaded picture is named after %s', async (_case, title, slug, name) => {
   await loaded([title, slug, ...DAY_QUOTE.slice(2)]);
   await press('Download');

@@ -4,15 +4,18 @@ import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
 import { pictureStem } from '../content/addresses';
-import type { DayQuoteRecord } from '../content/records';
+import { hasDayQuotePicture, type DayQuoteRecord } from '../content/records';
 import { fetchDayQuote } from '../content/requests';
 import type { ToastHandle } from '../home/Toast';
+import { FailureView } from '../shell/FailureView';
 import type { RootScreenProps } from '../shell/navigationTypes';
 import { Strings } from '../shell/Strings';
+import { CloseRow } from './CloseRow';
 import { CopyShareDownload } from './CopyShareDownload';
 import { saveCapturedQuote } from './exportPicture';
 import { QuotePage } from './QuotePage';
 import { ReadStatusBar } from './ReadStatusBar';
+import { useEscapeToLeave } from './useEscapeToLeave';
 
 /** However fast the answer comes, the waiting text stays this long after it. */
 export const DAY_QUOTE_WAIT_MS = 2000;
@@ -33,12 +36,17 @@ const EMPTY_DAY_QUOTE: DayQuoteRecord = {
   views: '',
 };
 
+type Shown = 'waiting' | 'failed' | 'loaded';
+
 /** The quote of the day: a waiting view, then its picture with copy, share and download. */
 export default function DayQuoteScreen({ navigation }: RootScreenProps<'DayQuote'>) {
   const [dayQuote, setDayQuote] = useState<DayQuoteRecord>(EMPTY_DAY_QUOTE);
-  const [loaded, setLoaded] = useState(false);
+  const [shown, setShown] = useState<Shown>('waiting');
+  // Each try asks again; the effect of the try before it ends with it.
+  const [attempt, setAttempt] = useState(0);
   const toast = useRef<ToastHandle>(null);
   const captureArea = useRef<View>(null);
+  const pictureLoaded = useRef(false);
 
   useShowInterstitialOnFirstFocus();
 
@@ -47,42 +55,74 @@ export default function DayQuoteScreen({ navigation }: RootScreenProps<'DayQuote
     let timer: ReturnType<typeof setTimeout> | undefined;
     const fetchQuote = async () => {
       const answer = await fetchDayQuote({ signal: controller.signal });
-      // A failed or unreadable answer leaves the waiting view up; the swipe back still leaves.
-      if (!answer.ok || controller.signal.aborted) return;
+      if (controller.signal.aborted) return;
+      // Without a slug and a subject there is no picture to show, so the answer is as good as none.
+      if (!answer.ok || !hasDayQuotePicture(answer.value)) {
+        setShown('failed');
+        return;
+      }
       setDayQuote(answer.value);
-      timer = setTimeout(() => setLoaded(true), DAY_QUOTE_WAIT_MS);
+      timer = setTimeout(() => setShown('loaded'), DAY_QUOTE_WAIT_MS);
     };
     void fetchQuote();
     return () => {
       controller.abort();
       clearTimeout(timer);
     };
-  }, []);
+  }, [attempt]);
 
-  if (!loaded) {
+  useEscapeToLeave(navigation);
+
+  const _goBack = () => navigation.goBack();
+
+  const retry = () => {
+    setShown('waiting');
+    setAttempt((count) => count + 1);
+  };
+
+  if (shown !== 'loaded') {
     return (
-      <View style={styles.waiting}>
+      <View style={styles.page}>
         <ReadStatusBar />
-        <Text style={styles.waitingText}>{Strings.Dailyquote}</Text>
-        <ActivityIndicator size="large" accessibilityLabel="Loading" />
+        <CloseRow onClose={_goBack} tint="#000" />
+        {shown === 'failed' ? (
+          <FailureView onRetry={retry} />
+        ) : (
+          <View style={styles.waiting}>
+            <Text style={styles.waitingText}>{Strings.Dailyquote}</Text>
+            <ActivityIndicator size="large" accessibilityLabel="Loading" />
+          </View>
+        )}
       </View>
     );
   }
 
-  const _goBack = () => navigation.goBack();
   const toaster = () => toast.current?.showToast();
+  const onPictureLoaded = () => {
+    pictureLoaded.current = true;
+  };
   const savePreview = () => {
-    void saveCapturedQuote(captureArea, dayQuote);
+    void saveCapturedQuote(captureArea, dayQuote, () => pictureLoaded.current);
   };
 
   return (
-    <QuotePage source={pictureStem(dayQuote)} captureArea={captureArea} toast={toast} onClose={_goBack}>
+    <QuotePage
+      source={pictureStem(dayQuote)}
+      captureArea={captureArea}
+      toast={toast}
+      onClose={_goBack}
+      onPictureLoaded={onPictureLoaded}
+    >
       <CopyShareDownload quote={dayQuote} onCopied={toaster} onDownload={savePreview} />
     </QuotePage>
   );
 }
 
 const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
   waiting: {
     flex: 1,
     justifyContent: 'center',

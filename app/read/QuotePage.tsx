@@ -1,10 +1,10 @@
 import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { scale, verticalScale } from 'react-native-size-matters';
+import { scale } from 'react-native-size-matters';
 
 import { QuoteImage } from '../home/QuoteImage';
 import { Toast, type ToastHandle } from '../home/Toast';
-import { CloseButton } from './CloseButton';
+import { CloseRow } from './CloseRow';
 import { ReadStatusBar } from './ReadStatusBar';
 
 export interface QuotePageProps {
@@ -14,21 +14,21 @@ export interface QuotePageProps {
   captureArea: RefObject<View | null>;
   toast: RefObject<ToastHandle | null>;
   onClose: () => void;
+  /** Told when the picture has arrived. */
+  onPictureLoaded?: () => void;
   /** The buttons of the row below the picture, spaced evenly. */
   children: ReactNode;
 }
 
 /** The dark single-quote page: a close button, the quote's picture, a row of actions. */
-export function QuotePage({ source, captureArea, toast, onClose, children }: QuotePageProps) {
+export function QuotePage({ source, captureArea, toast, onClose, onPictureLoaded, children }: QuotePageProps) {
   return (
     <View style={styles.screen}>
       <ReadStatusBar />
       <Toast ref={toast} />
-      <View style={styles.closeRow}>
-        <CloseButton onPress={onClose} />
-      </View>
+      <CloseRow onClose={onClose} />
       <View ref={captureArea} collapsable={false} style={styles.captureArea} testID="capture-area">
-        <QuoteImage source={source} originalWidth={300} originalHeight={350} />
+        <QuoteImage source={source} originalWidth={300} originalHeight={350} onLoaded={onPictureLoaded} />
       </View>
       <View style={styles.actions}>{children}</View>
     </View>
@@ -41,13 +41,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: '#000',
-  },
-  closeRow: {
-    height: verticalScale(50),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingHorizontal: scale(15),
   },
   // No background: what lies above and below the picture comes out transparent in the capture.
   captureArea: {

@@ -1,1 +1,105 @@
-export { default } from '../shell/PlaceholderScreen';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+
+import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
+import { createdQuotePageAddress } from '../content/addresses';
+import { CreatedImage } from '../home/CreatedImage';
+import { CreatedShareButton } from '../home/CreatedShareButton';
+import { ReadCopyButton } from '../home/ReadCopyButton';
+import { Toast, type ToastHandle } from '../home/Toast';
+import type { RootScreenProps } from '../shell/navigationTypes';
+import { Strings } from '../shell/Strings';
+import { CloseButton } from './CloseButton';
+import { DownloadButton } from './DownloadButton';
+import { existingFile, savePreview as exportPicture } from './exportPicture';
+import { ReadStatusBar } from './ReadStatusBar';
+
+/** The picture just made in the creator, with copy, share and download. */
+export default function ReadCreatedScreen({ navigation, route }: RootScreenProps<'ReadCreated'>) {
+  const [params] = useState(() => route.params);
+  const [page] = useState(() => (params.url === undefined ? undefined : createdQuotePageAddress(params.url)));
+  const toast = useRef<ToastHandle>(null);
+
+  useShowInterstitialOnFirstFocus();
+
+  const _goBack = () => navigation.goBack();
+  const toaster = () => toast.current?.showToast();
+  // The file is copied, not moved: it is still shown here, and a second download still finds it.
+  const savePreview = () => {
+    void exportPicture({
+      source: existingFile(params.imageURI),
+      fallback: params.url ?? 'created',
+      keepSource: true,
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ReadStatusBar />
+      <Toast ref={toast} />
+      <View style={styles.closeRow}>
+        <CloseButton onPress={_goBack} />
+      </View>
+      <View style={styles.picture}>
+        <CreatedImage source={params.imageURI} originalWidth={1080} originalHeight={1398} />
+        {page === undefined && <Text style={styles.note}>{Strings.QuoteCreator.NotUploaded}</Text>}
+      </View>
+      <View style={styles.actions}>
+        <View style={styles.inner}>
+          <ReadCopyButton
+            copyQuote={params.text}
+            copyAuthor={Strings.QuoteCreator.Created}
+            shareWidth={40}
+            shareHeight={40}
+            onPress={toaster}
+          />
+          <CreatedShareButton
+            shareUrl={page}
+            shareTitle={params.text}
+            shareMessage={params.text}
+            shareAuthor={Strings.QuoteCreator.Created}
+            shareWidth={36}
+            shareHeight={36}
+          />
+          <DownloadButton shareWidth={37} shareHeight={37} btnColor="#fff" onChange={savePreview} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#000',
+  },
+  closeRow: {
+    height: verticalScale(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: scale(15),
+  },
+  picture: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  note: {
+    color: '#d3d3d3',
+    fontSize: moderateScale(13),
+    textAlign: 'center',
+    marginTop: verticalScale(10),
+    paddingHorizontal: scale(20),
+  },
+  actions: {
+    height: scale(50),
+    justifyContent: 'center',
+  },
+  inner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: scale(40),
+  },
+});

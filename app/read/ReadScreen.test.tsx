@@ -1,5 +1,5 @@
 // First, so that the screen loads with the stand-in device services.
-import { CAPTURED, downloadSucceeds } from './testPlatform';
+import { CAPTURED, downloadSucceeds, pictureArrives } from './testPlatform';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
@@ -61,6 +61,7 @@ async function openRead(readParams: ReadParams = params) {
     </NavigationContainer>,
   );
   await screen.findByRole('button', { name: 'Download' });
+  pictureArrives();
 }
 
 // Handlers are new functions on every draw; what the user sees is the rest of the tree.
@@ -135,6 +136,19 @@ test('download captures the picture area and saves it under the title', async ()
   expect(files.move).toHaveBeenCalledWith(CAPTURED, 'file:///data/files/Pennaro - Be yourself.png');
   expect(gallery.saveToGallery).toHaveBeenCalledWith('file:///data/files/Pennaro - Be yourself.png');
   expect(alert.show).toHaveBeenCalledWith('The quote has been downloaded to your gallery!');
+});
+
+test('download before the picture arrived says it could not be saved and captures nothing', async () => {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Read" component={ReadScreen} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await press('Download');
+  expect(capture.captureView).not.toHaveBeenCalled();
+  expect(jest.mocked(alert.show).mock.calls).toEqual([['The picture could not be saved.']]);
 });
 
 test('download with the permission refused changes nothing on screen', async () => {

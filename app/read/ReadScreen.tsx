@@ -17,18 +17,28 @@ export default function ReadScreen({ navigation, route }: RootScreenProps<'Read'
   const [source] = useState(() => pictureStem(params));
   const toast = useRef<ToastHandle>(null);
   const captureArea = useRef<View>(null);
+  const pictureLoaded = useRef(false);
 
   useShowInterstitialOnFirstFocus();
 
   const _goBack = () => navigation.goBack();
   const toaster = () => toast.current?.showToast();
   const editQuote = (quote: string) => navigation.navigate('Create', { quote });
+  const onPictureLoaded = () => {
+    pictureLoaded.current = true;
+  };
   const savePreview = () => {
-    void saveCapturedQuote(captureArea, params);
+    void saveCapturedQuote(captureArea, params, () => pictureLoaded.current);
   };
 
   return (
-    <QuotePage source={source} captureArea={captureArea} toast={toast} onClose={_goBack}>
+    <QuotePage
+      source={source}
+      captureArea={captureArea}
+      toast={toast}
+      onClose={_goBack}
+      onPictureLoaded={onPictureLoaded}
+    >
       <HeartButton
         heart="heart"
         bookmarkUrl={params.quote_url}

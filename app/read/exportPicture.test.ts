@@ -54,34 +54,52 @@ describe('savePreview', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
-  it('logs a permission request that fails', async () => {
-    const error = new Error('no activity');
-    request.mockRejectedValue(error);
-    const { source, done } = download('Be yourself');
-    await done;
-    expect(log.mock.calls).toEqual([['Something happened', error]]);
+  const NOT_SAVED = 'The picture could not be saved.';
+
+  it.each([
+    ['the picture never arrived', () => undefined, [['Picture not loaded']], false],
+    [
+      'the permission request fails',
+      () => request.mockRejectedValue(new Error('no activity')),
+      [['Something happened', new Error('no activity')]],
+      false,
+    ],
+    ['the capture fails', () => undefined, [['capture errorview gone']], true],
+    [
+      'the move fails',
+      () => move.mockRejectedValue(new Error('No file at /tmp/a.png')),
+      [['error-No file at /tmp/a.png']],
+      false,
+    ],
+    [
+      'the gallery refuses',
+      () => save.mockRejectedValue(new Error('media store unavailable')),
+      [['save errormedia store unavailable']],
+      false,
+    ],
+  ])('when %s the user is told the picture was not saved', async (name, fail, lines, captureFails) => {
+    fail();
+    const source = captureFails
+      ? jest.fn(() => Promise.reject(new Error('view gone')))
+      : jest.fn(() => Promise.resolve(TEMP));
+    const pictureShown = () => name !== 'the picture never arrived';
+    await savePreview({ source, title: 'Be yourself', fallback: 'slug', pictureShown });
+    expect(log.mock.calls).toEqual(lines);
+    expect(show.mock.calls).toEqual([[NOT_SAVED]]);
+  });
+
+  it('asks for nothing and captures nothing for a picture that never arrived', async () => {
+    const source = jest.fn(() => Promise.resolve(TEMP));
+    await savePreview({ source, fallback: 'slug', pictureShown: () => false });
+    expect(request).not.toHaveBeenCalled();
     expect(source).not.toHaveBeenCalled();
-    expect(show).not.toHaveBeenCalled();
-  });
-
-  it('ends quietly when the capture fails', async () => {
-    const { done } = download(
-      'Be yourself',
-      'slug',
-      jest.fn(() => Promise.reject(new Error('view gone'))),
-    );
-    await done;
-    expect(log).not.toHaveBeenCalled();
     expect(move).not.toHaveBeenCalled();
-    expect(show).not.toHaveBeenCalled();
   });
 
-  it('logs "error-" and the error text when the move fails, and saves nothing', async () => {
+  it('saves nothing after a failed move', async () => {
     move.mockRejectedValue(new Error('No file at /tmp/a.png'));
     await download('Be yourself').done;
-    expect(log.mock.calls).toEqual([['error-No file at /tmp/a.png']]);
     expect(save).not.toHaveBeenCalled();
-    expect(show).not.toHaveBeenCalled();
   });
 
   it('writes the same path twice for two downloads, each confirmed', async () => {
@@ -121,7 +139,7 @@ describe('printScrn', () => {
     expect(log.mock.calls).toEqual([['save errormedia store unavailable']]);
     expect(request).toHaveBeenCalledTimes(1);
     expect(save).toHaveBeenCalledTimes(1);
-    expect(show).not.toHaveBeenCalled();
+    expect(show.mock.calls).toEqual([['The picture could not be saved.']]);
   });
 
   it('ignores a second permission request that fails', async () => {

@@ -18,6 +18,10 @@ export interface PictureExport {
   /** The middle of the file name; absent or empty gives way to `fallback`. */
   title?: string;
   fallback: string;
+  /** Whether the picture is on screen; a capture of a picture that never arrived would be blank. */
+  pictureShown?: () => boolean;
+  /** Copies the picture instead of moving it, for a file that must stay where it is (still shown). */
+  keepSource?: boolean;
 }
 
 // Seen through their contracts, whose trailing parameters are optional.
@@ -38,7 +42,10 @@ export const existingFile =
   () =>
     Promise.resolve(uri);
 
-/** Hands the written file to the gallery; only success is told to the user. */
+// Every way a download can go wrong, bar a permission the user refused, ends with this.
+const notSaved = () => alert.show(Strings.PictureNotSaved);
+
+/** Hands the written file to the gallery; the user hears how it went. */
 export async function printScrn(path: string): Promise<void> {
   try {
     await gallery.saveToGallery(path);
@@ -46,18 +53,31 @@ export async function printScrn(path: string): Promise<void> {
     debugLog.log(`save error${errorText(error)}`);
     // Asking again lets the user grant what the save lacked; the answer is not acted on.
     await permissions.requestGalleryWrite().catch(() => undefined);
+    notSaved();
     return;
   }
   alert.show(Strings.Downloaded);
 }
 
 /** The whole download: permission, picture file, move into the document directory, gallery. */
-export async function savePreview({ source, title, fallback }: PictureExport): Promise<void> {
+export async function savePreview({
+  source,
+  title,
+  fallback,
+  pictureShown,
+  keepSource = false,
+}: PictureExport): Promise<void> {
+  if (pictureShown !== undefined && !pictureShown()) {
+    debugLog.log('Picture not loaded');
+    notSaved();
+    return;
+  }
   let granted: boolean;
   try {
     granted = await permissions.requestGalleryWrite();
   } catch (error) {
     debugLog.log('Something happened', error);
+    notSaved();
     return;
   }
   if (!granted) {
@@ -68,17 +88,19 @@ export async function savePreview({ source, title, fallback }: PictureExport): P
   let picture: string;
   try {
     picture = await source();
-  } catch {
-    // A capture that fails ends the download quietly.
+  } catch (error) {
+    debugLog.log(`capture error${errorText(error)}`);
+    notSaved();
     return;
   }
 
   let path: string;
   try {
     path = picturePath(files.documentDirectory(), pictureFileName(title, fallback));
-    await files.move(picture, path);
+    await (keepSource ? files.copy(picture, path) : files.move(picture, path));
   } catch (error) {
     debugLog.log(`error-${errorText(error)}`);
+    notSaved();
     return;
   }
   await printScrn(path);
@@ -91,4 +113,6 @@ export async function savePreview({ source, title, fallback }: PictureExport): P
 export const saveCapturedQuote = (
   area: RefObject<View | null>,
   quote: { quote_title?: string; quote_url: string },
-): Promise<void> => savePreview({ source: capturedView(area), title: quote.quote_title, fallback: quote.quote_url });
+  pictureShown: () => boolean,
+): Promise<void> =>
+  savePreview({ source: capturedView(area), title: quote.quote_title, fallback: quote.quote_url, pictureShown });

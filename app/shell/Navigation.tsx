@@ -1,8 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import AuthorQuotesScreen from '../browse/AuthorQuotesScreen';
-import SubjectQuotesScreen from '../browse/SubjectQuotesScreen';
+import { AuthorQuotesScreen, SubjectQuotesScreen } from '../browse/SourceQuotesScreen';
 import DayQuoteScreen from '../read/DayQuoteScreen';
 import ReadCreatedScreen from '../read/ReadCreatedScreen';
 import ReadScreen from '../read/ReadScreen';
@@ -12,6 +11,7 @@ import HeaderBar from './HeaderBar';
 import type { DrawerParamList, RootStackParamList } from './navigationTypes';
 import TabsScreen from './TabsScreen';
 import { slideSideways, transitionSpec } from './transition';
+import { useReducedMotion } from './useReducedMotion';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Stack = createStackNavigator<RootStackParamList>();
@@ -34,12 +34,23 @@ export const detailRouteOptions = {
   DayQuote: { ...noHeader, ...swipeFromEdge },
 } satisfies Record<Exclude<keyof RootStackParamList, 'Tabs'>, StackNavigationOptions>;
 
+/**
+ * The slide of every push and pop. The stack turns animations off in the browser unless asked,
+ * so it is asked for everywhere; a user who wants less motion gets none.
+ */
+export function stackScreenOptions(reducedMotion: boolean): StackNavigationOptions {
+  return {
+    headerMode: 'screen',
+    animation: reducedMotion ? 'none' : 'default',
+    transitionSpec,
+    cardStyleInterpolator: slideSideways,
+  };
+}
+
 export function Root() {
+  const reducedMotion = useReducedMotion();
   return (
-    <Stack.Navigator
-      initialRouteName="Tabs"
-      screenOptions={{ headerMode: 'screen', transitionSpec, cardStyleInterpolator: slideSideways }}
-    >
+    <Stack.Navigator initialRouteName="Tabs" screenOptions={stackScreenOptions(reducedMotion)}>
       <Stack.Screen
         name="Tabs"
         component={TabsScreen}

@@ -8,6 +8,7 @@ import AdHost from '../ads/AdHost';
 import BannerAd from '../ads/BannerAd';
 import InterstitialAd from '../ads/InterstitialAd';
 import PlatformHost from '../platform/PlatformHost';
+import { linking } from './linking';
 import Navigation from './Navigation';
 import { AppStore } from './store';
 
@@ -17,7 +18,7 @@ export default function RootContainer() {
       <SafeAreaProvider>
         <View style={styles.navigation}>
           <Provider store={AppStore}>
-            <NavigationContainer>
+            <NavigationContainer linking={linking}>
               <Navigation />
             </NavigationContainer>
           </Provider>

@@ -3,9 +3,8 @@ import type { ComponentType } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
-import AuthorsIndexScreen from '../browse/AuthorsIndexScreen';
-import FavouritesScreen from '../browse/FavouritesScreen';
-import SubjectsIndexScreen from '../browse/SubjectsIndexScreen';
+import { FavouritesScreen } from '../browse/FavouritesScreen';
+import { AuthorsIndexScreen, SubjectsIndexScreen } from '../browse/LetterIndexScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import type { TabParamList } from './navigationTypes';
 import { Strings } from './Strings';

@@ -1,7 +1,7 @@
 import { Animated, Easing } from 'react-native';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
 
-import { detailRouteOptions } from './Navigation';
+import { detailRouteOptions, stackScreenOptions } from './Navigation';
 import { slideSideways, transitionSpec } from './transition';
 
 jest.mock('./TabsScreen', () => () => null);
@@ -39,6 +39,17 @@ describe('stack transition', () => {
       for (const t of [0, 0.25, 0.5, 0.9, 1]) expect(config.easing(t)).toBeCloseTo(1 - (1 - t) ** 4);
     }
     expect(Easing.out(Easing.poly(4))(0.5)).toBeCloseTo(0.9375);
+  });
+});
+
+it.each([
+  [false, 'default'],
+  [true, 'none'],
+])('with reduced motion %s the stack animation is %s, in the browser too', (reduced, animation) => {
+  expect(stackScreenOptions(reduced)).toMatchObject({
+    animation,
+    transitionSpec,
+    cardStyleInterpolator: slideSideways,
   });
 });
 

@@ -131,11 +131,9 @@ test('a heart tap re-renders that heart only', async () => {
   updatedCards.length = 0;
   const target = screen.getAllByRole('button', { name: 'Add to favourites' })[3];
   fireEvent.press(target);
-  await waitFor(() =>
-    expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(expectedHearted + 1),
-  );
-  // Let the pop run out and the write land, so any late redraw would be counted too.
+  // The heart fills once the write has landed; the pop runs out meanwhile, so any late redraw is counted too.
   await settleAnimations();
+  expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(expectedHearted + 1);
 
   const rendered = log.commits.slice(firstCommit).flat();
   const ownRendered = rendered.filter((name) => appComponents.has(name));

@@ -1,0 +1,262 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { favourites, type BookmarkEntry } from '../home/favourites';
+import { share } from '../platform/share';
+import { makeStore, type ViewMode } from '../shell/store';
+import { FavouritesScreen } from './FavouritesScreen';
+
+jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
+jest.mock('../platform/share', () => ({ share: { shareText: jest.fn(() => Promise.resolve()) } }));
+jest.mock('../platform/backupFile', () => ({ backupFile: { offer: jest.fn(), pick: jest.fn() } }));
+const { alert } = jest.requireMock<{ alert: { show: jest.Mock } }>('../platform/alert');
+const { backupFile } = jest.requireMock<{ backupFile: { offer: jest.Mock; pick: jest.Mock } }>(
+  '../platform/backupFile',
+);
+
+const entry = (letter: string, extra: Partial<BookmarkEntry> = {}): BookmarkEntry => ({
+  quote_url: `quote-${letter}`,
+  category: `subject-${letter}`,
+  name: `Author ${letter}`,
+  authorurl: `author-${letter}`,
+  quote: `Quote ${letter}`,
+  ...extra,
+});
+
+type Routes = { Favorites: undefined; Read: object; ListAuthors: object; Elsewhere: undefined };
+const Stack = createStackNavigator<Routes>();
+
+/** Stands for every screen above the tabs: shows what it was opened with and leads back. */
+function Shown({ route, navigation }: StackScreenProps<Routes, 'Read' | 'ListAuthors' | 'Elsewhere'>) {
+  return (
+    <View>
+      <Text>
+        {route.name}: {JSON.stringify(route.params ?? {})}
+      </Text>
+      <Text accessibilityRole="button" onPress={() => navigation.goBack()}>
+        Back
+      </Text>
+    </View>
+  );
+}
+
+const navigation = createNavigationContainerRef<Routes>();
+
+async function settle() {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(400);
+  });
+}
+
+async function showTab(stored: readonly BookmarkEntry[] | null, view: ViewMode = 'textView') {
+  if (stored !== null) await AsyncStorage.setItem('@bookmark', JSON.stringify(stored));
+  const store = makeStore();
+  store.dispatch({ type: view });
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Favorites" component={FavouritesScreen} />
+          <Stack.Screen name="Read" component={Shown} />
+          <Stack.Screen name="ListAuthors" component={Shown} />
+          <Stack.Screen name="Elsewhere" component={Shown} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await settle();
+}
+
+/** Leaves the tab and comes back, which reads the stored list again. */
+async function refocus() {
+  await act(async () => navigation.navigate('Elsewhere'));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  await settle();
+}
+
+const quotesShown = () => screen.queryAllByText(/^Quote /).map((node) => node.props.children as string);
+const stored = async () => JSON.parse((await AsyncStorage.getItem('@bookmark')) ?? 'null') as BookmarkEntry[];
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  favourites.forgetCopy();
+  alert.show.mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+test('with nothing ever stored the tab shows the hint, without a switcher or search', async () => {
+  await showTab(null);
+  expect(screen.getByText('Save your favourites quotes')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Grid view' })).toBeNull();
+  expect(screen.queryByLabelText('Search favourites')).toBeNull();
+});
+
+test.each<ViewMode>(['textView', 'listView'])(
+  'favourites stored A, B, C show A, B, C from the top (%s)',
+  async (mode) => {
+    await showTab([entry('A'), entry('B'), entry('C')], mode);
+    if (mode === 'textView') expect(quotesShown()).toEqual(['Quote A', 'Quote B', 'Quote C']);
+    const pictures = screen.getAllByRole('button', { name: /^Quote / });
+    expect(pictures.map((node) => node.props.accessibilityLabel)).toEqual(['Quote A', 'Quote B', 'Quote C']);
+    expect(screen.getByRole('button', { name: 'Grid view' })).toBeTruthy();
+  },
+);
+
+test('every grid cell carries a filled heart', async () => {
+  await showTab([entry('A'), entry('B')], 'gridView');
+  expect(screen.getAllByRole('button', { name: 'Open quote' })).toHaveLength(2);
+  expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(2);
+});
+
+test('un-hearting the second of three keeps its card until the next read; then the second card is the third entry', async () => {
+  await showTab([entry('A'), entry('B'), entry('C')], 'listView');
+  fireEvent.press(screen.getAllByRole('button', { name: 'Remove from favourites' })[1]);
+  await settle();
+  expect(screen.getAllByRole('button', { name: /^Quote / })).toHaveLength(3);
+  expect(screen.getAllByRole('button', { name: 'Add to favourites' })).toHaveLength(1);
+
+  await refocus();
+  const cards = screen.getAllByRole('button', { name: /^Quote / });
+  expect(cards.map((node) => node.props.accessibilityLabel)).toEqual(['Quote A', 'Quote C']);
+
+  // The second card's share, heart and picture act on C now.
+  fireEvent.press(screen.getAllByRole('button', { name: 'Share' })[1]);
+  expect(share.shareText).toHaveBeenLastCalledWith(
+    expect.objectContaining({ message: expect.stringMatching(/^"Quote C" - Author C .*quote-C\.html$/) }),
+  );
+  fireEvent.press(screen.getAllByRole('button', { name: 'Remove from favourites' })[1]);
+  await settle();
+  expect((await stored()).map((value) => value.quote_url)).toEqual(['quote-A']);
+  fireEvent.press(cards[1]);
+  await settle();
+  expect(
+    screen.getByText(
+      'Read: {"quote":"Quote C","quote_url":"quote-C","quote_title":"","author_url":"","author_name":"Author C","category":"subject-C"}',
+    ),
+  ).toBeTruthy();
+});
+
+test('after the last un-heart and a new read the hint shows', async () => {
+  await showTab([entry('A')], 'gridView');
+  fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+  await settle();
+  expect(screen.getByRole('button', { name: 'Open quote' })).toBeTruthy();
+  await refocus();
+  expect(screen.getByText('Save your favourites quotes')).toBeTruthy();
+  expect(await stored()).toEqual([]);
+});
+
+test('the author label opens the author list by its slug, and is plain text for an entry stored without one', async () => {
+  const { authorurl: _dropped, ...fromRead } = entry('B');
+  await showTab([entry('A'), fromRead]);
+  expect(screen.getAllByRole('link')).toHaveLength(1);
+  expect(screen.getByText('- Author B')).toBeTruthy();
+  fireEvent.press(screen.getByRole('link', { name: 'Author Author A' }));
+  await settle();
+  expect(screen.getByText('ListAuthors: {"url":"author-A","name":"Author A"}')).toBeTruthy();
+});
+
+test('a hearted-again entry from Read keeps its four members when stored again', async () => {
+  const { authorurl: _dropped, ...fromRead } = entry('B');
+  await showTab([fromRead]);
+  fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
+  await settle();
+  expect(await AsyncStorage.getItem('@bookmark')).toBe(JSON.stringify([fromRead]));
+});
+
+test('the search narrows by quote or author, ignoring case and accents, and clearing shows all again', async () => {
+  await showTab([entry('A', { quote: 'Élan vital' }), entry('B', { name: 'Zoë Kravitz' }), entry('C')]);
+  const field = screen.getByLabelText('Search favourites');
+  const type = async (text: string) => {
+    fireEvent.changeText(field, text);
+    await settle();
+  };
+  await type('ELAN');
+  expect(quotesShown()).toEqual([]);
+  expect(screen.getByText('Élan vital')).toBeTruthy();
+  expect(screen.queryByText('Quote B')).toBeNull();
+  await type('zoe');
+  expect(quotesShown()).toEqual(['Quote B']);
+  await type('nobody at all');
+  expect(screen.getByText('No favourites match')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+  await settle();
+  expect(screen.getAllByRole('button', { name: /^(Quote|Élan)/ })).toHaveLength(3);
+  expect(await stored()).toHaveLength(3);
+});
+
+test('a restore from the menu adds the new entries at the end and says how many', async () => {
+  await showTab([entry('A')]);
+  const text = JSON.stringify({ app: 'Pennaro', version: 1, favourites: [entry('A'), entry('B')] });
+  backupFile.pick.mockResolvedValueOnce({ name: 'b.json', size: text.length, readText: async () => text });
+  fireEvent.press(screen.getByRole('button', { name: 'Back up or restore favourites' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Restore favourites' }));
+  await settle();
+  expect(alert.show).toHaveBeenCalledWith('Restore done: 1 added, 1 skipped.', undefined);
+  expect(quotesShown()).toEqual(['Quote A', 'Quote B']);
+});
+
+test('a backup from the menu offers the stored list in a dated file', async () => {
+  jest.setSystemTime(new Date(2026, 2, 7, 10, 0));
+  await showTab([entry('A')]);
+  const menu = screen.getByRole('button', { name: 'Back up or restore favourites' });
+  expect(menu).not.toBeExpanded();
+  fireEvent.press(menu);
+  expect(menu).toBeExpanded();
+  fireEvent.press(screen.getByRole('button', { name: 'Back up favourites' }));
+  await settle();
+  const [name, text] = backupFile.offer.mock.calls[0] as [string, string];
+  expect(name).toBe('Pennaro favourites 2026-03-07.json');
+  expect(JSON.parse(text)).toEqual({ app: 'Pennaro', version: 1, favourites: [entry('A')] });
+  expect(screen.queryByRole('button', { name: 'Back up favourites' })).toBeNull();
+  expect(menu).not.toBeExpanded();
+});
+
+test('an unreadable stored list shows the failure view, is left as stored, and a restore sets it aside', async () => {
+  await AsyncStorage.setItem('@bookmark', '{"quote_url":');
+  await showTab(null);
+  expect(screen.getByText("Your saved favourites couldn't be read.")).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await settle();
+  expect(screen.getByText("Your saved favourites couldn't be read.")).toBeTruthy();
+  expect(await AsyncStorage.getItem('@bookmark')).toBe('{"quote_url":');
+
+  const text = JSON.stringify({ app: 'Pennaro', version: 1, favourites: [entry('A')] });
+  backupFile.pick.mockResolvedValueOnce({ name: 'b.json', size: text.length, readText: async () => text });
+  fireEvent.press(screen.getByRole('button', { name: 'Back up or restore favourites' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Restore favourites' }));
+  await settle();
+  expect(alert.show).toHaveBeenCalledWith(
+    'Restore done: 1 added, 0 skipped.',
+    expect.stringMatching(/^Your saved favourites could not be read\. They were kept aside/),
+  );
+  expect(quotesShown()).toEqual(['Quote A']);
+  expect(await AsyncStorage.getItem('@bookmark.unreadable')).toBe('{"quote_url":');
+});
+
+test('a pull-to-refresh reads the list again and then stops its indicator, also when the read fails', async () => {
+  await showTab([entry('A')]);
+  await favourites.addFavourite(entry('B'));
+  const pull = async () => {
+    fireEvent(screen.getByTestId('favourites-list'), 'refresh');
+    expect(indicator()).toBe(true);
+    await settle();
+  };
+  const indicator = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+  await pull();
+  expect(quotesShown()).toEqual(['Quote A', 'Quote B']);
+  expect(indicator()).toBe(false);
+
+  jest.spyOn(favourites, 'readFavourites').mockRejectedValueOnce(new Error('store gone'));
+  await pull();
+  expect(quotesShown()).toEqual(['Quote A', 'Quote B']);
+  expect(indicator()).toBe(false);
+});

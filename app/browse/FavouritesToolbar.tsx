@@ -1,0 +1,167 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+
+import { Strings } from '../shell/Strings';
+
+export interface FavouritesToolbarProps {
+  /** The search field shows only where there is something to search. */
+  searchable: boolean;
+  query: string;
+  onQueryChange: (query: string) => void;
+  onBackup: () => void;
+  onRestore: () => void;
+  /** A backup or restore is running; its buttons wait for it. */
+  busy: boolean;
+}
+
+/** The row above the favourites: the search field and the backup menu. */
+export function FavouritesToolbar(props: FavouritesToolbarProps) {
+  const { searchable, query, onQueryChange, onBackup, onRestore, busy } = props;
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  const toggleMenu = () => setMenuOpen((open) => !open);
+  const choose = (action: () => void) => () => {
+    setMenuOpen(false);
+    action();
+  };
+
+  return (
+    <View style={styles.bar}>
+      <View style={styles.row}>
+        {searchable ? (
+          <View style={styles.field}>
+            <TextInput
+              accessibilityLabel={Strings.SearchFavourites}
+              placeholder={Strings.SearchFavourites}
+              placeholderTextColor="#767676"
+              value={query}
+              onChangeText={onQueryChange}
+              autoCorrect={false}
+              autoCapitalize="none"
+              returnKeyType="search"
+              style={styles.input}
+            />
+            {query !== '' && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={Strings.ClearSearch}
+                onPress={() => onQueryChange('')}
+                style={styles.clear}
+              >
+                <Text style={styles.clearText}>×</Text>
+              </Pressable>
+            )}
+          </View>
+        ) : (
+          <View style={styles.spring} />
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Strings.FavouritesMenu}
+          aria-expanded={menuOpen}
+          onPress={toggleMenu}
+          style={styles.menuButton}
+        >
+          <Text style={styles.menuGlyph}>⋮</Text>
+        </Pressable>
+      </View>
+      {menuOpen && (
+        <View style={styles.menu}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={Strings.BackupFavourites}
+            disabled={busy}
+            onPress={choose(onBackup)}
+            style={styles.item}
+          >
+            <Text style={styles.itemText}>{Strings.BackupFavourites}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={Strings.RestoreFavourites}
+            disabled={busy}
+            onPress={choose(onRestore)}
+            style={styles.item}
+          >
+            <Text style={styles.itemText}>{Strings.RestoreFavourites}</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default FavouritesToolbar;
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dadce0',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: scale(10),
+    paddingVertical: verticalScale(6),
+  },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    backgroundColor: '#f1f3f4',
+    paddingLeft: scale(14),
+  },
+  input: {
+    flex: 1,
+    minHeight: 40,
+    fontSize: moderateScale(15),
+    color: '#202124',
+  },
+  clear: {
+    minWidth: 40,
+    minHeight: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearText: {
+    fontSize: moderateScale(20),
+    color: '#5f6368',
+  },
+  spring: {
+    flex: 1,
+  },
+  menuButton: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuGlyph: {
+    fontSize: moderateScale(22),
+    color: '#202124',
+  },
+  menu: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    paddingHorizontal: scale(6),
+    paddingBottom: verticalScale(6),
+  },
+  item: {
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: scale(12),
+    marginLeft: scale(6),
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#1a5fb4',
+  },
+  itemText: {
+    fontSize: moderateScale(14),
+    color: '#1a5fb4',
+    fontWeight: '600',
+  },
+});

@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+
+import type { DirectoryEntry } from '../content/records';
+import { LetterRowBlock, ROWS_PER_BLOCK } from './LetterRowBlock';
+import { useBuiltRows, type FrameClock } from './rowBatches';
+
+export interface LetterListProps {
+  letter: string;
+  entries: readonly DirectoryEntry[];
+  /** The ground behind a filled section; the page's own when absent. */
+  ground?: string;
+  clock: FrameClock;
+  onNavigate: (url: string, name: string) => void;
+}
+
+// Each batch redraws only the block still filling, not every row built before it.
+const blockStarts = (built: number) =>
+  Array.from({ length: Math.ceil(built / ROWS_PER_BLOCK) }, (_, block) => block * ROWS_PER_BLOCK);
+
+/** The names under one letter, headed by the capital letter; nothing at all while it has none. */
+export const LetterList = memo(function LetterList({ letter, entries, ground, clock, onNavigate }: LetterListProps) {
+  const built = useBuiltRows(entries.length, clock);
+  if (entries.length === 0) return null;
+  return (
+    <View style={[styles.section, ground !== undefined && { backgroundColor: ground }]} testID={`letter-${letter}`}>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {letter.toUpperCase()}
+      </Text>
+      <View style={styles.box}>
+        {blockStarts(built).map((start) => (
+          <LetterRowBlock
+            key={start}
+            entries={entries}
+            start={start}
+            end={Math.min(built, start + ROWS_PER_BLOCK)}
+            onNavigate={onNavigate}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
+export default LetterList;
+
+const styles = StyleSheet.create({
+  section: {
+    paddingHorizontal: scale(12),
+    paddingTop: verticalScale(10),
+    paddingBottom: verticalScale(6),
+  },
+  heading: {
+    fontSize: moderateScale(19),
+    fontWeight: '600',
+    color: '#8a8a8a',
+    marginBottom: verticalScale(6),
+    marginLeft: scale(4),
+  },
+  box: {
+    backgroundColor: '#fff',
+    borderWidth: 1,
+    borderColor: '#e3e3e3',
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+});

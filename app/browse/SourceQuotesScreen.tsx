@@ -1,0 +1,139 @@
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { moderateScale, verticalScale } from 'react-native-size-matters';
+
+import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
+import type { QuoteRecord } from '../content/records';
+import { fetchAuthorQuotes, fetchSubjectQuotes, type RequestOptions, type Result } from '../content/requests';
+import { authorListParamsFrom, readParamsFrom } from '../content/routeParams';
+import { FeedFooter } from '../home/FeedFooter';
+import { FirstLoadSpinner } from '../home/FirstLoadSpinner';
+import { QuoteList } from '../home/QuoteList';
+import { Toast, type ToastHandle } from '../home/Toast';
+import { usePagedQuotes } from '../home/usePagedQuotes';
+import { ViewModeSwitcher } from '../home/ViewModeSwitcher';
+import { ReadStatusBar } from '../read/ReadStatusBar';
+import { useEscapeToLeave } from '../read/useEscapeToLeave';
+import { FailureView } from '../shell/FailureView';
+import { useAppSelector } from '../shell/hooks';
+import type { RootScreenProps } from '../shell/navigationTypes';
+import { Strings } from '../shell/Strings';
+import { HeaderBackButton } from './HeaderBackButton';
+
+/** What tells an author's quote list from a subject's one. */
+export interface QuoteSource {
+  fetchQuotes: (slug: string, offset: number, options: RequestOptions) => Promise<Result<QuoteRecord[]>>;
+  testID: string;
+}
+
+export const authorQuotes: QuoteSource = { fetchQuotes: fetchAuthorQuotes, testID: 'author-quotes' };
+export const subjectQuotes: QuoteSource = { fetchQuotes: fetchSubjectQuotes, testID: 'subject-quotes' };
+
+export type SourceQuotesScreenProps = RootScreenProps<'ListAuthors' | 'ListCategories'> & { source: QuoteSource };
+
+/** The quotes of one author or one subject, paged like the Home feed, under the name and a back arrow. */
+export function SourceQuotesScreen({ source, navigation, route }: SourceQuotesScreenProps) {
+  const { url, name } = route.params;
+  const view = useAppSelector((state) => state.rW.view);
+  const toast = useRef<ToastHandle>(null);
+
+  useShowInterstitialOnFirstFocus();
+  const { fetchQuotes } = source;
+  const fetchPage = useCallback(
+    (offset: number, options: RequestOptions) => fetchQuotes(url, offset, options),
+    [fetchQuotes, url],
+  );
+  const list = usePagedQuotes(fetchPage);
+
+  const _goBack = useCallback(() => navigation.goBack(), [navigation]);
+  useEscapeToLeave(navigation);
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => <HeaderBackButton onPress={_goBack} />,
+      headerTitle: name,
+      headerTitleAlign: 'left',
+      headerTitleStyle: styles.name,
+    });
+  }, [navigation, _goBack, name]);
+
+  const navigate = useCallback(
+    (record: QuoteRecord) => navigation.navigate('Read', readParamsFrom(record)),
+    [navigation],
+  );
+  // A fresh list on top for another author, so the params of a list on show never change under it.
+  const currentAuthor = route.name === 'ListAuthors' ? url : null;
+  const navigatetoauthors = useCallback(
+    (record: QuoteRecord) => {
+      if (record.url === currentAuthor) return;
+      navigation.push('ListAuthors', authorListParamsFrom(record));
+    },
+    [navigation, currentAuthor],
+  );
+  const toaster = useCallback(() => toast.current?.showToast(), []);
+
+  const flatlistHeader = useMemo(() => <ViewModeSwitcher />, []);
+  const { loading, pageFailed, ended, retry } = list;
+  const footer = useMemo(
+    () => <FeedFooter paged={{ loading, pageFailed, ended, retry }} />,
+    [loading, pageFailed, ended, retry],
+  );
+  const noQuotes = useMemo(() => <Text style={styles.empty}>{Strings.NoQuotes}</Text>, []);
+
+  let content;
+  if (list.firstPage === 'failed') content = <FailureView onRetry={retry} />;
+  else if (list.firstPage === 'loading') content = <FirstLoadSpinner testID={`${source.testID}-loading`} />;
+  else {
+    content = (
+      <>
+        <Toast ref={toast} />
+        <QuoteList
+          testID={source.testID}
+          records={list.records}
+          view={view}
+          header={flatlistHeader}
+          footer={footer}
+          empty={noQuotes}
+          onEndReached={list.onEndReached}
+          refreshing={list.refreshing}
+          onRefresh={list.onRefresh}
+          onOpenQuote={navigate}
+          onOpenAuthor={navigatetoauthors}
+          onCopied={toaster}
+        />
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ReadStatusBar />
+      {content}
+    </View>
+  );
+}
+
+export function AuthorQuotesScreen(props: RootScreenProps<'ListAuthors'>) {
+  return <SourceQuotesScreen {...props} source={authorQuotes} />;
+}
+
+export function SubjectQuotesScreen(props: RootScreenProps<'ListCategories'>) {
+  return <SourceQuotesScreen {...props} source={subjectQuotes} />;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+  name: {
+    fontWeight: 'bold',
+    fontSize: moderateScale(18),
+    color: '#000',
+  },
+  empty: {
+    textAlign: 'center',
+    fontSize: moderateScale(15),
+    color: '#666',
+    paddingVertical: verticalScale(24),
+  },
+});

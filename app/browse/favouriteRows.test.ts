@@ -1,0 +1,37 @@
+import { favouriteRows, filterFavourites, foldForSearch } from './favouriteRows';
+
+const rows = favouriteRows(
+  [
+    { quote_url: 'a', quote: 'Élan vital is the urge of life', name: 'Henri Bergson' },
+    { quote_url: 'b', quote: 'Stay hungry', name: 'Zoë Jobs' },
+    { quote_url: 'c', quote: 'NAÏVE hopes', name: 'Anon' },
+    { quote_url: 'd' },
+  ],
+  1,
+);
+const found = (query: string) => filterFavourites(rows, query).map((row) => row.quote_url);
+
+test.each([
+  ['', ['a', 'b', 'c', 'd']],
+  ['   ', ['a', 'b', 'c', 'd']],
+  ['elan', ['a']],
+  ['ÉLAN VITAL', ['a']],
+  ['naive', ['c']],
+  ['zoe', ['b']],
+  ['bergson', ['a']],
+  ['hungry zoe', []],
+  ['nobody', []],
+])('the query %j finds %j', (query, expected) => {
+  expect(found(query)).toEqual(expected);
+});
+
+test('folding drops accents and case only', () => {
+  expect(foldForSearch('Ça Crée Ñandú')).toBe('ca cree nandu');
+});
+
+test('rows carry the entry as stored for the heart, and a key of the read and the place', () => {
+  const [first, , , last] = rows;
+  expect(first.key).toBe('1:0');
+  expect(last.bookmark).toEqual({ bookmarkUrl: 'd' });
+  expect(last).toMatchObject({ quote: '', name: '', url: '', category: '', quote_title: '', author: '' });
+});

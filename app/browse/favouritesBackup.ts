@@ -1,0 +1,115 @@
+import {
+  decodeBookmarkEntry,
+  KEPT_ASIDE,
+  type BookmarkEntry,
+  type Favourites,
+  type MergeResult,
+} from '../home/favourites';
+import { utf8Length } from '../home/lastFeedPage';
+import type { BackupFile } from '../platform/backupFile.types';
+import { Strings } from '../shell/Strings';
+
+export const BACKUP_APP = 'Pennaro';
+export const BACKUP_VERSION = 1;
+/** A backup of the largest list the store takes is well under this. */
+export const BACKUP_MAX_BYTES = 2 * 1024 * 1024;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Named by the local day, so a user can tell backups apart in a file list. */
+export function backupFileName(day: Date): string {
+  return `Pennaro favourites ${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}.json`;
+}
+
+/** The stored elements go into the file as they are. */
+export function backupText(stored: readonly unknown[]): string {
+  return JSON.stringify({ app: BACKUP_APP, version: BACKUP_VERSION, favourites: stored }, null, 2);
+}
+
+export type BackupProblem = 'tooLarge' | 'notJson' | 'notBackup' | 'badEntry';
+
+export type ReadBackup = { ok: true; entries: BookmarkEntry[] } | { ok: false; problem: BackupProblem };
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const own = (object: Record<string, unknown>, key: string): unknown =>
+  Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;
+
+/** A file is taken whole or not at all: one entry the store could not use refuses it. */
+export function readBackup(text: string, size: number = utf8Length(text)): ReadBackup {
+  if (size > BACKUP_MAX_BYTES) return { ok: false, problem: 'tooLarge' };
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return { ok: false, problem: 'notJson' };
+  }
+  if (!isObject(json) || own(json, 'app') !== BACKUP_APP || own(json, 'version') !== BACKUP_VERSION) {
+    return { ok: false, problem: 'notBackup' };
+  }
+  const list = own(json, 'favourites');
+  if (!Array.isArray(list)) return { ok: false, problem: 'notBackup' };
+  const entries: BookmarkEntry[] = [];
+  for (const value of list) {
+    const entry = decodeBookmarkEntry(value);
+    if (entry === null || entry.quote_url === '') return { ok: false, problem: 'badEntry' };
+    entries.push(entry);
+  }
+  return { ok: true, entries };
+}
+
+export type RestoreOutcome = BackupProblem | 'unreadableFile' | MergeResult;
+
+/** The one sentence the user reads after a restore. */
+export function restoreMessage(outcome: RestoreOutcome): string {
+  if (typeof outcome === 'string') {
+    if (outcome === 'tooLarge') return Strings.Restore.TooLarge;
+    if (outcome === 'notJson') return Strings.Restore.NotJson;
+    if (outcome === 'notBackup') return Strings.Restore.NotBackup;
+    if (outcome === 'badEntry') return Strings.Restore.BadEntry;
+    return Strings.Restore.Unreadable;
+  }
+  if (outcome.kind === 'merged') return Strings.Restore.Done(outcome.added, outcome.skipped);
+  if (outcome.kind === 'tooLarge') return Strings.Restore.StoreTooLarge;
+  if (outcome.kind === 'unreadable') return Strings.Restore.StoreUnreadable;
+  return Strings.Restore.Failed;
+}
+
+/** What follows the count when the restore had to set an unreadable stored list aside first. */
+export function restoreNote(outcome: RestoreOutcome): string | undefined {
+  return typeof outcome !== 'string' && outcome.kind === 'merged' && outcome.keptAside ? KEPT_ASIDE : undefined;
+}
+
+/** Writes the stored list, as it is, into a dated file and hands it on. Rejects when either step fails. */
+export async function backUpFavourites(
+  store: Pick<Favourites, 'storedList'>,
+  file: Pick<BackupFile, 'offer'>,
+  day: Date,
+): Promise<void> {
+  const stored = await store.storedList();
+  await file.offer(backupFileName(day), backupText(stored));
+}
+
+/** Null when the user picked nothing; a refused file changes nothing. */
+export async function restoreFavourites(
+  store: Pick<Favourites, 'addFavourites'>,
+  file: Pick<BackupFile, 'pick'>,
+): Promise<RestoreOutcome | null> {
+  let text: string;
+  let size: number | undefined;
+  try {
+    const picked = await file.pick();
+    if (picked === null) return null;
+    // A size the platform tells up front spares reading a file that is refused anyway.
+    if (picked.size !== null && picked.size > BACKUP_MAX_BYTES) return 'tooLarge';
+    text = await picked.readText();
+    size = picked.size ?? undefined;
+  } catch {
+    return 'unreadableFile';
+  }
+  const backup = readBackup(text, size);
+  if (!backup.ok) return backup.problem;
+  return store.addFavourites(backup.entries);
+}

@@ -1,0 +1,13 @@
+export interface PickedFile {
+  name: string;
+  /** In bytes, where the platform tells it before reading. */
+  size: number | null;
+  readText(): Promise<string>;
+}
+
+export interface BackupFile {
+  /** Hands the text on as a file of that name: the share sheet on Android, a download in the browser. */
+  offer(name: string, text: string): Promise<void>;
+  /** The file the user chose; null when the picker was closed without a choice. */
+  pick(): Promise<PickedFile | null>;
+}

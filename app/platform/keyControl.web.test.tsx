@@ -1,0 +1,46 @@
+import { act } from 'react';
+import { View } from 'react-native';
+
+import type { KeyControlActions } from './keyControl.types';
+import { useKeyControl } from './keyControl.web';
+import { byRole, renderInDocument } from './renderInDocument';
+
+function Control(actions: KeyControlActions) {
+  return <View role="button" aria-label="Control" {...useKeyControl(actions)} />;
+}
+
+function pressKey(key: string, actions: KeyControlActions) {
+  const view = renderInDocument(<Control {...actions} />);
+  const element = byRole(view.container, 'button', 'Control');
+  const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+  act(() => {
+    element?.dispatchEvent(event);
+  });
+  const focusable = element?.tabIndex === 0;
+  view.unmount();
+  return { prevented: event.defaultPrevented, focusable };
+}
+
+test.each([
+  ['Enter', 'activate'],
+  [' ', 'activate'],
+  ['ArrowRight', 'step 1'],
+  ['ArrowUp', 'step 1'],
+  ['ArrowLeft', 'step -1'],
+  ['ArrowDown', 'step -1'],
+  ['Tab', 'nothing'],
+  ['a', 'nothing'],
+])('%j does %s, and only then keeps the browser from acting on it', (key, expected) => {
+  const done: string[] = [];
+  const { prevented, focusable } = pressKey(key, {
+    activate: () => done.push('activate'),
+    step: (direction) => done.push(`step ${direction}`),
+  });
+  expect(focusable).toBe(true);
+  expect(done).toEqual(expected === 'nothing' ? [] : [expected]);
+  expect(prevented).toBe(expected !== 'nothing');
+});
+
+test('a view without steps leaves the arrow keys to the page', () => {
+  expect(pressKey('ArrowDown', { activate: jest.fn() }).prevented).toBe(false);
+});

@@ -1,0 +1,41 @@
+import { findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
+
+import { browserHistory } from '../platform/browserHistory';
+import type { DrawerParamList, RootStackParamList } from './navigationTypes';
+
+/** The address of each stack route; the tabs all live at the root. */
+export const routePaths: Record<keyof RootStackParamList, string> = {
+  Tabs: '/',
+  Read: '/read',
+  Create: '/create',
+  ReadCreated: '/created',
+  ListAuthors: '/author',
+  ListCategories: '/subject',
+  DayQuote: '/day-quote',
+};
+
+const isStackRoute = (name: string): name is keyof RootStackParamList =>
+  Object.prototype.hasOwnProperty.call(routePaths, name);
+
+type PathState = Parameters<typeof findFocusedRoute>[0];
+
+/**
+ * The address of the screen on show. Parameters never go into it: an address can be typed or
+ * edited by anyone, and a screen must not take its quote from there.
+ */
+export function pathOfState(state: PathState): string {
+  // The deepest focused route is a tab while the tabs are on top, else a stack route.
+  const route = findFocusedRoute(state);
+  return route !== undefined && isStackRoute(route.name) ? routePaths[route.name] : routePaths.Tabs;
+}
+
+/**
+ * Browser history for the navigation tree. No address names a state of its own: a reload, or a
+ * typed address, opens Home; Back and Forward within a visit restore the screens kept in memory.
+ */
+export const linking: LinkingOptions<DrawerParamList> = {
+  enabled: browserHistory.enabled,
+  prefixes: [],
+  getStateFromPath: () => undefined,
+  getPathFromState: (state) => pathOfState(state),
+};

@@ -1,0 +1,267 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { moderateScale, scale } from 'react-native-size-matters';
+
+import { useRewardedAd } from '../ads/useRewardedAd';
+import { backgroundPictureAddress } from '../content/addresses';
+import { decodeBackgroundList, type BackgroundItem, type BackgroundListMember } from '../content/records';
+import { fetchCatalogue } from '../content/requests';
+import { alert } from '../platform/alert';
+import { debugLog } from '../platform/debugLog';
+import { FailureView } from '../shell/FailureView';
+import { useAppDispatch, useAppSelector } from '../shell/hooks';
+import { Strings } from '../shell/Strings';
+import { BACKGROUND_CATEGORIES, CHRISTMAS, type BackgroundCategory } from './backgroundCategories';
+import { talemIcons } from './talemIcons';
+
+export interface BackgroundPickerProps {
+  onBackgroundSelected: boolean;
+  onChange: (bg: string) => void;
+}
+
+const CATEGORIES = 'categories';
+const TILE_WIDTH = scale(60);
+const TILE_GAP = scale(6);
+
+/** The category row, a category's backgrounds, and the rewarded unlock of Christmas. */
+export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundPickerProps) {
+  const [bgCategory, setBgCategory] = useState(CATEGORIES);
+  const [data, setData] = useState<BackgroundItem[]>([]);
+  // The list shown may still be the one of the category before: its pictures keep their names.
+  const [dataLabel, setDataLabel] = useState('');
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const isRewarded = useAppSelector((state) => state.rR.isRewarded);
+  const dispatch = useAppDispatch();
+  // Only the answer for the category chosen last is shown; earlier requests are cut off.
+  const inFlight = useRef<AbortController | null>(null);
+  const lastCategory = useRef<BackgroundCategory | null>(null);
+
+  useEffect(() => () => inFlight.current?.abort(), []);
+
+  const fetch_json = useCallback(async (member: BackgroundListMember, label: string) => {
+    inFlight.current?.abort();
+    const controller = new AbortController();
+    inFlight.current = controller;
+    setFailed(false);
+    const answer = await fetchCatalogue({ signal: controller.signal });
+    if (controller.signal.aborted) return;
+    const list = answer.ok ? decodeBackgroundList(answer.value, member) : null;
+    if (list === null) {
+      debugLog.warn('Background list failed', answer.ok ? 'unexpected shape' : answer.error);
+      setFailed(true);
+      return;
+    }
+    setData(list);
+    setDataLabel(label);
+    setLoaded(true);
+  }, []);
+
+  const changeCategory = useCallback(
+    (name: string, member?: BackgroundListMember) => {
+      setBgCategory(name);
+      const category = BACKGROUND_CATEGORIES.find((candidate) => candidate.name === name);
+      if (name === CATEGORIES || !member || !category) {
+        // Back at the row, an answer still on its way is not wanted any more.
+        inFlight.current?.abort();
+        setFailed(false);
+        return;
+      }
+      lastCategory.current = category;
+      void fetch_json(member, category.label);
+    },
+    [fetch_json],
+  );
+
+  const rewardUser = () => dispatch({ type: 'reward' });
+  const { showRewarded } = useRewardedAd(() => {
+    rewardUser();
+    changeCategory(CHRISTMAS.name, CHRISTMAS.member);
+  });
+
+  const showRewareded = () =>
+    alert.show(
+      Strings.QuoteCreator.AlertTitle,
+      Strings.QuoteCreator.AlertBody,
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => debugLog.log('Cancel Pressed') },
+        {
+          text: 'OK',
+          onPress: () => {
+            void showRewarded().then((shown) => {
+              if (!shown) alert.show(Strings.QuoteCreator.VideoNotReady);
+            });
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+
+  const chooseTile = (category: BackgroundCategory) =>
+    category.locked && !isRewarded ? showRewareded() : changeCategory(category.name, category.member);
+  const changeBackground = (bg: string) => onChange(bg);
+  const retryList = () => {
+    if (lastCategory.current) void fetch_json(lastCategory.current.member, lastCategory.current.label);
+  };
+
+  if (!onBackgroundSelected) return null;
+
+  const backArrow = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back to the categories"
+      onPress={() => changeCategory(CATEGORIES)}
+      style={styles.back}
+    >
+      <Image source={talemIcons.backArrow} style={styles.backIcon} tintColor="#fff" aria-hidden />
+    </Pressable>
+  );
+
+  if (bgCategory === CATEGORIES) {
+    return (
+      <View style={styles.area} testID="background-picker">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.row}
+          accessibilityLabel="Background categories"
+        >
+          {BACKGROUND_CATEGORIES.map((category) => (
+            <Pressable
+              key={category.name}
+              accessibilityRole="button"
+              accessibilityLabel={category.label}
+              onPress={() => chooseTile(category)}
+              style={styles.categoryTile}
+            >
+              <Image source={category.thumbnail} style={StyleSheet.absoluteFill} contentFit="cover" aria-hidden />
+              <View style={styles.plate}>
+                <Text style={styles.plateText}>{category.label}</Text>
+              </View>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    );
+  }
+
+  if (failed) {
+    return (
+      <View style={[styles.area, styles.failedRow]} testID="background-picker">
+        {backArrow}
+        <View style={styles.failure}>
+          <FailureView variant="line" message={Strings.QuoteCreator.BackgroundsFailed} onRetry={retryList} />
+        </View>
+      </View>
+    );
+  }
+
+  if (!loaded) {
+    return (
+      <View style={[styles.area, styles.centred]} testID="background-picker">
+        <ActivityIndicator color="#fff" size="small" accessibilityLabel="Loading backgrounds" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.area} testID="background-picker">
+      <FlatList
+        horizontal
+        data={data}
+        keyExtractor={(item, index) => `${index}:${item.bg}`}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        ListHeaderComponent={backArrow}
+        initialNumToRender={7}
+        maxToRenderPerBatch={10}
+        removeClippedSubviews
+        getItemLayout={(_data, index) => ({
+          length: TILE_WIDTH + TILE_GAP,
+          offset: (TILE_WIDTH + TILE_GAP) * index,
+          index,
+        })}
+        renderItem={({ item, index }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${dataLabel} background ${index + 1}`}
+            onPress={() => changeBackground(item.bg)}
+            style={styles.backgroundTile}
+          >
+            <Image
+              source={{ uri: backgroundPictureAddress(item.bg) }}
+              style={styles.thumbnail}
+              contentFit="contain"
+              allowDownscaling
+              aria-hidden
+            />
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+export default BackgroundPicker;
+
+const styles = StyleSheet.create({
+  area: {
+    flex: 1,
+    justifyContent: 'center',
+  },
+  centred: {
+    alignItems: 'center',
+  },
+  row: {
+    alignItems: 'center',
+    paddingHorizontal: scale(6),
+  },
+  categoryTile: {
+    width: TILE_WIDTH,
+    height: scale(70),
+    marginRight: TILE_GAP,
+    borderRadius: scale(4),
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+    alignItems: 'flex-end',
+  },
+  plate: {
+    backgroundColor: '#000000a0',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#fff',
+    paddingHorizontal: 3,
+    margin: 2,
+  },
+  plateText: {
+    color: '#fff',
+    fontSize: moderateScale(9),
+  },
+  back: {
+    width: scale(36),
+    height: scale(70),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backIcon: {
+    width: scale(20),
+    height: scale(20),
+  },
+  backgroundTile: {
+    width: TILE_WIDTH,
+    height: scale(70),
+    marginRight: TILE_GAP,
+  },
+  thumbnail: {
+    width: '100%',
+    height: '100%',
+    borderRadius: scale(6),
+  },
+  failedRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  failure: {
+    flex: 1,
+  },
+});

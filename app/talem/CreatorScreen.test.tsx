@@ -1,0 +1,261 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { fetchCatalogue, uploadCreatedQuote, type Result } from '../content/requests';
+import { alert } from '../platform/alert';
+import { capture } from '../platform/capture';
+import type { RootScreenProps } from '../shell/navigationTypes';
+import { settings } from '../shell/settings';
+import { makeStore } from '../shell/store';
+import CreatorScreen from './CreatorScreen';
+
+jest.mock('../content/requests', () => ({ fetchCatalogue: jest.fn(), uploadCreatedQuote: jest.fn() }));
+jest.mock('../platform/capture', () => ({ capture: { captureView: jest.fn() } }));
+jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
+jest.mock('../platform/debugLog', () => ({ debugLog: { log: jest.fn(), warn: jest.fn() } }));
+
+const catalogue = {
+  template_1: {
+    image: { background: 'backgrounds/abstract/01.jpg', assets: { asset_1: { pic: '', x: 0, y: 0, w: 1, h: 1 } } },
+    text: {
+      text_1: { fontSize: 30, fontColor: '#fff', fontFamily: 'Caudex', backgroundColor: '#0008', x: 10, y: 20, w: 200 },
+    },
+  },
+  backgroundsNature: [{ bg: 'backgrounds/nature/01.jpg' }],
+};
+const CAPTURED = 'file:///cache/ReactNative-snapshot-1.png';
+
+function held<T>() {
+  let release: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
+
+async function openCreator(quote = 'Double tap to edit') {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const props = { navigation, route: { key: 'Create-1', name: 'Create', params: { quote } } };
+  const view = render(
+    <Provider store={makeStore()}>
+      <CreatorScreen {...(props as unknown as RootScreenProps<'Create'>)} />
+    </Provider>,
+  );
+  // The catalogue answer and the fonts settle.
+  await flush();
+  return { navigation, view };
+}
+
+const textLayer = () => screen.getByTestId('text-layer');
+const textStyle = () =>
+  StyleSheet.flatten(screen.getByText(textLayer().props.accessibilityLabel.slice(12)).props.style);
+const boxStyle = () => StyleSheet.flatten(textLayer().props.style);
+// Raw responder calls, as React Native makes them: Testing Library's fireEvent would first probe
+// onStartShouldSetResponder itself and treat a view that does not claim touches as disabled.
+type Handler = (event?: { nativeEvent: { pageX: number; pageY: number } }) => unknown;
+function respond(testID: string, handler: string, pageX = 0, pageY = 0) {
+  const call = screen.getByTestId(testID).props[handler] as Handler;
+  return act(() => {
+    call({ nativeEvent: { pageX, pageY } });
+  });
+}
+const touchText = () => respond('text-layer', 'onStartShouldSetResponder');
+const touchBackground = () => respond('background-layer', 'onStartShouldSetResponder');
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const flush = () => act(() => Promise.resolve());
+function wait(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+function drag(dx: number, dy: number) {
+  touchText();
+  expect(screen.getByTestId('text-layer').props.onMoveShouldSetResponderCapture()).toBe(true);
+  respond('text-layer', 'onResponderGrant', 100, 100);
+  respond('text-layer', 'onResponderMove', 100 + dx / 2, 100 + dy / 2);
+  respond('text-layer', 'onResponderMove', 100 + dx, 100 + dy);
+  respond('text-layer', 'onResponderRelease');
+  // Past the double-tap window, so the next touch is a new first one.
+  wait(300);
+}
+const offset = () => {
+  const [x, y] = boxStyle().transform as { translateX?: number; translateY?: number }[];
+  return { x: x.translateX, y: y.translateY };
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  jest.mocked(fetchCatalogue).mockResolvedValue({ ok: true, value: catalogue });
+  jest.mocked(capture.captureView).mockResolvedValue(CAPTURED);
+  jest.mocked(uploadCreatedQuote).mockResolvedValue({ ok: true, value: 'k3x9f2Ab_-Zq0w8L' });
+});
+afterEach(() => jest.useRealTimers());
+
+describe('CreatorScreen', () => {
+  it('starts with the text and the background picker; the template styles the canvas', async () => {
+    await openCreator('Stay hungry');
+    expect(screen.getByText('Stay hungry')).toBeTruthy();
+    expect(button('Nature')).toBeTruthy();
+    expect(screen.queryByText('Touch something to start editing')).toBeNull();
+    await flush();
+    expect(screen.getByTestId('background-picture', { includeHiddenElements: true }).props.source).toEqual([
+      { uri: `${settings.siteUrl}talem/backgrounds/abstract/01.jpg` },
+    ]);
+    expect(textStyle()).toMatchObject({
+      fontSize: 30,
+      color: '#fff',
+      fontFamily: 'Caudex',
+      textAlign: 'center',
+      opacity: 1,
+    });
+    expect(boxStyle()).toMatchObject({ left: 10, top: 20, width: 200, backgroundColor: '#0008' });
+  });
+
+  it('a template that arrives late resets the style but keeps the text and the drag', async () => {
+    const late = held<Result<unknown>>();
+    jest.mocked(fetchCatalogue).mockReturnValue(late.promise);
+    await openCreator();
+    touchText();
+    wait(100);
+    touchText();
+    fireEvent.changeText(screen.getByLabelText('Quote text'), 'My own words');
+    fireEvent.press(button('Done, close Text'));
+    fireEvent.press(button('Font size'));
+    fireEvent(screen.getByTestId('slider-Font size'), 'valueChange', 80);
+    fireEvent.press(button('Done, close Font size'));
+    drag(40, -30);
+    expect(textStyle().fontSize).toBe(80);
+    expect(offset()).toEqual({ x: 40, y: -30 });
+
+    await act(async () => late.release({ ok: true, value: catalogue }));
+    expect(screen.getByText('My own words')).toBeTruthy();
+    expect(textStyle()).toMatchObject({ fontSize: 30, fontFamily: 'Caudex' });
+    expect(boxStyle()).toMatchObject({ left: 10, top: 20 });
+    expect(offset()).toEqual({ x: 40, y: -30 });
+
+    // The next drag starts from where the box was dropped.
+    drag(-10, 5);
+    expect(offset()).toEqual({ x: 30, y: -25 });
+  });
+
+  it.each([
+    [150, true],
+    [250, false],
+  ])('two touches %i ms apart on the text open the text panel: %s', async (gap, opens) => {
+    await openCreator();
+    touchText();
+    expect(screen.getByTestId('style-toolbar')).toBeTruthy();
+    expect(textLayer().props.accessibilityState).toEqual({ selected: true });
+    wait(gap);
+    touchText();
+    expect(screen.queryByLabelText('Quote text') !== null).toBe(opens);
+  });
+
+  it('touching the text keeps open panels; touching the background closes them all and selects it', async () => {
+    await openCreator();
+    await flush();
+    touchText();
+    fireEvent.press(button(/^Text colour/));
+    wait(300);
+    touchText();
+    wait(100);
+    touchText();
+    // The text panel lies under the colour panel until that one closes.
+    expect(screen.getByRole('button', { name: 'Colour #000' })).toBeTruthy();
+    expect(screen.queryByLabelText('Quote text')).toBeNull();
+    fireEvent.press(button('Done, close Colour'));
+    expect(screen.getByLabelText('Quote text')).toBeTruthy();
+
+    touchBackground();
+    expect(screen.queryByLabelText('Quote text')).toBeNull();
+    expect(screen.queryByTestId('style-toolbar')).toBeNull();
+    expect(button('Nature')).toBeTruthy();
+    expect(textLayer().props.accessibilityState).toEqual({ selected: false });
+  });
+
+  it('saves: capture at 0.9, upload of the text, the slug, then the created quote after 2300 ms', async () => {
+    const upload = held<Result<string>>();
+    jest.mocked(uploadCreatedQuote).mockReturnValue(upload.promise);
+    const { navigation } = await openCreator('Be kind');
+    await flush();
+    touchText();
+    fireEvent.press(button('Save'));
+    expect(screen.getByTestId('saving-overlay')).toBeTruthy();
+    expect(button('Save').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByText('Touch something to start editing')).toBeTruthy();
+    expect(textLayer().props.accessibilityState).toEqual({ selected: false });
+    await flush();
+    expect(capture.captureView).toHaveBeenCalledWith(expect.anything(), { quality: 0.9 });
+    expect(uploadCreatedQuote).toHaveBeenCalledWith(CAPTURED, 'Be kind', expect.anything());
+
+    // An answer after 5 s keeps the overlay up until 2300 ms after it.
+    wait(5000);
+    await act(async () => upload.release({ ok: true, value: 'k3x9f2Ab_-Zq0w8L' }));
+    wait(2299);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('saving-overlay')).toBeTruthy();
+    wait(1);
+    expect(navigation.navigate).toHaveBeenCalledWith('ReadCreated', {
+      url: 'k3x9f2Ab_-Zq0w8L',
+      text: 'Be kind',
+      imageURI: CAPTURED,
+    });
+    expect(screen.queryByTestId('saving-overlay')).toBeNull();
+    expect(button('Save').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('a second save never passes on the slug of the first', async () => {
+    const { navigation } = await openCreator();
+    await flush();
+    fireEvent.press(button('Save'));
+    await flush();
+    wait(2300);
+    jest.mocked(uploadCreatedQuote).mockResolvedValue({ ok: false, error: 'answer status 500' });
+    fireEvent.press(button('Save'));
+    await flush();
+    wait(2300);
+    expect(navigation.navigate.mock.calls.map(([, params]) => params.url)).toEqual(['k3x9f2Ab_-Zq0w8L', undefined]);
+    // The failed upload still opened the created quote, with this save's picture.
+    expect(navigation.navigate.mock.calls[1][1]).toMatchObject({ imageURI: CAPTURED });
+  });
+
+  it('a failed capture ends the saving state with a message and uploads nothing; the text stays', async () => {
+    jest.mocked(capture.captureView).mockRejectedValue(new Error('view is gone'));
+    const { navigation } = await openCreator('Nothing is lost');
+    await flush();
+    fireEvent.press(button('Save'));
+    await flush();
+    expect(alert.show).toHaveBeenCalledWith('The picture could not be made.');
+    expect(screen.queryByTestId('saving-overlay')).toBeNull();
+    expect(button('Save').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(uploadCreatedQuote).not.toHaveBeenCalled();
+    wait(3000);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByText('Nothing is lost')).toBeTruthy();
+  });
+
+  it('closing the screen during a save drops its timers and answers', async () => {
+    const { navigation, view } = await openCreator();
+    await flush();
+    fireEvent.press(button('Save'));
+    await flush();
+    view.unmount();
+    wait(3000);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('a failed catalogue leaves the default look and "Try again" applies the template', async () => {
+    jest.mocked(fetchCatalogue).mockResolvedValueOnce({ ok: false, error: 'request failed: offline' });
+    await openCreator();
+    await flush();
+    expect(screen.queryByTestId('background-picture', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(button('Try again'));
+    await flush();
+    expect(screen.getByTestId('background-picture', { includeHiddenElements: true })).toBeTruthy();
+    expect(textStyle().fontSize).toBe(30);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});

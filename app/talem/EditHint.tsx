@@ -1,0 +1,33 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { moderateScale } from 'react-native-size-matters';
+
+import { Strings } from '../shell/Strings';
+
+export interface EditHintProps {
+  nothingTouched: boolean;
+}
+
+/** What the control area says after a save, until the text or the background is touched. */
+export function EditHint({ nothingTouched }: EditHintProps) {
+  if (!nothingTouched) return null;
+  return (
+    <View style={styles.hint}>
+      <Text style={styles.text}>{Strings.QuoteCreator.NothingTouched}</Text>
+    </View>
+  );
+}
+
+export default EditHint;
+
+const styles = StyleSheet.create({
+  hint: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    color: '#d3d3d3',
+    fontSize: moderateScale(14),
+    textAlign: 'center',
+  },
+});

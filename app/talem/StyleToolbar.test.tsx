@@ -1,0 +1,155 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ColourPanel } from './ColourPanel';
+import type { TextAlign } from './composition';
+import { FONT_KEYS } from './fontList';
+import { BoxWidthPanel, FontSizePanel, OpacityPanel } from './SliderPanel';
+import { StyleToolbar } from './StyleToolbar';
+import { alignIcons } from './talemIcons';
+import { TextPanel } from './TextPanel';
+
+const noop = () => undefined;
+
+function Toolbar({ onAlign, onFont }: { onAlign: (align: TextAlign) => void; onFont: (font: string) => void }) {
+  const [align, setAlign] = useState<TextAlign>('center');
+  return (
+    <StyleToolbar
+      onTextSelected
+      fontSize={130}
+      fontColor="#ffce00"
+      fontAlign={align}
+      onChangeFontText={noop}
+      onChangeFontSize={noop}
+      onChangeColor={noop}
+      onChangeFontWidth={noop}
+      onChangeFontOpacity={noop}
+      onChangeFontAlign={(next) => {
+        onAlign(next);
+        setAlign(next);
+      }}
+      onChangeFontFamily={onFont}
+    />
+  );
+}
+
+describe('StyleToolbar', () => {
+  it('steps the alignment center, right, left, center, with the icon of the alignment in force', () => {
+    const onAlign = jest.fn();
+    render(<Toolbar onAlign={onAlign} onFont={noop} />);
+    expect(screen.getByTestId('align-icon').props.source).toBe(alignIcons.center);
+    for (const expected of ['right', 'left', 'center'] as const) {
+      fireEvent.press(screen.getByRole('button', { name: /^Alignment/ }));
+      expect(screen.getByTestId('align-icon').props.source).toBe(alignIcons[expected]);
+    }
+    expect(onAlign.mock.calls).toEqual([['right'], ['left'], ['center']]);
+  });
+
+  it('lists the twelve fonts in order, each in its own face, and shows a size outside the slider unchanged', () => {
+    const onFont = jest.fn();
+    render(<Toolbar onAlign={noop} onFont={onFont} />);
+    const names = screen.getAllByRole('button', { name: /^Font [A-Z][a-z]/ });
+    expect(names.map((node) => node.props.accessibilityLabel)).toEqual(FONT_KEYS.map((key) => `Font ${key}`));
+    expect(screen.getByText('Okolaks').props.style).toEqual(expect.arrayContaining([{ fontFamily: 'Okolaks' }]));
+    fireEvent.press(screen.getByRole('button', { name: 'Font Inknut' }));
+    expect(onFont).toHaveBeenCalledWith('Inknut');
+    expect(screen.getByRole('button', { name: 'Font size 130' })).toBeTruthy();
+  });
+});
+
+describe('slider panels', () => {
+  it.each([
+    [
+      'Font size',
+      FontSizePanel,
+      10,
+      120,
+      1,
+      [
+        [5, 10],
+        [64.4, 64],
+        [500, 120],
+      ],
+    ],
+    [
+      'Box width',
+      BoxWidthPanel,
+      100,
+      600,
+      1,
+      [
+        [20, 100],
+        [333.6, 334],
+        [601, 600],
+      ],
+    ],
+    [
+      'Opacity',
+      OpacityPanel,
+      0,
+      1,
+      0.01,
+      [
+        [-1, 0],
+        [0.3 + 0.00001, 0.3],
+        [0.456, 0.46],
+        [2, 1],
+      ],
+    ],
+  ] as const)('%s keeps to its bounds and steps', (label, Panel, min, max, step, moves) => {
+    const onChange = jest.fn();
+    render(<Panel modalShow onChange={onChange} onClose={noop} />);
+    const slider = screen.getByTestId(`slider-${label}`);
+    expect(slider.props).toMatchObject({ minimumValue: min, maximumValue: max, step });
+    for (const [moved] of moves) fireEvent(slider, 'valueChange', moved);
+    expect(onChange.mock.calls.map(([value]) => value)).toEqual(moves.map(([, reported]) => reported));
+  });
+
+  it('shows the current value beside the font size, closes with Done, and draws nothing while closed', () => {
+    const onClose = jest.fn();
+    const view = render(<FontSizePanel modalShow fontSize={42} onChange={noop} onClose={onClose} />);
+    expect(screen.getByTestId('value-Font size')).toHaveTextContent('42');
+    fireEvent.press(screen.getByRole('button', { name: 'Done, close Font size' }));
+    expect(onClose).toHaveBeenCalledWith(false);
+    view.rerender(<FontSizePanel modalShow={false} fontSize={42} onChange={noop} onClose={onClose} />);
+    expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('ColourPanel', () => {
+  it.each([
+    ['#fff', '#fff'],
+    ['#ffffff', null],
+    ['#FFF', null],
+    ['#3880ff', '#3880ff'],
+  ])('with the text colour %s frames %s', (current, framed) => {
+    render(<ColourPanel modalShow fontColor={current} onChange={noop} onClose={noop} />);
+    const frames = screen.getAllByRole('button', { name: /^Colour / });
+    expect(frames).toHaveLength(12);
+    const marked = frames.filter((node) => StyleSheet.flatten(node.props.style).borderColor === '#bdbdbd');
+    expect(marked.map((node) => node.props.accessibilityLabel)).toEqual(framed ? [`Colour ${framed}`] : []);
+  });
+
+  it('reports each swatch tapped and stays open', () => {
+    const onChange = jest.fn();
+    render(<ColourPanel modalShow fontColor="#fff" onChange={onChange} onClose={noop} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Colour #f04141' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Colour #c0ff47' }));
+    expect(onChange.mock.calls).toEqual([['#f04141'], ['#c0ff47']]);
+    expect(screen.getByRole('button', { name: 'Done, close Colour' })).toBeTruthy();
+  });
+});
+
+describe('TextPanel', () => {
+  it('holds the text, shows the placeholder when it is empty and takes at most 1,000 characters', () => {
+    const onChange = jest.fn();
+    render(<TextPanel modalShow frameText="" onChange={onChange} onClose={noop} />);
+    const input = screen.getByLabelText('Quote text');
+    expect(input.props.placeholder).toBe('Type your own text');
+    expect(input.props.maxLength).toBe(1000);
+    expect(input.props.autoFocus).toBeFalsy();
+    fireEvent.changeText(input, 'New words');
+    expect(onChange).toHaveBeenCalledWith('New words');
+  });
+});

@@ -1,0 +1,179 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+type Quote = Record<'quote' | 'quote_url' | 'quote_title' | 'author' | 'name' | 'url' | 'category', string>;
+
+const FAILED = "Couldn't load the quotes. Check your connection and try again.";
+const WAITING = 'The quote of the day is generating';
+
+/** Home in text mode, with the first page's records as the server sent them. */
+async function homeInTextMode(page: Page, url = '/'): Promise<Quote[]> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('@ListView') === null) localStorage.setItem('@ListView', 'textView');
+  });
+  const feed = page.waitForResponse((res) => res.url().includes('/android/home.php'));
+  await page.goto(url);
+  const records = (await (await feed).json()) as Quote[];
+  await expect(page.getByRole('button', { name: records[0].quote, exact: true })).toBeVisible();
+  return records;
+}
+
+test.describe('failures the user can meet', () => {
+  // No interstitial comes up over the screens these tests open.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as { __pennaroAds?: object }).__pennaroAds = { failInterstitial: true };
+    });
+  });
+
+  test('the day quote failing shows the failure view; "Try again" recovers and the close button leaves', async ({
+    page,
+    faultServer,
+  }) => {
+    await faultServer.setFaults({ dayquote: { status: 503 } });
+    await page.goto(faultServer.url);
+    await page.getByRole('button', { name: 'Find out now' }).click();
+    await expect(page.getByText(FAILED)).toBeVisible();
+    await expect(page.getByText(WAITING)).toBeHidden();
+    // Once the 200 ms slide is over.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'e2e/screenshots/day-quote-failed.png' });
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('button', { name: 'Find out now' })).toBeVisible();
+    await expect(page.getByText(FAILED)).toBeHidden();
+
+    // A body that is not JSON fails the same way; once the server answers, "Try again" shows the quote.
+    await faultServer.setFaults({ dayquote: { notJson: true } });
+    await page.getByRole('button', { name: 'Find out now' }).click();
+    await expect(page.getByText(FAILED)).toBeVisible();
+    await faultServer.setFaults({});
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByText(WAITING)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Download' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('button', { name: 'Find out now' })).toBeVisible();
+  });
+
+  test("Escape leaves the day quote's waiting view", async ({ page, faultServer }) => {
+    await faultServer.setFaults({ dayquote: { delayMs: 20_000 } });
+    await page.goto(faultServer.url);
+    await page.getByRole('button', { name: 'Find out now' }).click();
+    await expect(page.getByText(WAITING)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: 'e2e/screenshots/day-quote-waiting.png' });
+    await page.keyboard.press('Escape');
+    await expect(page.getByText(WAITING)).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Find out now' })).toBeVisible();
+  });
+
+  test('a heart on Read shows filled on the card after Back, and the card’s heart removes it', async ({ page }) => {
+    const [first] = await homeInTextMode(page);
+    await page.getByRole('button', { name: first.quote, exact: true }).click();
+    await expect(page.getByTestId('capture-area')).toBeVisible();
+    // The address names the screen, never its quote.
+    expect(new URL(page.url()).pathname).toBe('/read');
+    expect(new URL(page.url()).search).toBe('');
+
+    await page.getByRole('button', { name: 'Add to favourites' }).last().click();
+    await expect(page.getByRole('button', { name: 'Remove from favourites' }).last()).toBeVisible();
+    // The browser's Back pops the stack.
+    await page.goBack();
+    await expect(page.getByTestId('capture-area')).toBeHidden();
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    const cardHeart = page.getByRole('button', { name: 'Remove from favourites' }).first();
+    await expect(cardHeart).toBeVisible();
+    await cardHeart.click();
+    await expect(page.getByRole('button', { name: 'Remove from favourites' })).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('@bookmark'))).toBe('[]');
+  });
+
+  test('a reload of a detail address opens Home', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Open quote' }).first().click();
+    await expect(page.getByTestId('capture-area')).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'Find out now' })).toBeVisible();
+    await expect(page.getByTestId('capture-area')).toBeHidden();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  test('a corrupted "@bookmark" is kept under the backup key and the heart starts a new list', async ({ page }) => {
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded') === null) {
+        localStorage.setItem('@bookmark', '{"quote_url": broken');
+        sessionStorage.setItem('seeded', '1');
+      }
+    });
+    const [first] = await homeInTextMode(page);
+    // Reading alone moves nothing.
+    expect(await page.evaluate(() => localStorage.getItem('@bookmark.unreadable'))).toBeNull();
+
+    await page.getByRole('button', { name: 'Add to favourites' }).first().click();
+    const notice = page.getByRole('alertdialog');
+    await expect(notice).toContainText(
+      'Your saved favourites could not be read. They were kept aside, and new favourites are saved from now on.',
+    );
+    await notice.getByRole('button', { name: 'OK' }).click();
+    expect(await page.evaluate(() => localStorage.getItem('@bookmark.unreadable'))).toBe('{"quote_url": broken');
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('@bookmark'))) ?? 'null')).toEqual([
+      {
+        quote_url: first.quote_url,
+        category: first.category,
+        name: first.name,
+        authorurl: first.url,
+        quote: first.quote,
+      },
+    ]);
+    await expect(page.getByRole('button', { name: 'Remove from favourites' }).first()).toBeVisible();
+  });
+
+  test('a Read whose picture failed to load does not claim a download', async ({ page, faultServer }) => {
+    await faultServer.setFaults({ picture: { status: 404 } });
+    const downloads: string[] = [];
+    page.on('download', (file) => downloads.push(file.suggestedFilename()));
+    const [first] = await homeInTextMode(page, faultServer.url);
+    await page.getByRole('button', { name: first.quote, exact: true }).click();
+    await expect(page.getByTestId('capture-area')).toBeVisible();
+    // After the slide: a click while the screen moves would first scroll it into view.
+    await page.waitForTimeout(400);
+
+    await page.getByRole('button', { name: 'Download' }).click();
+    const message = page.getByRole('alertdialog');
+    await expect(message).toContainText('The picture could not be saved.');
+    await expect(message).not.toContainText('downloaded');
+    await page.screenshot({ path: 'e2e/screenshots/read-not-saved.png' });
+    await message.getByRole('button', { name: 'OK' }).click();
+    await page.waitForTimeout(300);
+    expect(downloads).toEqual([]);
+  });
+
+  test('a pushed screen slides in from the right in the browser too', async ({ page }) => {
+    await page.goto('/');
+    const opener = page.getByRole('button', { name: 'Open quote' }).first();
+    await expect(opener).toBeVisible();
+    // Samples where the new screen's capture area stands on every frame of the push.
+    const sampling = page.evaluate(
+      () =>
+        new Promise<number[]>((resolve) => {
+          const lefts: number[] = [];
+          const started = performance.now();
+          const frame = () => {
+            const area = document.querySelector('[data-testid="capture-area"]');
+            if (area) lefts.push(Math.round(area.getBoundingClientRect().left));
+            if (performance.now() - started < 1500) requestAnimationFrame(frame);
+            else resolve(lefts);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    await opener.click();
+    const lefts = await sampling;
+    expect(lefts.length).toBeGreaterThan(0);
+    expect(Math.max(...lefts)).toBeGreaterThan(0);
+    expect(lefts[lefts.length - 1]).toBe(0);
+  });
+});
