@@ -104,4 +104,13 @@ describe('the dataset kept on disk', () => {
     expect(data.quotes.map((q) => q.quote_url)).toEqual(quoteData().quotes.map((q) => q.quote_url));
     expect(JSON.parse(readFileSync(join(dir, file), 'utf8'))).toHaveLength(data.quotes.length);
   });
+
+  it('drops the copy an older dataset or older code left', () => {
+    writeFileSync(join(dir, 'quotes-0123456789abcdef.json'), '[]');
+    writeFileSync(join(dir, 'notes.json'), '{}');
+    loadQuoteData(dir);
+    expect(cachedFile()).toHaveLength(1);
+    expect(cachedFile()[0]).not.toBe('quotes-0123456789abcdef.json');
+    expect(readdirSync(dir)).toContain('notes.json');
+  });
 });

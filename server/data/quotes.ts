@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { FALLBACK_SUBJECT, SUBJECTS, subjectOf, type Subject } from './subjects';
@@ -206,6 +206,12 @@ export function loadQuoteData(
       const temporary = `${path}.${process.pid}.tmp`;
       writeFileSync(temporary, JSON.stringify(quotes));
       renameSync(temporary, path);
+      // Copies made from an older dataset or older cleaning code are never read again.
+      for (const name of readdirSync(dirname(path))) {
+        if (/^quotes-[0-9a-f]{16}\.json$/.test(name) && join(dirname(path), name) !== path) {
+          rmSync(join(dirname(path), name), { force: true });
+        }
+      }
     } catch {
       // Built again next time.
     }
