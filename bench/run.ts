@@ -14,6 +14,10 @@ const runs: { title: string; command: string[] }[] = [
   { title: 'Web build: first quote picture against the floor page', command: ['tsx', 'bench/web/firstPicture.ts'] },
   { title: 'Web build: frames while scrolling 1,000 records at 4x CPU', command: ['tsx', 'bench/web/frames.ts'] },
   {
+    title: 'Uploads: stalled bodies and a burst against the bounds',
+    command: ['node', '--expose-gc', '--import', 'tsx', 'bench/server/uploads.ts'],
+  },
+  {
     title: 'Feed hearts: storage reads, parses, re-renders',
     command: ['jest', '-c', 'bench/jest.bench.config.js', '--verbose=false', 'bench/home'],
   },
