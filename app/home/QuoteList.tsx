@@ -13,6 +13,7 @@ import type { ViewMode } from '../shell/store';
 import type { BookmarkInput } from './favourites';
 import { GridCell } from './GridCell';
 import { ListCard } from './ListCard';
+import { PlacedCell } from './PlacedCell';
 import { END_REACHED_THRESHOLD, feedListSettings, WINDOW_SIZE, type ListSettings } from './quoteListSettings';
 import { GRID_ROW_HEIGHT, listCardHeight } from './rowHeights';
 import { TextCard } from './TextCard';
@@ -121,6 +122,8 @@ export function QuoteList<R extends QuoteRecord>(props: QuoteListProps<R>) {
       renderItem={renderItem}
       keyExtractor={props.rowKey ?? placeAndQuote}
       getItemLayout={getItemLayout}
+      // Rows placed by arithmetic need no measuring.
+      CellRendererComponent={rowHeight === undefined ? undefined : PlacedCell}
       numColumns={mode.columns}
       initialNumToRender={mode.initialNumToRender}
       maxToRenderPerBatch={mode.maxToRenderPerBatch}
