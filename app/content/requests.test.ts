@@ -156,6 +156,11 @@ describe('GET requests', () => {
     await expect(fetchFeedPage(0)).resolves.toEqual({ ok: true, value: [record] });
   });
 
+  it('fails a catalogue answered with an error status, whatever JSON the error body holds', async () => {
+    answer(JSON.stringify({ error: 'fault', status: 500 }), 500);
+    await expect(fetchCatalogue()).resolves.toEqual({ ok: false, error: 'answer status 500' });
+  });
+
   it('passes the signal and fails once aborted', async () => {
     const controller = new AbortController();
     answer(JSON.stringify([record]));

@@ -66,10 +66,11 @@ async function exchange(
     controller.abort();
   }, limitMs);
   let body: string;
+  let status: number;
   try {
     const response = await fetch(address, { ...init, signal: controller.signal });
     body = await response.text();
-    if (requireOk && !response.ok) return failure(`answer status ${response.status}`);
+    status = response.status;
   } catch (error) {
     if (caller?.aborted) return failure('aborted');
     return failure(timedOut ? 'timed out' : `request failed: ${describe(error)}`);
@@ -83,6 +84,7 @@ async function exchange(
   } catch {
     return failure('answer is not JSON');
   }
+  if (requireOk && (status < 200 || status > 299)) return failure(`answer status ${status}`);
   // A screen that has closed must not get an answer that was already on its way.
   return caller?.aborted ? failure('aborted') : ok(json);
 }
@@ -138,9 +140,12 @@ export function fetchDayQuote(options?: RequestOptions): Promise<Result<DayQuote
   return getDecoded(dayQuoteAddress(), decodeDayQuote, options);
 }
 
-/** The whole catalogue document; the creator and the background picker each read their members. */
+/**
+ * The whole catalogue document; the creator and the background picker each read their members.
+ * It is a static file, so an error status means it is not there, even when the error body is JSON.
+ */
 export function fetchCatalogue(options?: RequestOptions): Promise<Result<unknown>> {
-  return getJson(catalogueAddress(), options);
+  return exchange(catalogueAddress(), { method: 'GET', signal: options?.signal }, { requireOk: true });
 }
 
 /**
