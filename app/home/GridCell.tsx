@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { scale } from 'react-native-size-matters';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { moderateScale, scale } from 'react-native-size-matters';
 
 import { pictureStem, portraitAddress } from '../content/addresses';
 import type { QuoteRecord } from '../content/records';
@@ -19,6 +19,8 @@ export interface GridCellProps {
 
 function GridCellView({ record, onOpenQuote, withHeart, bookmark }: GridCellProps) {
   const { width } = useWindowDimensions();
+  // Without its picture the cell would be a blank square; the quote itself is still worth showing.
+  const [pictureFailed, setPictureFailed] = useState(false);
   return (
     <View style={[styles.cell, { width: width / 2 - 2 }]}>
       <Pressable
@@ -27,7 +29,24 @@ function GridCellView({ record, onOpenQuote, withHeart, bookmark }: GridCellProp
         onPress={() => onOpenQuote(record)}
         style={styles.fill}
       >
-        <Image source={{ uri: portraitAddress(pictureStem(record)) }} contentFit="contain" style={styles.fill} />
+        {pictureFailed ? (
+          <View style={[styles.fill, styles.fallback]}>
+            <Text style={styles.fallbackQuote} numberOfLines={8}>
+              {record.quote}
+            </Text>
+            <Text style={styles.fallbackAuthor} numberOfLines={1}>
+              {record.name}
+            </Text>
+          </View>
+        ) : (
+          <Image
+            testID="grid-cell-picture"
+            source={{ uri: portraitAddress(pictureStem(record)) }}
+            contentFit="contain"
+            style={styles.fill}
+            onError={() => setPictureFailed(true)}
+          />
+        )}
       </Pressable>
       {withHeart === true && (
         <View style={styles.heart}>
@@ -50,6 +69,23 @@ const styles = StyleSheet.create({
   },
   fill: {
     flex: 1,
+  },
+  fallback: {
+    justifyContent: 'center',
+    padding: scale(12),
+    backgroundColor: '#f1f3f4',
+  },
+  fallbackQuote: {
+    fontSize: moderateScale(13),
+    lineHeight: moderateScale(18),
+    color: '#222',
+    textAlign: 'center',
+  },
+  fallbackAuthor: {
+    marginTop: scale(8),
+    fontSize: moderateScale(11),
+    color: '#555',
+    textAlign: 'center',
   },
   heart: {
     position: 'absolute',
