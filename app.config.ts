@@ -7,6 +7,61 @@ const env = (name: string): string | undefined => {
   return value && value.trim() !== '' ? value.trim() : undefined;
 };
 
+type Environment = Record<string, string | undefined>;
+
+// What a release build must be given. Debug and web builds fall back to the local server; a
+// release would ship those addresses to phones, so it refuses to be configured without real ones.
+
+/** The variable that marks a release configuration (`npm run android:release` sets it). */
+export const RELEASE_VARIABLE = 'PENNARO_RELEASE';
+
+/** Base addresses a release must name: https, ending in "/". */
+export const RELEASE_BASE_ADDRESSES = ['PENNARO_SITE_URL', 'PENNARO_IMAGE_URL', 'PENNARO_ASSET_URL'] as const;
+
+/** Addresses with https defaults: a release may leave them unset, but not point them at plain http. */
+export const RELEASE_OPTIONAL_ADDRESSES = ['PENNARO_FACEBOOK_URL', 'PENNARO_INSTAGRAM_URL'] as const;
+
+const setting = (vars: Environment, name: string): string | undefined => {
+  const text = vars[name]?.trim();
+  return text === undefined || text === '' ? undefined : text;
+};
+
+export const isRelease = (vars: Environment): boolean => setting(vars, RELEASE_VARIABLE) === '1';
+
+function isHttps(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** One line per variable that a release cannot use as it is; empty when all is well. */
+export function releaseProblems(vars: Environment): string[] {
+  const problems: string[] = [];
+  for (const name of RELEASE_BASE_ADDRESSES) {
+    const text = setting(vars, name);
+    if (text === undefined) problems.push(`${name} is not set`);
+    else if (!isHttps(text)) problems.push(`${name} must be an https address, not "${text}"`);
+    else if (!text.endsWith('/')) problems.push(`${name} must end in "/" ("${text}")`);
+  }
+  for (const name of RELEASE_OPTIONAL_ADDRESSES) {
+    const text = setting(vars, name);
+    if (text !== undefined && !isHttps(text)) problems.push(`${name} must be an https address, not "${text}"`);
+  }
+  return problems;
+}
+
+/** Throws, naming every variable to fix, when a release configuration is incomplete; else does nothing. */
+export function assertReleaseSettings(vars: Environment): void {
+  if (!isRelease(vars)) return;
+  const problems = releaseProblems(vars);
+  if (problems.length > 0) {
+    throw new Error(`A release build (${RELEASE_VARIABLE}=1) needs real https addresses:\n  ${problems.join('\n  ')}`);
+  }
+}
+
 const TEST_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 const TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
 const TEST_INTERSTITIAL = 'ca-app-pub-3940256099942544/1033173712';
@@ -17,56 +72,65 @@ export const LOCAL_SERVER = 'http://localhost:8080/';
 const packageId = env('PENNARO_PACKAGE_ID') ?? 'com.pennaro.quotes';
 const admobAppId = env('PENNARO_ADMOB_APP_ID') ?? TEST_ADMOB_APP_ID;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Pennaro',
-  slug: 'pennaro',
-  version: '1.7.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  backgroundColor: '#040811',
-  icon: './app/assets/icons/appIcon.png',
-  android: {
-    package: packageId,
-    versionCode: 17,
-    adaptiveIcon: { foregroundImage: './app/assets/icons/appIcon.png', backgroundColor: '#040811' },
-    // Only the legacy storage permission is wanted, and only where it still means something.
-    blockedPermissions: [
-      'android.permission.READ_MEDIA_AUDIO',
-      'android.permission.READ_MEDIA_VIDEO',
-      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
-      'android.permission.ACCESS_MEDIA_LOCATION',
-      'android.permission.RECORD_AUDIO',
-      'android.permission.SYSTEM_ALERT_WINDOW',
+export default ({ config }: ConfigContext): ExpoConfig => {
+  // A release must not ship the local server's plain-http defaults.
+  assertReleaseSettings(process.env);
+  return {
+    ...config,
+    name: 'Pennaro',
+    slug: 'pennaro',
+    version: '1.7.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    backgroundColor: '#040811',
+    icon: './app/assets/icons/appIcon.png',
+    android: {
+      package: packageId,
+      versionCode: 17,
+      adaptiveIcon: { foregroundImage: './app/assets/icons/appIcon.png', backgroundColor: '#040811' },
+      // Saving a picture needs write access below Android 13 and nothing from 13 on; the app reads
+      // no media, records nothing and draws no overlays. The README says what each kept one is for.
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_AUDIO',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+        'android.permission.ACCESS_MEDIA_LOCATION',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ],
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './app/assets/icons/appIcon.png' },
+    plugins: [
+      [
+        'react-native-google-mobile-ads',
+        { androidAppId: admobAppId, iosAppId: 'ca-app-pub-3940256099942544~1458002511' },
+      ],
+      [
+        'expo-media-library',
+        {
+          savePhotosPermission: 'Allow Pennaro to save quote pictures.',
+          isAccessMediaLocationEnabled: false,
+          // Adding to the gallery reads nothing back.
+          granularPermissions: [],
+        },
+      ],
+      './plugins/withPennaroAndroid',
     ],
-  },
-  web: { bundler: 'metro', output: 'single', favicon: './app/assets/icons/appIcon.png' },
-  plugins: [
-    [
-      'react-native-google-mobile-ads',
-      { androidAppId: admobAppId, iosAppId: 'ca-app-pub-3940256099942544~1458002511' },
-    ],
-    [
-      'expo-media-library',
-      {
-        savePhotosPermission: 'Allow Pennaro to save quote pictures.',
-        isAccessMediaLocationEnabled: false,
-        granularPermissions: ['photo'],
-      },
-    ],
-    './plugins/withPennaroAndroid',
-  ],
-  extra: {
-    // Left undefined when unset: the web build then uses the origin that served it.
-    siteUrl: env('PENNARO_SITE_URL'),
-    imageUrl: env('PENNARO_IMAGE_URL'),
-    assetUrl: env('PENNARO_ASSET_URL'),
-    admobAppId,
-    admobBanner: env('PENNARO_ADMOB_BANNER') ?? TEST_BANNER,
-    admobInterstitial: env('PENNARO_ADMOB_INTERSTITIAL') ?? TEST_INTERSTITIAL,
-    admobRewarded: env('PENNARO_ADMOB_REWARDED') ?? TEST_REWARDED,
-    packageId,
-    facebookUrl: env('PENNARO_FACEBOOK_URL') ?? 'https://www.facebook.com/pennaro.quotes',
-    instagramUrl: env('PENNARO_INSTAGRAM_URL') ?? 'https://www.instagram.com/pennaro.quotes',
-  },
-});
+    extra: {
+      // Left undefined when unset: the web build then uses the origin that served it.
+      siteUrl: env('PENNARO_SITE_URL'),
+      imageUrl: env('PENNARO_IMAGE_URL'),
+      assetUrl: env('PENNARO_ASSET_URL'),
+      admobAppId,
+      admobBanner: env('PENNARO_ADMOB_BANNER') ?? TEST_BANNER,
+      admobInterstitial: env('PENNARO_ADMOB_INTERSTITIAL') ?? TEST_INTERSTITIAL,
+      admobRewarded: env('PENNARO_ADMOB_REWARDED') ?? TEST_REWARDED,
+      packageId,
+      facebookUrl: env('PENNARO_FACEBOOK_URL') ?? 'https://www.facebook.com/pennaro.quotes',
+      instagramUrl: env('PENNARO_INSTAGRAM_URL') ?? 'https://www.instagram.com/pennaro.quotes',
+    },
+  };
+};

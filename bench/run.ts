@@ -7,6 +7,10 @@ const root = path.resolve(__dirname, '..');
 const runs: { title: string; command: string[] }[] = [
   { title: 'Local server throughput', command: ['tsx', 'bench/server/bench.ts'] },
   {
+    title: 'Uploads: stalled bodies and a burst against the bounds',
+    command: ['node', '--expose-gc', '--import', 'tsx', 'bench/server/uploads.ts'],
+  },
+  {
     title: 'Feed hearts: storage reads, parses, re-renders',
     command: ['jest', '-c', 'bench/jest.bench.config.js', '--verbose=false', 'bench/home'],
   },

@@ -15,9 +15,34 @@ ${LOCAL_HOSTS.map((host) => `    <domain includeSubdomains="false">${host}</doma
 </network-security-config>
 `;
 
-// WRITE_EXTERNAL_STORAGE grants nothing from Android 10 on; the gallery is reached through
-// the media store there, so the permission is declared only where it still exists.
-function withLegacyStoragePermission(config) {
+// AsyncStorage keeps every key (the favourites among them) in this one SQLite database.
+const STORAGE_DATABASE = 'RKStorage';
+const BACKUP_RULES = 'pennaro_backup_rules';
+const DATA_EXTRACTION_RULES = 'pennaro_data_extraction_rules';
+
+// An <include> limits the backup to what it names: no caches, no pictures, no other files.
+const backupRules = `<?xml version="1.0" encoding="utf-8"?>
+<full-backup-content>
+  <include domain="database" path="${STORAGE_DATABASE}" />
+</full-backup-content>
+`;
+
+const dataExtractionRules = `<?xml version="1.0" encoding="utf-8"?>
+<data-extraction-rules>
+  <cloud-backup>
+    <include domain="database" path="${STORAGE_DATABASE}" />
+  </cloud-backup>
+  <device-transfer>
+    <include domain="database" path="${STORAGE_DATABASE}" />
+  </device-transfer>
+</data-extraction-rules>
+`;
+
+// The media library refuses to save below Android 13 unless WRITE_EXTERNAL_STORAGE is granted,
+// and needs nothing from 13 on, where the permission no longer exists for the app.
+const STORAGE_MAX_SDK = '32';
+
+function withStorageAndBackup(config) {
   return withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest;
     manifest.$ = { ...manifest.$, 'xmlns:tools': 'http://schemas.android.com/tools' };
@@ -25,12 +50,31 @@ function withLegacyStoragePermission(config) {
     const others = (manifest['uses-permission'] ?? []).filter((p) => p.$['android:name'] !== name);
     manifest['uses-permission'] = [
       ...others,
-      { $: { 'android:name': name, 'android:maxSdkVersion': '28', 'tools:node': 'replace' } },
+      { $: { 'android:name': name, 'android:maxSdkVersion': STORAGE_MAX_SDK, 'tools:node': 'replace' } },
     ];
     const app = manifest.application?.[0];
-    if (app) app.$['android:usesCleartextTraffic'] = 'false';
+    if (app) {
+      app.$['android:usesCleartextTraffic'] = 'false';
+      // Kept on so the favourites come back on a new phone.
+      app.$['android:allowBackup'] = 'true';
+      app.$['android:fullBackupContent'] = `@xml/${BACKUP_RULES}`;
+      app.$['android:dataExtractionRules'] = `@xml/${DATA_EXTRACTION_RULES}`;
+    }
     return mod;
   });
+}
+
+function withBackupRuleFiles(config) {
+  return withDangerousMod(config, [
+    'android',
+    async (mod) => {
+      const xmlDir = path.join(mod.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
+      fs.mkdirSync(xmlDir, { recursive: true });
+      fs.writeFileSync(path.join(xmlDir, `${BACKUP_RULES}.xml`), backupRules);
+      fs.writeFileSync(path.join(xmlDir, `${DATA_EXTRACTION_RULES}.xml`), dataExtractionRules);
+      return mod;
+    },
+  ]);
 }
 
 function withDebugOnlyLocalCleartext(config) {
@@ -45,8 +89,14 @@ function withDebugOnlyLocalCleartext(config) {
       if (fs.existsSync(manifestPath)) {
         const manifest = fs
           .readFileSync(manifestPath, 'utf8')
-          .replace(/android:usesCleartextTraffic="true"/, 'android:usesCleartextTraffic="false" android:networkSecurityConfig="@xml/network_security_config"')
-          .replace(/tools:replace="android:usesCleartextTraffic"/, 'tools:replace="android:usesCleartextTraffic,android:networkSecurityConfig"');
+          .replace(
+            /android:usesCleartextTraffic="true"/,
+            'android:usesCleartextTraffic="false" android:networkSecurityConfig="@xml/network_security_config"',
+          )
+          .replace(
+            /tools:replace="android:usesCleartextTraffic"/,
+            'tools:replace="android:usesCleartextTraffic,android:networkSecurityConfig"',
+          );
         fs.writeFileSync(manifestPath, manifest);
       }
       return mod;
@@ -55,5 +105,5 @@ function withDebugOnlyLocalCleartext(config) {
 }
 
 module.exports = function withPennaroAndroid(config) {
-  return withDebugOnlyLocalCleartext(withLegacyStoragePermission(config));
+  return withDebugOnlyLocalCleartext(withBackupRuleFiles(withStorageAndBackup(config)));
 };

@@ -7,29 +7,117 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..');
 const skip = new Set(['node_modules', 'dist', 'android', 'ios', '.git', '.expo', 'test-results', 'server']);
 
+/** A permission as declared: its name and, where limited, the last API level it applies to. */
+export interface Permission {
+  name: string;
+  maxSdk?: string;
+}
+
+interface Declaration extends Permission {
+  removed: boolean;
+}
+
+const attribute = (tag: string, name: string): string | undefined =>
+  tag.match(new RegExp(`${name.replace(':', '\\:')}\\s*=\\s*"([^"]*)"`))?.[1];
+
+/** The `<uses-permission>` entries of a manifest, those marked for removal included. */
+export function declaredPermissions(manifest: string): Declaration[] {
+  return [...manifest.matchAll(/<uses-permission\b[^>]*>/g)].flatMap(([tag]) => {
+    const name = attribute(tag, 'android:name');
+    if (name === undefined) return [];
+    const maxSdk = attribute(tag, 'android:maxSdkVersion');
+    return [{ name, ...(maxSdk === undefined ? {} : { maxSdk }), removed: attribute(tag, 'tools:node') === 'remove' }];
+  });
+}
+
+/**
+ * What the manifest merger makes of the app's declarations over the libraries': an app entry
+ * marked "remove" drops the permission, another app entry wins over a library's.
+ */
+export function mergedPermissions(app: Declaration[], libraries: Declaration[]): Permission[] {
+  const merged = new Map<string, Permission>();
+  for (const { removed, ...permission } of libraries) if (!removed) merged.set(permission.name, permission);
+  for (const { removed, ...permission } of app) {
+    if (removed) merged.delete(permission.name);
+    else merged.set(permission.name, permission);
+  }
+  for (const { name, removed } of app) if (removed) merged.delete(name);
+  return [...merged.values()].sort((a, b) => a.name.localeCompare(b.name));
+}
+
+/** The rows of the README's Android permissions table: a backticked name, and `maxSdkVersion` N where limited. */
+export function readmePermissions(readme: string): Permission[] {
+  const section = readme.split(/^### Android permissions\s*$/m)[1];
+  if (section === undefined) return [];
+  const rows = section.split(/\n\s*\n/).find((block) => block.trimStart().startsWith('|')) ?? '';
+  return rows
+    .split('\n')
+    .flatMap((row) => {
+      const name = row.match(/^\|\s*`([a-z][\w.]*\.permission\.[A-Z_]+)`/)?.[1];
+      if (name === undefined) return [];
+      const maxSdk = row.match(/`maxSdkVersion`\s*(\d+)/)?.[1];
+      return [{ name, ...(maxSdk === undefined ? {} : { maxSdk }) }];
+    })
+    .sort((a, b) => a.name.localeCompare(b.name));
+}
+
+const describePermissions = (list: Permission[]) =>
+  list.map(({ name, maxSdk }) => (maxSdk === undefined ? name : `${name} (max ${maxSdk})`)).join(', ');
+
+/** Library manifests that autolinking brings in: those of the app's dependencies. */
+function libraryDeclarations(projectRoot: string): Declaration[] {
+  const pkg = JSON.parse(readFileSync(path.join(projectRoot, 'package.json'), 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
+  return Object.keys(pkg.dependencies).flatMap((name) => {
+    const manifest = path.join(projectRoot, 'node_modules', name, 'android/src/main/AndroidManifest.xml');
+    return existsSync(manifest) ? declaredPermissions(readFileSync(manifest, 'utf8')) : [];
+  });
+}
+
 export interface ManifestFacts {
   applicationId: string | undefined;
   admobAppId: string | undefined;
   mainCleartext: string | undefined;
-  storageMaxSdk: string | undefined;
+  mainNetworkConfig: string | undefined;
+  appDeclarations: Declaration[];
+  allowBackup: string | undefined;
+  backupIncludes: string[];
+  extractionIncludes: string[];
   debugCleartextHosts: string[];
 }
+
+const includes = (file: string): string[] =>
+  existsSync(file)
+    ? [...readFileSync(file, 'utf8').matchAll(/<(include|exclude)\b[^>]*>/g)].map(
+        ([tag, kind]) => `${kind} ${attribute(tag, 'domain')}:${attribute(tag, 'path')}`,
+      )
+    : [];
 
 export function readFacts(androidDir: string): ManifestFacts {
   const main = readFileSync(path.join(androidDir, 'app/src/main/AndroidManifest.xml'), 'utf8');
   const gradle = readFileSync(path.join(androidDir, 'app/build.gradle'), 'utf8');
   const netConfig = path.join(androidDir, 'app/src/debug/res/xml/network_security_config.xml');
-  const storage = main.match(/<uses-permission[^>]*WRITE_EXTERNAL_STORAGE[^>]*>/)?.[0] ?? '';
+  const application = main.match(/<application\b[^>]*>/)?.[0] ?? '';
+  const xmlResource = (name: string | undefined) =>
+    path.join(androidDir, 'app/src/main/res/xml', `${(name ?? '').replace(/^@xml\//, '')}.xml`);
   return {
     applicationId: gradle.match(/applicationId\s+['"]([^'"]+)['"]/)?.[1],
     admobAppId: main.match(/com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="([^"]+)"/)?.[1],
-    mainCleartext: main.match(/<application[^>]*android:usesCleartextTraffic="([^"]+)"/)?.[1],
-    storageMaxSdk: storage.match(/android:maxSdkVersion="(\d+)"/)?.[1],
+    mainCleartext: attribute(application, 'android:usesCleartextTraffic'),
+    mainNetworkConfig: attribute(application, 'android:networkSecurityConfig'),
+    appDeclarations: declaredPermissions(main),
+    allowBackup: attribute(application, 'android:allowBackup'),
+    backupIncludes: includes(xmlResource(attribute(application, 'android:fullBackupContent'))),
+    extractionIncludes: includes(xmlResource(attribute(application, 'android:dataExtractionRules'))),
     debugCleartextHosts: existsSync(netConfig)
       ? [...readFileSync(netConfig, 'utf8').matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1])
       : [],
   };
 }
+
+// AsyncStorage's one database: the favourites come back on a new phone, nothing else travels.
+const BACKUP_ONLY = ['include database:RKStorage'];
 
 function main() {
   const copy = mkdtempSync(path.join(tmpdir(), 'pennaro-prebuild-'));
@@ -42,6 +130,8 @@ function main() {
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
     });
     const facts = readFacts(path.join(copy, 'android'));
+    const shipped = mergedPermissions(facts.appDeclarations, libraryDeclarations(root));
+    const listed = readmePermissions(readFileSync(path.join(root, 'README.md'), 'utf8'));
     const expected = {
       applicationId: process.env.PENNARO_PACKAGE_ID ?? 'com.pennaro.quotes',
       admobAppId: process.env.PENNARO_ADMOB_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713',
@@ -50,7 +140,14 @@ function main() {
       facts.applicationId !== expected.applicationId && `package id is ${facts.applicationId}`,
       facts.admobAppId !== expected.admobAppId && `AdMob app id is ${facts.admobAppId}`,
       facts.mainCleartext !== 'false' && `release manifest allows cleartext (${facts.mainCleartext})`,
-      facts.storageMaxSdk !== '28' && `WRITE_EXTERNAL_STORAGE maxSdkVersion is ${facts.storageMaxSdk}`,
+      facts.mainNetworkConfig !== undefined &&
+        `release manifest has a network security config (${facts.mainNetworkConfig})`,
+      describePermissions(shipped) !== describePermissions(listed) &&
+        `permissions shipped: ${describePermissions(shipped)}; README lists: ${describePermissions(listed)}`,
+      facts.allowBackup !== 'true' && `allowBackup is ${facts.allowBackup}`,
+      facts.backupIncludes.join(',') !== BACKUP_ONLY.join(',') && `backup rules are ${facts.backupIncludes.join(',')}`,
+      facts.extractionIncludes.join(',') !== [...BACKUP_ONLY, ...BACKUP_ONLY].join(',') &&
+        `data extraction rules are ${facts.extractionIncludes.join(',')}`,
       facts.debugCleartextHosts.join(',') !== 'localhost,127.0.0.1,10.0.2.2' &&
         `debug cleartext hosts are ${facts.debugCleartextHosts.join(',')}`,
     ].filter(Boolean);
@@ -58,7 +155,7 @@ function main() {
       console.error(`Android manifest check failed:\n  ${problems.join('\n  ')}`);
       process.exit(1);
     }
-    console.log(`Android manifest check passed: ${JSON.stringify(facts)}`);
+    console.log(`Android manifest check passed: ${describePermissions(shipped)}; backup ${facts.backupIncludes}`);
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }

@@ -2,8 +2,14 @@
 import { spawn } from 'node:child_process';
 
 const port = process.env.PORT ?? '8080';
+// Expo's web dev server serves the page from its own port: the local server lets that origin, and
+// no other site, upload and set faults.
+const devOrigin = process.env.PENNARO_DEV_ORIGIN ?? `http://localhost:${process.env.RCT_METRO_PORT ?? '8081'}`;
 const children = [
-  spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: port } }),
+  spawn('npx', ['tsx', 'server/main.ts'], {
+    stdio: 'inherit',
+    env: { ...process.env, PORT: port, PENNARO_DEV_ORIGIN: devOrigin },
+  }),
   spawn('npx', ['expo', 'start', '--web'], {
     stdio: 'inherit',
     env: {

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { ServerContext } from './context';
 import { quoteData, type QuoteData } from './data/quotes';
@@ -10,7 +10,15 @@ import { FaultSwitch, faultsFromEnv, parseFaults, type Fault, type FaultTable } 
 import { PictureCache } from './render/pictureCache';
 import { contentRoutes } from './routes/content';
 import { pageRoutes } from './routes/pages';
-import { MAX_PICTURE_BYTES, MAX_QUOTE_BYTES, uploadRoute } from './routes/upload';
+import { corsHeaders, devOriginFromEnv, isForeignOrigin, isGuardedPath } from './origins';
+import { logFailedRequests, noteFailure } from './requestLog';
+import {
+  DEFAULT_UPLOAD_LIMITS,
+  MAX_PICTURE_BYTES,
+  MAX_QUOTE_BYTES,
+  uploadRoute,
+  type UploadLimits,
+} from './routes/upload';
 import { sendFileFrom } from './staticFiles';
 import { buildCatalogue } from './talem/catalogue';
 
@@ -25,8 +33,8 @@ export interface ServerOptions {
   cacheDir?: string;
   /** Faults from the start; PENNARO_FAULTS adds to them. */
   faults?: FaultTable;
-  /** Request logging; a level keeps only what is at least that serious. */
-  logger?: boolean | { level: 'fatal' | 'error' | 'warn' | 'info' | 'debug' };
+  /** Logging (one line per failed request); a level keeps only what is at least that serious. */
+  logger?: boolean | { level: 'fatal' | 'error' | 'warn' | 'info' | 'debug'; stream?: { write(line: string): void } };
   /** The creator's folder (backgrounds, assets); default server/public/talem/. */
   talemDir?: string;
   /** The clock that picks the quote of the day. */
@@ -37,6 +45,10 @@ export interface ServerOptions {
   pictureMemoryBytes?: number;
   /** How a fault's delay is waited out (tests hold it themselves). */
   sleep?: (ms: number) => Promise<void>;
+  /** Bounds of the upload route; the defaults suit a server left running. */
+  uploadLimits?: Partial<UploadLimits>;
+  /** The one other origin allowed to upload and set faults (Expo's dev server); PENNARO_DEV_ORIGIN else. */
+  devOrigin?: string;
 }
 
 const SERVER_DIR = __dirname;
@@ -73,7 +85,12 @@ const statusOf = (error: unknown): number => {
 const DATA_PATH = /^\/(android|q|talem|__faults)(\/|$)|^\/[a-z]{2}\/(quotes|created)\//;
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Fastify's two lines per request are off: logFailedRequests writes one, for failures only.
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: 64 * 1024,
+  });
   const talemDir = resolve(options.talemDir ?? join(SERVER_DIR, 'public', 'talem'));
   const ctx: ServerContext = {
     data: options.data ?? quoteData(),
@@ -86,7 +103,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     talemDir,
     now: options.now ?? (() => new Date()),
     views: new Map(),
+    devOrigin: options.devOrigin ?? devOriginFromEnv(process.env.PENNARO_DEV_ORIGIN),
   };
+  logFailedRequests(app);
 
   app.addHook('onRequest', async (request, reply) => {
     const name = request.routeOptions.config.route ?? (request.url.startsWith('/talem/') ? 'background' : undefined);
@@ -95,23 +114,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return undefined;
   });
 
-  // The web app may be served from another origin during development (Expo's dev server).
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply.header('access-control-allow-origin', '*');
+  // Reads are public; the upload and the fault control answer the dev server's origin alone.
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.headers(corsHeaders(request.url, request.headers.origin, ctx.devOrigin));
     reply.header('x-content-type-options', 'nosniff');
     return payload;
   });
-  app.options('*', async (_request, reply) =>
-    reply
+  app.options('*', async (request, reply) => {
+    const guarded = isGuardedPath(request.url);
+    if (guarded && (ctx.devOrigin === undefined || request.headers.origin !== ctx.devOrigin))
+      return reply.code(204).send();
+    return reply
       .code(204)
-      .header('access-control-allow-methods', 'GET, HEAD, POST, OPTIONS')
+      .header('access-control-allow-methods', guarded ? 'POST, OPTIONS' : 'GET, HEAD, OPTIONS')
       .header('access-control-allow-headers', 'content-type')
-      .send(),
-  );
+      .send();
+  });
 
   app.setErrorHandler(async (error, request, reply) => {
     const status = statusOf(error);
-    if (status >= 500) request.log.error({ err: error }, 'request failed');
+    if (status >= 500) noteFailure(request, error);
     const message = status < 500 && error instanceof Error ? error.message : 'internal error';
     return reply.code(status).send({ error: message });
   });
@@ -122,12 +144,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   contentRoutes(app, ctx);
   pageRoutes(app, ctx);
-  uploadRoute(app, ctx);
+  await uploadRoute(app, ctx, { ...DEFAULT_UPLOAD_LIMITS, ...options.uploadLimits });
 
   app.get('/talem/lists.json', { config: { route: 'lists' } }, async () => buildCatalogue(talemDir));
 
   if (process.env.PENNARO_TEST_FAULTS === '1') {
     app.post('/__faults', async (request, reply) => {
+      if (isForeignOrigin(request.headers.origin, request.headers.host, ctx.devOrigin))
+        return reply.code(403).send({ error: 'the fault control refuses other sites' });
       try {
         ctx.faults.replace(parseFaults(request.body));
       } catch (error) {

@@ -13,6 +13,8 @@ export interface ServerContext {
   now: () => Date;
   /** Page and picture views per quote slug since the server started. */
   views: Map<string, number>;
+  /** The dev server's origin, the one other origin allowed to upload and set faults. */
+  devOrigin: string | undefined;
 }
 
 declare module 'fastify' {

@@ -18,6 +18,14 @@ const logLevel = (value: string | undefined): Level => LEVELS.find((level) => le
 const nonEmpty = (value: string | undefined): string | undefined =>
   value === undefined || value.trim() === '' ? undefined : value;
 
+/** A size in whole megabytes from the environment, in bytes; undefined when unset. */
+export function megabytesFromEnv(name: string, value: string | undefined): number | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  if (!/^\d{1,7}$/.test(value.trim()) || Number(value) === 0)
+    throw new Error(`${name} must be a whole number of megabytes, not "${value}"`);
+  return Number(value) * 1024 * 1024;
+}
+
 /** The port from PORT, or the default; refuses values that are not a port. */
 export function portFromEnv(value: string | undefined, fallback: number = DEFAULT_PORT): number {
   if (value === undefined || value.trim() === '') return fallback;
@@ -28,11 +36,13 @@ export function portFromEnv(value: string | undefined, fallback: number = DEFAUL
 
 /** Builds the server with the web app from dist/ and listens; local connections only unless HOST says otherwise. */
 export async function startServer(options: StartOptions = {}): Promise<{ app: FastifyInstance; port: number }> {
+  const folderBytes = megabytesFromEnv('PENNARO_CREATED_MAX_MB', process.env.PENNARO_CREATED_MAX_MB);
   const app = await buildServer({
     webRoot: join(__dirname, '..', 'dist'),
     dataDir: nonEmpty(process.env.PENNARO_DATA_DIR),
     cacheDir: nonEmpty(process.env.PENNARO_CACHE_DIR),
     logger: { level: logLevel(process.env.PENNARO_LOG_LEVEL) },
+    ...(folderBytes === undefined ? {} : { uploadLimits: { folderBytes } }),
     ...options,
   });
   const host = options.host ?? process.env.HOST ?? '127.0.0.1';

@@ -5,6 +5,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { crc32 } from 'node:zlib';
 
 import { createCanvas } from '@napi-rs/canvas';
 import type { FastifyInstance } from 'fastify';
@@ -31,6 +32,40 @@ export function smallPng(): Buffer {
   ctx.fillStyle = '#3a6073';
   ctx.fillRect(0, 0, 12, 16);
   return canvas.toBuffer('image/png');
+}
+
+/** One PNG chunk with its length and checksum. */
+export function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** The chunks of a PNG, signature left out. */
+export function pngChunks(png: Buffer): { type: string; bytes: Buffer }[] {
+  const chunks: { type: string; bytes: Buffer }[] = [];
+  for (let offset = 8; offset < png.length;) {
+    const end = offset + 12 + png.readUInt32BE(offset);
+    chunks.push({ type: png.toString('latin1', offset + 4, offset + 8), bytes: png.subarray(offset, end) });
+    offset = end;
+  }
+  return chunks;
+}
+
+/** A valid PNG of exactly `size` bytes: the small picture with a private ancillary chunk of padding. */
+export function paddedPng(size: number): Buffer {
+  const [header, ...rest] = pngChunks(smallPng());
+  const signature = smallPng().subarray(0, 8);
+  const used = 8 + rest.reduce((sum, chunk) => sum + chunk.bytes.length, header.bytes.length) + 12;
+  return Buffer.concat([
+    signature,
+    header.bytes,
+    pngChunk('paDd', Buffer.alloc(size - used)),
+    ...rest.map((chunk) => chunk.bytes),
+  ]);
 }
 
 export interface UploadParts {

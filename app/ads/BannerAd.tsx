@@ -1,3 +1,6 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { debugLog } from '../platform/debugLog';
 import { Strings } from '../shell/Strings';
 import { admob } from './admob';
@@ -5,7 +8,16 @@ import { admob } from './admob';
 // AdMob lays out a banner that failed on its own; the app only notes the failure.
 const reportFailure = (error: Error) => debugLog.log('Banner ad failed to load', error);
 
-/** The banner under every screen. */
+/** The banner under every screen, kept above the navigation bar when the app draws edge to edge. */
 export default function BannerAd() {
-  return <admob.BannerView unitId={Strings.admobBanner} onAdFailedToLoad={reportFailure} />;
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <View style={[styles.frame, { paddingBottom: bottom }]} testID="banner-frame">
+      <admob.BannerView unitId={Strings.admobBanner} onAdFailedToLoad={reportFailure} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: '#040811' },
+});

@@ -1,5 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
+import { fileUri } from './fileUri';
 import { files } from './files.native';
 
 // jest-expo backs expo-file-system with the package's own in-memory file system. Its browser
@@ -23,20 +24,21 @@ function writeFile(uri: string, text: string): void {
 describe('files on Android', () => {
   const documents = files.documentDirectory();
 
-  it('names the document directory without a closing slash', () => {
-    expect(documents).toBe(documentUri.replace(/\/$/, ''));
+  it('names the document directory as a plain path without a closing slash', () => {
+    expect(documents.startsWith('/')).toBe(true);
     expect(documents.endsWith('/')).toBe(false);
+    expect(`${fileUri(documents)}/`).toBe(documentUri);
   });
 
   it('moves a capture into the documents, replacing a picture of the same name', async () => {
     const capture = `${cacheUri}snapshot-1.png`;
     const target = `${documents}/Pennaro - Dream big.png`;
-    writeFile(target, 'old picture');
+    writeFile(fileUri(target), 'old picture');
     writeFile(capture, 'new picture');
 
     await files.move(capture, target);
 
-    await expect(new TestFileClass(target).text()).resolves.toBe('new picture');
+    await expect(new TestFileClass(fileUri(target)).text()).resolves.toBe('new picture');
     await expect(files.exists(capture)).resolves.toBe(false);
     await expect(files.exists(target)).resolves.toBe(true);
   });
@@ -49,7 +51,7 @@ describe('files on Android', () => {
     await files.copy(picture, target);
     await files.copy(picture, target);
 
-    await expect(new TestFileClass(target).text()).resolves.toBe('created picture');
+    await expect(new TestFileClass(fileUri(target)).text()).resolves.toBe('created picture');
     await expect(new TestFileClass(picture).text()).resolves.toBe('created picture');
     await expect(files.copy(`${cacheUri}gone.png`, target)).rejects.toThrow(/No file at .*gone\.png/);
   });

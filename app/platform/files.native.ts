@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import { fileUri } from './fileUri';
+import { filePath, fileUri } from './fileUri';
 import type { Files } from './files.types';
 
 export type { Files } from './files.types';
@@ -19,7 +19,8 @@ const DeviceFileClass = File as unknown as new (uri: string) => DeviceFile;
 const documentUri = (): string => (Paths.document as unknown as { uri: string }).uri;
 
 export const files = {
-  documentDirectory: () => documentUri().replace(/\/+$/, ''),
+  // A plain path: names joined to it are plain text, and fileUri encodes the whole once.
+  documentDirectory: () => filePath(documentUri()).replace(/\/+$/, ''),
   async move(from, to) {
     const source = new DeviceFileClass(fileUri(from));
     if (!source.exists) throw new Error(`No file at ${from}`);

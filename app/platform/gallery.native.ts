@@ -1,9 +1,11 @@
 import { saveToLibraryAsync } from 'expo-media-library/legacy';
 
+import { fileUri } from './fileUri';
 import type { Gallery } from './gallery.types';
 
 export type { Gallery } from './gallery.types';
 
 export const gallery = {
-  saveToGallery: (path) => saveToLibraryAsync(path),
+  // The library parses what it gets as an address: a raw "#" or "%" in the name would cut or change it.
+  saveToGallery: (path) => saveToLibraryAsync(fileUri(path)),
 } satisfies Gallery;

@@ -1,12 +1,15 @@
-import { requestPermissionsAsync } from 'expo-media-library/legacy';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { Permissions } from './permissions.types';
 
 export type { Permissions } from './permissions.types';
 
-/** Android 10: from here on WRITE_EXTERNAL_STORAGE grants nothing, and the media store decides. */
-export const SCOPED_STORAGE_API = 29;
+/**
+ * Android 13. Below it the media library refuses to save unless WRITE_EXTERNAL_STORAGE is granted
+ * (Android 10 to 12 included); from it on, adding a picture needs no permission at all and the
+ * storage permission no longer exists for the app.
+ */
+export const NO_STORAGE_PERMISSION_API = 33;
 
 export function androidApiLevel(): number {
   const version = Platform.Version;
@@ -15,12 +18,8 @@ export function androidApiLevel(): number {
 
 export const permissions = {
   async requestGalleryWrite() {
-    if (androidApiLevel() < SCOPED_STORAGE_API) {
-      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
-      return answer === PermissionsAndroid.RESULTS.GRANTED;
-    }
-    // Adding a picture needs no read access, so ask for write-only photo access.
-    const answer = await requestPermissionsAsync(true, ['photo']);
-    return answer.granted;
+    if (androidApiLevel() >= NO_STORAGE_PERMISSION_API) return true;
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE);
+    return answer === PermissionsAndroid.RESULTS.GRANTED;
   },
 } satisfies Permissions;

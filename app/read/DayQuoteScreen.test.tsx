@@ -199,8 +199,8 @@ test.each([
   await loaded([title, slug, ...DAY_QUOTE.slice(2)]);
   await press('Download');
   expect(capture.captureView).toHaveBeenCalledTimes(1);
-  expect(files.move).toHaveBeenCalledWith(CAPTURED, `file:///data/files/${name}`);
-  expect(gallery.saveToGallery).toHaveBeenCalledWith(`file:///data/files/${name}`);
+  expect(files.move).toHaveBeenCalledWith(CAPTURED, `/data/files/${name}`);
+  expect(gallery.saveToGallery).toHaveBeenCalledWith(`/data/files/${name}`);
 });
 
 // Without a navigator around it, only the screen's own wait and the status bar's zero-delay

@@ -81,7 +81,7 @@ test('download copies the picture, so it stays shown and a second download works
   await openCreated(SLUG);
   await press('Download');
   await press('Download');
-  const saved = `file:///data/files/Pennaro - ${SLUG}.png`;
+  const saved = `/data/files/Pennaro - ${SLUG}.png`;
   expect(jest.mocked(files.copy).mock.calls).toEqual([
     [PICTURE, saved],
     [PICTURE, saved],

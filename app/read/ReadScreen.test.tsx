@@ -133,8 +133,8 @@ test('download captures the picture area and saves it under the title', async ()
   const [ref] = jest.mocked(capture.captureView).mock.calls[0];
   // The mocked View's instance sits just above the host node that carries the test id.
   expect(ref.current).toBe(screen.getByTestId('capture-area').parent?.instance);
-  expect(files.move).toHaveBeenCalledWith(CAPTURED, 'file:///data/files/Pennaro - Be yourself.png');
-  expect(gallery.saveToGallery).toHaveBeenCalledWith('file:///data/files/Pennaro - Be yourself.png');
+  expect(files.move).toHaveBeenCalledWith(CAPTURED, '/data/files/Pennaro - Be yourself.png');
+  expect(gallery.saveToGallery).toHaveBeenCalledWith('/data/files/Pennaro - Be yourself.png');
   expect(alert.show).toHaveBeenCalledWith('The quote has been downloaded to your gallery!');
 });
 
@@ -168,7 +168,7 @@ test('opened from the favourites: no share title, the file is named after the sl
   await press('Share');
   expect(share.shareText).toHaveBeenCalledWith(expect.not.objectContaining({ title: expect.anything() }));
   await press('Download');
-  expect(files.move).toHaveBeenCalledWith(CAPTURED, 'file:///data/files/Pennaro - be-yourself.png');
+  expect(files.move).toHaveBeenCalledWith(CAPTURED, '/data/files/Pennaro - be-yourself.png');
 });
 
 test('edit opens the creator with the quote text alone', async () => {

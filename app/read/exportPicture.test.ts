@@ -7,13 +7,13 @@ import { existingFile, printScrn, savePreview } from './exportPicture';
 
 jest.mock('../platform/permissions', () => ({ permissions: { requestGalleryWrite: jest.fn() } }));
 jest.mock('../platform/files', () => ({
-  files: { documentDirectory: () => 'file:///data/files', move: jest.fn(), exists: jest.fn() },
+  files: { documentDirectory: () => '/data/files', move: jest.fn(), exists: jest.fn() },
 }));
 jest.mock('../platform/gallery', () => ({ gallery: { saveToGallery: jest.fn() } }));
 jest.mock('../platform/debugLog', () => ({ debugLog: { log: jest.fn(), warn: jest.fn() } }));
 jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
 
-const DIR = 'file:///data/files';
+const DIR = '/data/files';
 const TEMP = 'file:///cache/ReactNative-snapshot-1.png';
 const request = jest.mocked(permissions.requestGalleryWrite);
 const move = jest.mocked(files.move);

@@ -10,7 +10,7 @@ import { permissions } from '../platform/permissions';
 jest.mock('../platform/permissions', () => ({ permissions: { requestGalleryWrite: jest.fn() } }));
 jest.mock('../platform/capture', () => ({ capture: { captureView: jest.fn() } }));
 jest.mock('../platform/files', () => ({
-  files: { documentDirectory: () => 'file:///data/files', move: jest.fn(), copy: jest.fn(), exists: jest.fn() },
+  files: { documentDirectory: () => '/data/files', move: jest.fn(), copy: jest.fn(), exists: jest.fn() },
 }));
 jest.mock('../platform/gallery', () => ({ gallery: { saveToGallery: jest.fn() } }));
 jest.mock('../platform/debugLog', () => ({ debugLog: { log: jest.fn(), warn: jest.fn() } }));

@@ -1,5 +1,6 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scale, verticalScale } from 'react-native-size-matters';
 
 import StatusBarComponent from './StatusBarComponent';
@@ -8,11 +9,16 @@ interface Props {
   navigation: NavigationProp<ParamListBase>;
 }
 
+// The row starts this far down, under the see-through status bar.
+const TOP_SPACE = verticalScale(25);
+
 export default function HeaderBar({ navigation }: Props) {
+  // Drawn edge to edge, a tall status bar or a display cut-out can reach lower than the usual space.
+  const { top } = useSafeAreaInsets();
   const openDrawer = () => navigation.dispatch(DrawerActions.openDrawer());
 
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, { paddingTop: Math.max(TOP_SPACE, top) }]} testID="header-bar">
       <StatusBarComponent
         barColor="transparent"
         barStyle="light-content"
@@ -43,7 +49,7 @@ export default function HeaderBar({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#040811', paddingTop: verticalScale(25) },
+  header: { backgroundColor: '#040811' },
   row: { height: verticalScale(60), alignItems: 'center', justifyContent: 'center' },
   brand: { width: scale(192), height: scale(39) },
   menuButton: { position: 'absolute', right: 5, top: 0, bottom: 0, justifyContent: 'center' },

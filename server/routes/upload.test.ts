@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildServer } from '../app';
-import { smallPng, startClient, tempDirs, uploadBody, type Client, type TempDirs } from '../testSupport';
+import { paddedPng, smallPng, startClient, tempDirs, uploadBody, type Client, type TempDirs } from '../testSupport';
 import { CREATED_SLUG, MAX_PICTURE_BYTES, MAX_QUOTE_BYTES } from './upload';
 
 let client: Client;
@@ -58,7 +58,7 @@ it('gives every upload its own slug, an empty text included', async () => {
 });
 
 it('takes a picture just under the 10 MB cap', async () => {
-  const bytes = Buffer.concat([smallPng(), Buffer.alloc(MAX_PICTURE_BYTES - 1024)]);
+  const bytes = paddedPng(MAX_PICTURE_BYTES - 1024);
   const answer = await client.post('/android/upload.php', await uploadBody({ image: { bytes }, quote: 'big' }));
   expect(answer.status).toBe(200);
   expect(readFileSync(join(dirs.dataDir, 'created', `${answer.json<string>()}.png`)).length).toBe(bytes.length);
@@ -71,11 +71,7 @@ describe('refused uploads store nothing', () => {
     ['PNG bytes cut to the signature', { image: { bytes: png.subarray(0, 8) }, quote: 'x' }, 400],
     ['text named .png', { image: { bytes: Buffer.from('<html>not a picture</html>') }, quote: 'x' }, 400],
     ['no image part', { quote: 'x' }, 400],
-    [
-      'a picture over 10 MB',
-      { image: { bytes: Buffer.concat([png, Buffer.alloc(MAX_PICTURE_BYTES)]) }, quote: 'x' },
-      413,
-    ],
+    ['a picture over 10 MB', { image: { bytes: paddedPng(MAX_PICTURE_BYTES + 1) }, quote: 'x' }, 413],
     ['a text over the cap', { image: { bytes: png }, quote: 'x'.repeat(MAX_QUOTE_BYTES + 1) }, 413],
   ])('%s', async (_label, parts, status) => {
     const answer = await client.post('/android/upload.php', await uploadBody(parts));

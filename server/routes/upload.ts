@@ -1,21 +1,39 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import type { Socket } from 'node:net';
 import { join } from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { FolderQuota } from '../folderQuota';
+import { isForeignOrigin } from '../origins';
+import { checkPng } from '../png';
 
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 export const MAX_QUOTE_BYTES = 4000;
 
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+export interface UploadLimits {
+  /** A body that sends nothing for this long is closed. */
+  idleMs: number;
+  /** A body still arriving after this long is closed (a large photo on a slow uplink fits). */
+  totalMs: number;
+  /** Bytes the created-pictures folder may hold, pictures and texts together. */
+  folderBytes: number;
+  /** Uploads one client address may send per minute. */
+  perMinute: number;
+}
+
+export const DEFAULT_UPLOAD_LIMITS: UploadLimits = {
+  idleMs: 30_000,
+  totalMs: 5 * 60_000,
+  folderBytes: 512 * 1024 * 1024,
+  perMinute: 30,
+};
 
 /** A created slug: 12 random bytes in url-safe base64. Nothing else may name a stored file. */
 export const CREATED_SLUG = /^[A-Za-z0-9_-]{16}$/;
-
-export const isPng = (bytes: Buffer): boolean =>
-  bytes.length > PNG_SIGNATURE.length && bytes.subarray(0, PNG_SIGNATURE.length).equals(PNG_SIGNATURE);
 
 export const newCreatedSlug = (): string => randomBytes(12).toString('base64url');
 
@@ -48,37 +66,135 @@ class UploadRefused extends Error {
   }
 }
 
-/** The creator's upload: a PNG part `image` and a text part `quote`; answers the new slug as a JSON string. */
-export function uploadRoute(app: FastifyInstance, ctx: ServerContext): void {
-  app.post('/android/upload.php', { config: { route: 'upload' } }, async (request, reply) => {
-    if (!request.isMultipart()) return reply.code(400).send({ error: 'expected multipart/form-data' });
-    let picture: Buffer | undefined;
-    let quote = '';
-    try {
-      for await (const part of request.parts()) {
-        if (part.type === 'file') {
-          if (part.fieldname !== 'image' || picture !== undefined)
-            throw new UploadRefused(400, 'only one file part, image, is expected');
-          picture = await part.toBuffer();
-        } else if (part.fieldname === 'quote') {
-          if (part.valueTruncated) throw new UploadRefused(413, `quote is longer than ${MAX_QUOTE_BYTES} bytes`);
-          quote = typeof part.value === 'string' ? part.value : '';
-        }
-      }
-    } catch (error) {
-      if (error instanceof UploadRefused) return reply.code(error.statusCode).send({ error: error.message });
-      throw error;
-    }
-    if (picture === undefined) return reply.code(400).send({ error: 'the image part is missing' });
-    if (!isPng(picture)) return reply.code(400).send({ error: 'image must be a PNG picture' });
+// RFC 2046: 1 to 70 characters of this set, not ending in a space.
+const BOUNDARY = /^[0-9A-Za-z'()+_,\-./:=? ]{0,69}[0-9A-Za-z'()+_,\-./:=?]$/;
 
-    const dir = join(ctx.dataDir, 'created');
-    await mkdir(dir, { recursive: true });
-    const slug = newCreatedSlug();
-    const created: CreatedQuote = { quote, createdAt: ctx.now().toISOString() };
-    await writeFile(join(dir, `${slug}.png`), picture, { flag: 'wx' });
-    await writeFile(join(dir, `${slug}.json`), `${JSON.stringify(created)}\n`, { flag: 'wx' });
-    request.log.info({ slug, bytes: picture.length }, 'created quote stored');
-    return reply.type('application/json; charset=utf-8').send(JSON.stringify(slug));
-  });
+/** The boundary of a multipart/form-data content type, or undefined when it is missing or unusable. */
+export function formBoundary(contentType: string | undefined): string | undefined {
+  if (contentType === undefined || !/^multipart\/form-data\s*;/i.test(contentType)) return undefined;
+  const match = contentType.match(/;\s*boundary=(?:"([^"]*)"|([^\s;]*))/i);
+  const boundary = match?.[1] ?? match?.[2];
+  return boundary !== undefined && BOUNDARY.test(boundary) ? boundary : undefined;
+}
+
+/** What the multipart reader threw, as an answer for the client: its own 4xx, else a malformed body. */
+function refusalOf(error: unknown): UploadRefused {
+  if (error instanceof UploadRefused) return error;
+  if (typeof error === 'object' && error !== null && 'statusCode' in error) {
+    const status = error.statusCode;
+    if (typeof status === 'number' && status >= 400 && status < 500) {
+      return new UploadRefused(status, error instanceof Error ? error.message : 'upload refused');
+    }
+  }
+  return new UploadRefused(400, 'the multipart body is malformed or incomplete');
+}
+
+/**
+ * Closes an upload whose body stalls or drags on, with a 408 when nothing was answered yet; the
+ * connection goes with it, and so does what was buffered of the body. Returns the call that stops
+ * watching once the body is in.
+ */
+function watchBody(request: FastifyRequest, reply: FastifyReply, limits: UploadLimits): () => void {
+  const connection: Socket | undefined = request.raw.socket;
+  // A request made in-process (Fastify's inject) has no connection to watch.
+  if (typeof connection?.setTimeout !== 'function') return () => undefined;
+  const socket = connection;
+  let stopped = false;
+  const close = (message: string) => {
+    stop();
+    if (reply.sent) {
+      socket.destroy();
+      return;
+    }
+    reply.raw.once('finish', () => socket.destroy());
+    void reply.code(408).header('connection', 'close').send({ error: message });
+  };
+  const onIdle = () => close(`the upload sent nothing for ${limits.idleMs / 1000} s`);
+  const total = setTimeout(() => close(`the upload took longer than ${limits.totalMs / 1000} s`), limits.totalMs);
+  // Heard on the request, Node's own handler leaves the socket open for the 408 to go out.
+  socket.setTimeout(limits.idleMs);
+  request.raw.on('timeout', onIdle);
+  function stop() {
+    if (stopped) return;
+    stopped = true;
+    clearTimeout(total);
+    request.raw.off('timeout', onIdle);
+    socket.setTimeout(0);
+  }
+  reply.raw.once('close', stop);
+  return stop;
+}
+
+async function readUpload(request: FastifyRequest): Promise<{ picture: Buffer; quote: string }> {
+  let picture: Buffer | undefined;
+  let quote = '';
+  for await (const part of request.parts()) {
+    if (part.type === 'file') {
+      if (part.fieldname !== 'image' || picture !== undefined)
+        throw new UploadRefused(400, 'only one file part, image, is expected');
+      picture = await part.toBuffer();
+    } else if (part.fieldname === 'quote') {
+      if (part.valueTruncated) throw new UploadRefused(413, `quote is longer than ${MAX_QUOTE_BYTES} bytes`);
+      quote = typeof part.value === 'string' ? part.value : '';
+    }
+  }
+  if (picture === undefined) throw new UploadRefused(400, 'the image part is missing');
+  return { picture, quote };
+}
+
+/** The creator's upload: a PNG part `image` and a text part `quote`; answers the new slug as a JSON string. */
+export async function uploadRoute(app: FastifyInstance, ctx: ServerContext, limits: UploadLimits): Promise<void> {
+  const dir = join(ctx.dataDir, 'created');
+  const quota = new FolderQuota(dir, limits.folderBytes);
+  // Only this route is limited: the pictures, the tests and the benchmarks all come from one address.
+  await app.register(rateLimit, { global: false });
+
+  app.post(
+    '/android/upload.php',
+    { config: { route: 'upload', rateLimit: { max: limits.perMinute, timeWindow: 60_000 } } },
+    async (request, reply) => {
+      if (isForeignOrigin(request.headers.origin, request.headers.host, ctx.devOrigin))
+        return reply.code(403).send({ error: 'uploads from other sites are refused' });
+      if (!request.isMultipart()) return reply.code(400).send({ error: 'expected multipart/form-data' });
+      if (formBoundary(request.headers['content-type']) === undefined)
+        return reply.code(400).send({ error: 'the multipart boundary is missing or longer than 70 characters' });
+
+      const bodyIn = watchBody(request, reply, limits);
+      let upload: { picture: Buffer; quote: string };
+      try {
+        upload = await readUpload(request);
+      } catch (error) {
+        if (reply.sent) return reply;
+        const refused = refusalOf(error);
+        return reply.code(refused.statusCode).send({ error: refused.message });
+      } finally {
+        bodyIn();
+      }
+      if (reply.sent) return reply;
+
+      const png = checkPng(upload.picture);
+      if (!png.ok) return reply.code(400).send({ error: `image must be a PNG picture: ${png.reason}` });
+
+      const created: CreatedQuote = { quote: upload.quote, createdAt: ctx.now().toISOString() };
+      const text = `${JSON.stringify(created)}\n`;
+      const bytes = upload.picture.length + Buffer.byteLength(text);
+      if (!(await quota.reserve(bytes))) {
+        return reply.code(507).send({
+          error: `the created-pictures folder is full (${Math.round(limits.folderBytes / 1024 / 1024)} MB); no more uploads are stored`,
+        });
+      }
+      const slug = newCreatedSlug();
+      try {
+        await mkdir(dir, { recursive: true });
+        await writeFile(join(dir, `${slug}.png`), upload.picture, { flag: 'wx' });
+        await writeFile(join(dir, `${slug}.json`), text, { flag: 'wx' });
+      } catch (error) {
+        await quota.release(bytes);
+        await rm(join(dir, `${slug}.png`), { force: true });
+        throw error;
+      }
+      request.log.info({ slug, bytes: upload.picture.length }, 'created quote stored');
+      return reply.type('application/json; charset=utf-8').send(JSON.stringify(slug));
+    },
+  );
 }
