@@ -72,17 +72,17 @@ test('an author list pages by 21 in each mode and ends after a short page', asyn
   await page.getByRole('tab', { name: 'Authors' }).click();
   await page.getByRole('button', { name: 'Albert Einstein', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Albert Einstein', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Open quote' })).toHaveCount(21);
+  await expect(page.getByRole('button', { name: / — Albert Einstein$/ })).toHaveCount(21);
   await page.waitForTimeout(500); // the slide in
   await page.screenshot({ path: 'e2e/screenshots/author-list-grid.png' });
 
-  await page.getByRole('button', { name: 'List view' }).last().click();
+  await page.getByRole('radio', { name: 'List view' }).last().click();
   await expect(page.getByRole('button', { name: 'Share' }).first()).toBeVisible();
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/screenshots/author-list-list.png' });
 
-  await page.getByRole('button', { name: 'Text view' }).last().click();
-  await expect(page.getByRole('link', { name: 'Author Albert Einstein' }).first()).toBeVisible();
+  await page.getByRole('radio', { name: 'Text view' }).last().click();
+  await expect(page.getByRole('button', { name: 'Author Albert Einstein' }).first()).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/author-list-text.png' });
 
   // Rows are built in batches as the list scrolls, so the end comes near only after a few scrolls.
@@ -111,7 +111,7 @@ test("a subject list's author label opens that author's list above it", async ({
   await page.getByRole('tab', { name: 'Subjects' }).click();
   await page.getByRole('button', { name: 'Courage', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Courage', exact: true })).toBeVisible();
-  const label = page.getByRole('link', { name: /^Author / }).first();
+  const label = page.getByRole('button', { name: /^Author / }).first();
   const author = ((await label.getAttribute('aria-label')) ?? '').replace(/^Author /, '');
   await label.click();
   await expect(page.getByRole('heading', { name: author, exact: true })).toBeVisible();

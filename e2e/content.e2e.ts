@@ -13,7 +13,7 @@ test('the app shows quotes of the dataset as the local server answers them', asy
   await page.addInitScript(() => localStorage.setItem('@ListView', 'textView'));
   await page.goto('/');
   for (const record of records.slice(0, 3)) {
-    await expect(page.getByRole('button', { name: record.quote, exact: true })).toBeVisible();
-    await expect(page.getByRole('link', { name: `Author ${record.name}` }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: `${record.quote} — ${record.name}`, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: `Author ${record.name}` }).first()).toBeVisible();
   }
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, feedQuotes, test } from './fixtures';
 
 type Quote = Record<'quote' | 'quote_url' | 'quote_title' | 'author' | 'name' | 'url' | 'category', string>;
 
@@ -15,7 +15,9 @@ async function homeInTextMode(page: Page, url = '/'): Promise<Quote[]> {
   const feed = page.waitForResponse((res) => res.url().includes('/android/home.php'));
   await page.goto(url);
   const records = (await (await feed).json()) as Quote[];
-  await expect(page.getByRole('button', { name: records[0].quote, exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: `${records[0].quote} — ${records[0].name}`, exact: true }),
+  ).toBeVisible();
   return records;
 }
 
@@ -71,29 +73,29 @@ test.describe('failures the user can meet', () => {
 
   test('a heart on Read shows filled on the card after Back, and the card’s heart removes it', async ({ page }) => {
     const [first] = await homeInTextMode(page);
-    await page.getByRole('button', { name: first.quote, exact: true }).click();
+    await page.getByRole('button', { name: `${first.quote} — ${first.name}`, exact: true }).click();
     await expect(page.getByTestId('capture-area')).toBeVisible();
     // The address names the screen, never its quote.
     expect(new URL(page.url()).pathname).toBe('/read');
     expect(new URL(page.url()).search).toBe('');
 
-    await page.getByRole('button', { name: 'Add to favourites' }).last().click();
-    await expect(page.getByRole('button', { name: 'Remove from favourites' }).last()).toBeVisible();
+    await page.getByRole('button', { name: 'Favourite', pressed: false }).last().click();
+    await expect(page.getByRole('button', { name: 'Favourite', pressed: true }).last()).toBeVisible();
     // The browser's Back pops the stack.
     await page.goBack();
     await expect(page.getByTestId('capture-area')).toBeHidden();
     expect(new URL(page.url()).pathname).toBe('/');
 
-    const cardHeart = page.getByRole('button', { name: 'Remove from favourites' }).first();
+    const cardHeart = page.getByRole('button', { name: 'Favourite', pressed: true }).first();
     await expect(cardHeart).toBeVisible();
     await cardHeart.click();
-    await expect(page.getByRole('button', { name: 'Remove from favourites' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Favourite', pressed: true })).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('@bookmark'))).toBe('[]');
   });
 
   test('a reload of a detail address opens Home', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'Open quote' }).first().click();
+    await feedQuotes(page).first().click();
     await expect(page.getByTestId('capture-area')).toBeVisible();
     await page.reload();
     await expect(page.getByRole('button', { name: 'Find out now' })).toBeVisible();
@@ -112,7 +114,7 @@ test.describe('failures the user can meet', () => {
     // Reading alone moves nothing.
     expect(await page.evaluate(() => localStorage.getItem('@bookmark.unreadable'))).toBeNull();
 
-    await page.getByRole('button', { name: 'Add to favourites' }).first().click();
+    await page.getByRole('button', { name: 'Favourite', pressed: false }).first().click();
     const notice = page.getByRole('alertdialog');
     await expect(notice).toContainText(
       'Your saved favourites could not be read. They were kept aside, and new favourites are saved from now on.',
@@ -128,7 +130,7 @@ test.describe('failures the user can meet', () => {
         quote: first.quote,
       },
     ]);
-    await expect(page.getByRole('button', { name: 'Remove from favourites' }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Favourite', pressed: true }).first()).toBeVisible();
   });
 
   test('a Read whose picture failed to load does not claim a download', async ({ page, faultServer }) => {
@@ -136,7 +138,7 @@ test.describe('failures the user can meet', () => {
     const downloads: string[] = [];
     page.on('download', (file) => downloads.push(file.suggestedFilename()));
     const [first] = await homeInTextMode(page, faultServer.url);
-    await page.getByRole('button', { name: first.quote, exact: true }).click();
+    await page.getByRole('button', { name: `${first.quote} — ${first.name}`, exact: true }).click();
     await expect(page.getByTestId('capture-area')).toBeVisible();
     // After the slide: a click while the screen moves would first scroll it into view.
     await page.waitForTimeout(400);
@@ -159,7 +161,7 @@ test.describe('failures the user can meet', () => {
     const feed = page.waitForResponse((res) => res.url().includes('/android/home.php'));
     await page.goto(faultServer.url);
     const [first] = (await (await feed).json()) as Quote[];
-    const cell = page.getByRole('button', { name: 'Open quote' }).filter({ hasText: first.quote }).first();
+    const cell = page.getByRole('button', { name: `${first.quote} — ${first.name}`, exact: true }).first();
     await expect(cell).toBeVisible();
     await expect(cell).toContainText(first.name);
     await page.screenshot({ path: 'e2e/screenshots/grid-without-pictures.png' });
@@ -203,7 +205,7 @@ test.describe('failures the user can meet', () => {
 
   test('a pushed screen slides in from the right in the browser too', async ({ page }) => {
     await page.goto('/');
-    const opener = page.getByRole('button', { name: 'Open quote' }).first();
+    const opener = feedQuotes(page).first();
     await expect(opener).toBeVisible();
     // Samples where the new screen's capture area stands on every frame of the push.
     const sampling = page.evaluate(

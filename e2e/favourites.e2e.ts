@@ -25,28 +25,22 @@ async function openHomeInTextView(page: Page): Promise<FeedQuote[]> {
 async function heartFirst(page: Page, count: number) {
   const home = page.getByTestId('home-feed');
   for (let n = 1; n <= count; n += 1) {
-    await home.getByRole('button', { name: 'Add to favourites' }).first().click();
-    await expect(home.getByRole('button', { name: 'Remove from favourites' })).toHaveCount(n);
+    await home.getByRole('button', { name: 'Favourite', pressed: false }).first().click();
+    await expect(home.getByRole('button', { name: 'Favourite', pressed: true })).toHaveCount(n);
   }
 }
 
 const favouritesList = (page: Page) => page.getByTestId('favourites-list');
-const CONTROLS = [
-  'Share',
-  'Copy',
-  'Add to favourites',
-  'Remove from favourites',
-  'Grid view',
-  'Text view',
-  'List view',
-];
-/** The quote texts of the text cards on the Favourites tab, top to bottom. */
+const CONTROLS = ['Share', 'Copy', 'Favourite'];
+/** The quote texts of the text cards on the Favourites tab, top to bottom (a card is named "quote — author"). */
 const favouriteTexts = async (page: Page) =>
   (
     await favouritesList(page)
       .getByRole('button')
       .evaluateAll((nodes) => nodes.map((node) => node.ariaLabel))
-  ).filter((label): label is string => label !== null && !CONTROLS.includes(label));
+  )
+    .filter((label): label is string => label !== null && !CONTROLS.includes(label) && !label.startsWith('Author '))
+    .map((label) => (label.includes(' — ') ? label.slice(0, label.lastIndexOf(' — ')) : label));
 
 async function openFavourites(page: Page) {
   await page.getByRole('tab', { name: 'Favourites' }).click();
@@ -91,15 +85,15 @@ test('a quote hearted on Home is last on the Favourites tab; the mode chosen the
 
   await page.getByRole('tab', { name: 'Home' }).click();
   const home = page.getByTestId('home-feed');
-  await home.getByRole('button', { name: 'Add to favourites' }).nth(3).click();
-  await expect(home.getByRole('button', { name: 'Remove from favourites' })).toHaveCount(3);
+  await home.getByRole('button', { name: 'Favourite', pressed: false }).nth(3).click();
+  await expect(home.getByRole('button', { name: 'Favourite', pressed: true })).toHaveCount(3);
   await openFavourites(page);
   await expect(favouritesList(page).getByText(quotes[5].quote, { exact: true })).toBeVisible();
   expect(await favouriteTexts(page)).toEqual([quotes[0].quote, quotes[1].quote, quotes[5].quote]);
-  await expect(favouritesList(page).getByRole('button', { name: 'Remove from favourites' })).toHaveCount(3);
+  await expect(favouritesList(page).getByRole('button', { name: 'Favourite', pressed: true })).toHaveCount(3);
 
-  await page.getByRole('button', { name: 'List view' }).click();
-  await expect(favouritesList(page).getByRole('link', { name: `Author ${quotes[0].name}` })).toBeVisible();
+  await page.getByRole('radio', { name: 'List view' }).click();
+  await expect(favouritesList(page).getByRole('button', { name: `Author ${quotes[0].name}` })).toBeVisible();
   // The same address as on Home, so the picture comes from the image cache where the platform has one.
   const { category, quote_url } = quotes[0];
   await expect(favouritesList(page).getByTestId('quote-image-portrait').locator('img').first()).toHaveAttribute(
@@ -108,18 +102,18 @@ test('a quote hearted on Home is last on the Favourites tab; the mode chosen the
   );
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/screenshots/favourites-list.png' });
-  await page.getByRole('button', { name: 'Grid view' }).click();
-  await expect(favouritesList(page).getByRole('button', { name: 'Open quote' })).toHaveCount(3);
+  await page.getByRole('radio', { name: 'Grid view' }).click();
+  await expect(favouritesList(page).getByRole('button', { name: / — / })).toHaveCount(3);
   await page.waitForTimeout(500);
   await page.screenshot({ path: 'e2e/screenshots/favourites-grid.png' });
-  await page.getByRole('button', { name: 'List view' }).click();
+  await page.getByRole('radio', { name: 'List view' }).click();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('@ListView'))).toBe('listView');
 
   await page.reload();
   await expect(
     page
       .getByTestId('home-feed')
-      .getByRole('link', { name: /^Author / })
+      .getByRole('button', { name: /^Author / })
       .first(),
   ).toBeVisible();
 });
@@ -278,9 +272,11 @@ test('a favourite un-hearted on Read is gone from the tab on coming back', async
   const quotes = await openHomeInTextView(page);
   await heartFirst(page, 2);
   await openFavourites(page);
-  await favouritesList(page).getByRole('button', { name: quotes[0].quote, exact: true }).click();
+  await favouritesList(page)
+    .getByRole('button', { name: `${quotes[0].quote} — ${quotes[0].name}`, exact: true })
+    .click();
   await expect(page.getByTestId('capture-area')).toBeVisible();
-  await page.getByRole('button', { name: 'Remove from favourites' }).last().click();
+  await page.getByRole('button', { name: 'Favourite', pressed: true }).last().click();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('@bookmark'))).not.toContain(quotes[0].quote_url);
   await page.getByRole('button', { name: 'Close' }).click();
   await expect.poll(() => favouriteTexts(page)).toEqual([quotes[1].quote]);

@@ -78,3 +78,11 @@ export function feedOffsets(page: Page): number[] {
   });
   return offsets;
 }
+
+/** The quotes of the Home feed (cards or grid cells, named "quote — author"), not those of the header's strip. */
+export function feedQuotes(page: Page) {
+  return page
+    .getByTestId('home-feed')
+    .getByRole('button', { name: / — / })
+    .and(page.locator(':not([data-testid="category-slider"] *)'));
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { debugLines, expect, feedOffsets, scrollList, test } from './fixtures';
+import { debugLines, expect, feedOffsets, feedQuotes, scrollList, test } from './fixtures';
 
 const glyphIds = {
   'Grid view': 'glyph-gridView-block',
@@ -19,8 +19,8 @@ test.describe('Home feed', () => {
   test('opens in grid mode with 21 portrait pictures and pages by 21 as it scrolls', async ({ page }) => {
     const offsets = feedOffsets(page);
     await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Open quote' })).toHaveCount(21);
-    const pictures = page.getByRole('button', { name: 'Open quote' }).locator('img');
+    await expect(feedQuotes(page)).toHaveCount(21);
+    const pictures = feedQuotes(page).locator('img');
     await expect(pictures.first()).toHaveAttribute('src', /\/q\/en\/[^/]+\/([^/]+)\/\1_portrait\.jpg$/);
     await expect.poll(() => glyphFill(page, 'Grid view')).toBe('rgb(255, 255, 255)');
     expect(offsets).toEqual([0]);
@@ -28,7 +28,7 @@ test.describe('Home feed', () => {
     // Every end-reached event asks for the next page, so one scroll may ask more than once.
     await scrollList(page, 'home-feed', 'end');
     await expect.poll(() => offsets.includes(21)).toBe(true);
-    await expect(page.getByRole('button', { name: 'Open quote' })).not.toHaveCount(21);
+    await expect(feedQuotes(page)).not.toHaveCount(21);
     await scrollList(page, 'home-feed', 'end');
     await expect.poll(() => offsets.includes(42)).toBe(true);
     expect(offsets.slice(0, 3)).toEqual([0, 21, 42]);
@@ -43,20 +43,21 @@ test.describe('Home feed', () => {
   for (const mode of ['List view', 'Text view'] as const) {
     test(`${mode} shows cards with author, share, copy and heart, and survives a reload`, async ({ page }) => {
       await page.goto('/');
-      await page.getByRole('button', { name: mode }).click();
+      await page.getByRole('radio', { name: mode }).click();
       await expect.poll(() => glyphFill(page, mode)).toBe('rgb(255, 255, 255)');
-      const firstAuthor = page.getByRole('link', { name: /^Author / }).first();
+      const firstAuthor = page.getByRole('button', { name: /^Author / }).first();
       await expect(firstAuthor).toBeVisible();
-      for (const name of ['Share', 'Copy', 'Add to favourites']) {
+      for (const name of ['Share', 'Copy']) {
         await expect(page.getByRole('button', { name }).first()).toBeAttached();
       }
+      await expect(page.getByRole('button', { name: 'Favourite', pressed: false }).first()).toBeAttached();
       expect(await page.evaluate(() => localStorage.getItem('@ListView'))).toBe(
         mode === 'List view' ? 'listView' : 'textView',
       );
 
       await page.reload();
       await expect.poll(() => glyphFill(page, mode)).toBe('rgb(255, 255, 255)');
-      await expect(page.getByRole('link', { name: /^Author / }).first()).toBeVisible();
+      await expect(page.getByRole('button', { name: /^Author / }).first()).toBeVisible();
       await scrollList(page, 'home-feed', 760);
       await page.waitForTimeout(600);
       await page.screenshot({ path: `e2e/screenshots/home-${mode === 'List view' ? 'list' : 'text'}.png` });
@@ -80,8 +81,8 @@ test.describe('Home feed', () => {
     const feed = page.waitForResponse((res) => res.url().includes('/android/home.php'));
     await page.goto('/');
     const first = (await (await feed).json())[0] as Record<string, string>;
-    await page.getByRole('button', { name: 'Add to favourites' }).first().click();
-    await expect(page.getByRole('button', { name: 'Remove from favourites' }).first()).toBeAttached();
+    await page.getByRole('button', { name: 'Favourite', pressed: false }).first().click();
+    await expect(page.getByRole('button', { name: 'Favourite', pressed: true }).first()).toBeAttached();
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('@bookmark')))
       .toBe(
@@ -96,7 +97,7 @@ test.describe('Home feed', () => {
         ]),
       );
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Remove from favourites' })).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Favourite', pressed: true })).toHaveCount(1);
   });
 
   test('the day-quote button rises into the card', async ({ page }) => {
@@ -112,7 +113,7 @@ test.describe('Home feed', () => {
   test('"View more" opens the subject list', async ({ page }) => {
     await page.goto('/');
     const list = page.waitForRequest((req) => req.url().includes('&nr=21&') && req.url().includes('listfrom.php'));
-    await page.getByRole('link', { name: 'View more' }).click();
+    await page.getByRole('button', { name: 'View more' }).click();
     await expect(page.getByRole('heading', { name: 'Motivational quotes' })).toBeVisible();
     expect(new URL((await list).url()).search).toBe('?howmuch=0&nr=21&lang=en&url=motivational&type=categories');
   });
@@ -122,7 +123,10 @@ test.describe('Home feed', () => {
     await page.goto('/');
     const records = (await (await slider).json()) as Record<string, string>[];
     expect(records).toHaveLength(16);
-    await page.getByRole('button', { name: records[2].quote, exact: true }).first().click();
+    await page
+      .getByRole('button', { name: `${records[2].quote} — ${records[2].name}`, exact: true })
+      .first()
+      .click();
     await expect(page.getByTestId('quote-image-portrait').locator('img')).toHaveAttribute(
       'src',
       new RegExp(`/q/en/${records[2].category}/${records[2].quote_url}/${records[2].quote_url}_portrait\\.jpg$`),

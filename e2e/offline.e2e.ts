@@ -1,10 +1,10 @@
-import { expect, test } from './fixtures';
+import { expect, feedQuotes, test } from './fixtures';
 
 test('with the feed failing after one good visit, Home shows the saved quotes and the offline line', async ({
   page,
 }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Text view' }).click();
+  await page.getByRole('radio', { name: 'Text view' }).click();
   await expect(page.getByRole('button', { name: 'Copy' }).first()).toBeVisible();
   const kept = await page.evaluate(() => localStorage.getItem('@lastFeedPage'));
   expect(JSON.parse(kept ?? '[]')).toHaveLength(21);
@@ -34,5 +34,5 @@ test('with no saved page and the feed failing, Home shows the failure view until
   await page.screenshot({ path: 'e2e/screenshots/home-failed.png' });
   await faultServer.setFaults({});
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByRole('button', { name: 'Open quote' })).toHaveCount(21);
+  await expect(feedQuotes(page)).toHaveCount(21);
 });

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import { loadImage, createCanvas } from '@napi-rs/canvas';
 
-import { expect, test } from './fixtures';
+import { expect, feedQuotes, test } from './fixtures';
 
 type Quote = Record<'quote' | 'quote_url' | 'quote_title' | 'author' | 'name' | 'url' | 'category', string>;
 
@@ -14,7 +14,7 @@ test.describe('Read screen and the ads around it', () => {
     // The first interstitial is requested 5 s after start.
     await page.waitForTimeout(5600);
 
-    await page.getByRole('button', { name: 'Open quote' }).first().click();
+    await feedQuotes(page).first().click();
     const ad = page.getByRole('dialog', { name: 'Test interstitial' });
     await expect(ad).toBeVisible();
     await ad.getByRole('button', { name: 'Close ad' }).click();
@@ -59,10 +59,10 @@ test.describe('Read screen and the ads around it', () => {
     const feed = page.waitForResponse((res) => res.url().includes('/android/home.php'));
     await page.goto('/');
     const first = ((await (await feed).json()) as Quote[])[0];
-    await page.getByRole('button', { name: first.quote, exact: true }).click();
+    await page.getByRole('button', { name: `${first.quote} — ${first.name}`, exact: true }).click();
     await expect(page.getByTestId('capture-area')).toBeVisible();
 
-    await page.getByRole('button', { name: 'Add to favourites' }).last().click();
+    await page.getByRole('button', { name: 'Favourite', pressed: false }).last().click();
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('@bookmark')))
       .toBe(
@@ -113,11 +113,7 @@ test.describe('Read screen and the ads around it', () => {
     await atBottom();
 
     const routes: [string, () => Promise<void>, () => ReturnType<typeof page.getByText>][] = [
-      [
-        'Read',
-        () => page.getByRole('button', { name: 'Open quote' }).first().click(),
-        () => page.getByTestId('capture-area'),
-      ],
+      ['Read', () => feedQuotes(page).first().click(), () => page.getByTestId('capture-area')],
       [
         'DayQuote',
         () => page.getByRole('button', { name: 'Find out now' }).click(),
@@ -125,7 +121,7 @@ test.describe('Read screen and the ads around it', () => {
       ],
       [
         'ListCategories',
-        () => page.getByRole('link', { name: 'View more' }).click(),
+        () => page.getByRole('button', { name: 'View more' }).click(),
         () => page.getByRole('heading', { name: 'Motivational quotes' }),
       ],
       [

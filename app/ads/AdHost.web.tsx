@@ -1,7 +1,8 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { closeWebAd, webAdScreen } from './admob.web';
+import { useModalFocus } from '../platform/useModalFocus';
+import { closeWebAd, webAdScreen, type WebAdScreen } from './admob.web';
 import type { AdHostComponent } from './AdHost.types';
 
 export type { AdHostComponent } from './AdHost.types';
@@ -9,7 +10,13 @@ export type { AdHostComponent } from './AdHost.types';
 /** The stand-in's full-screen ads: a test interstitial, or a rewarded video counting down to its reward. */
 const AdHost: AdHostComponent = () => {
   const screen = useSyncExternalStore(webAdScreen.subscribe, webAdScreen.current, webAdScreen.current);
-  if (!screen) return null;
+  return screen ? <AdScreen screen={screen} /> : null;
+};
+
+function AdScreen({ screen }: { screen: WebAdScreen }) {
+  const holder = useRef<View>(null);
+  // Like Android's back button, Escape closes the ad.
+  useModalFocus(holder, closeWebAd);
 
   const interstitial = screen.kind === 'interstitial';
   const label = interstitial ? 'Test interstitial' : 'Test rewarded video';
@@ -19,7 +26,7 @@ const AdHost: AdHostComponent = () => {
   }
 
   return (
-    <View role="dialog" aria-modal accessibilityLabel={label} style={styles.screen}>
+    <View ref={holder} role="dialog" aria-modal accessibilityLabel={label} style={styles.screen}>
       <Pressable
         onPress={closeWebAd}
         accessibilityRole="button"
@@ -34,7 +41,7 @@ const AdHost: AdHostComponent = () => {
       </Text>
     </View>
   );
-};
+}
 
 export default AdHost;
 

@@ -9,6 +9,7 @@ import { favourites, type BookmarkEntry } from '../home/favourites';
 import { share } from '../platform/share';
 import { makeStore, type ViewMode } from '../shell/store';
 import { FavouritesScreen } from './FavouritesScreen';
+import { heart, hearts } from '../home/testHearts';
 
 jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
 jest.mock('../platform/share', () => ({ share: { shareText: jest.fn(() => Promise.resolve()) } }));
@@ -93,7 +94,7 @@ afterEach(() => jest.useRealTimers());
 test('with nothing ever stored the tab shows the hint, without a switcher or search', async () => {
   await showTab(null);
   expect(screen.getByText('Save your favourites quotes')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Grid view' })).toBeNull();
+  expect(screen.queryByRole('radio', { name: 'Grid view' })).toBeNull();
   expect(screen.queryByLabelText('Search favourites')).toBeNull();
 });
 
@@ -103,34 +104,38 @@ test.each<ViewMode>(['textView', 'listView'])(
     await showTab([entry('A'), entry('B'), entry('C')], mode);
     if (mode === 'textView') expect(quotesShown()).toEqual(['Quote A', 'Quote B', 'Quote C']);
     const pictures = screen.getAllByRole('button', { name: /^Quote / });
-    expect(pictures.map((node) => node.props.accessibilityLabel)).toEqual(['Quote A', 'Quote B', 'Quote C']);
-    expect(screen.getByRole('button', { name: 'Grid view' })).toBeTruthy();
+    expect(pictures.map((node) => node.props.accessibilityLabel)).toEqual([
+      'Quote A — Author A',
+      'Quote B — Author B',
+      'Quote C — Author C',
+    ]);
+    expect(screen.getByRole('radio', { name: 'Grid view' })).toBeTruthy();
   },
 );
 
 test('every grid cell carries a filled heart', async () => {
   await showTab([entry('A'), entry('B')], 'gridView');
-  expect(screen.getAllByRole('button', { name: 'Open quote' })).toHaveLength(2);
-  expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(2);
+  expect(screen.getAllByRole('button', { name: /^Quote . — Author .$/ })).toHaveLength(2);
+  expect(hearts(true)).toHaveLength(2);
 });
 
 test('un-hearting the second of three keeps its card until the next read; then the second card is the third entry', async () => {
   await showTab([entry('A'), entry('B'), entry('C')], 'listView');
-  fireEvent.press(screen.getAllByRole('button', { name: 'Remove from favourites' })[1]);
+  fireEvent.press(hearts(true)[1]);
   await settle();
   expect(screen.getAllByRole('button', { name: /^Quote / })).toHaveLength(3);
-  expect(screen.getAllByRole('button', { name: 'Add to favourites' })).toHaveLength(1);
+  expect(hearts(false)).toHaveLength(1);
 
   await refocus();
   const cards = screen.getAllByRole('button', { name: /^Quote / });
-  expect(cards.map((node) => node.props.accessibilityLabel)).toEqual(['Quote A', 'Quote C']);
+  expect(cards.map((node) => node.props.accessibilityLabel)).toEqual(['Quote A — Author A', 'Quote C — Author C']);
 
   // The second card's share, heart and picture act on C now.
   fireEvent.press(screen.getAllByRole('button', { name: 'Share' })[1]);
   expect(share.shareText).toHaveBeenLastCalledWith(
     expect.objectContaining({ message: expect.stringMatching(/^"Quote C" - Author C .*quote-C\.html$/) }),
   );
-  fireEvent.press(screen.getAllByRole('button', { name: 'Remove from favourites' })[1]);
+  fireEvent.press(hearts(true)[1]);
   await settle();
   expect((await stored()).map((value) => value.quote_url)).toEqual(['quote-A']);
   fireEvent.press(cards[1]);
@@ -144,9 +149,9 @@ test('un-hearting the second of three keeps its card until the next read; then t
 
 test('after the last un-heart and a new read the hint shows', async () => {
   await showTab([entry('A')], 'gridView');
-  fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+  fireEvent.press(heart(true));
   await settle();
-  expect(screen.getByRole('button', { name: 'Open quote' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: /^Quote . — Author .$/ })).toBeTruthy();
   await refocus();
   expect(screen.getByText('Save your favourites quotes')).toBeTruthy();
   expect(await stored()).toEqual([]);
@@ -155,9 +160,9 @@ test('after the last un-heart and a new read the hint shows', async () => {
 test('the author label opens the author list by its slug, and is plain text for an entry stored without one', async () => {
   const { authorurl: _dropped, ...fromRead } = entry('B');
   await showTab([entry('A'), fromRead]);
-  expect(screen.getAllByRole('link')).toHaveLength(1);
+  expect(screen.getAllByRole('button', { name: /^Author / })).toHaveLength(1);
   expect(screen.getByText('- Author B')).toBeTruthy();
-  fireEvent.press(screen.getByRole('link', { name: 'Author Author A' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Author Author A' }));
   await settle();
   expect(screen.getByText('ListAuthors: {"url":"author-A","name":"Author A"}')).toBeTruthy();
 });
@@ -165,9 +170,9 @@ test('the author label opens the author list by its slug, and is plain text for 
 test('a hearted-again entry from Read keeps its four members when stored again', async () => {
   const { authorurl: _dropped, ...fromRead } = entry('B');
   await showTab([fromRead]);
-  fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+  fireEvent.press(heart(true));
   await settle();
-  fireEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
+  fireEvent.press(heart(false));
   await settle();
   expect(await AsyncStorage.getItem('@bookmark')).toBe(JSON.stringify([fromRead]));
 });

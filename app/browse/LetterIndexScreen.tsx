@@ -18,12 +18,15 @@ export interface Directory {
   listRoute: 'ListAuthors' | 'ListCategories';
   /** The ground behind each filled section. */
   ground?: string;
+  /** The spinner's name while the first letters load. */
+  loadingLabel: string;
   testID: string;
 }
 
 export const authorsDirectory: Directory = {
   fetchLetter: fetchAuthorsByLetter,
   listRoute: 'ListAuthors',
+  loadingLabel: 'Loading authors',
   testID: 'authors-index',
 };
 
@@ -31,6 +34,7 @@ export const subjectsDirectory: Directory = {
   fetchLetter: fetchSubjectsByLetter,
   listRoute: 'ListCategories',
   ground: '#f5f5f5',
+  loadingLabel: 'Loading subjects',
   testID: 'subjects-index',
 };
 
@@ -47,7 +51,8 @@ export function LetterIndexScreen({ directory }: { directory: Directory }) {
   );
 
   if (index.phase === 'failed') return <FailureView message={Strings.IndexFailed} onRetry={index.retryFailed} />;
-  if (index.phase === 'loading') return <FirstLoadSpinner testID={`${directory.testID}-loading`} />;
+  if (index.phase === 'loading')
+    return <FirstLoadSpinner testID={`${directory.testID}-loading`} label={directory.loadingLabel} />;
 
   const failed = index.failedLetters.map((letter) => letter.toUpperCase()).join(', ');
   return (

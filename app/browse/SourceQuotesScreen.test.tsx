@@ -91,7 +91,7 @@ test.each([
   expect(screen.getByText(source.name)).toBeTruthy();
   expect(server.addresses()).toEqual([listAddress(source.url, 0, type)]);
   await answer(page(21));
-  expect(screen.getAllByRole('button', { name: 'Open quote' })).toHaveLength(21);
+  expect(screen.getAllByRole('button', { name: /^Quote \d+ — Author \d+$/ })).toHaveLength(21);
 
   for (const offset of [21, 42]) {
     await act(() => fireEvent(screen.getByTestId(list), 'endReached'));
@@ -102,7 +102,7 @@ test.each([
   act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   expect(server.addresses()).toEqual([0, 21, 42, 0].map((offset) => listAddress(source.url, offset, type)));
   await answer(page(3, 100));
-  expect(screen.getAllByRole('button', { name: 'Open quote' })).toHaveLength(3);
+  expect(screen.getAllByRole('button', { name: /^Quote \d+ — Author \d+$/ })).toHaveLength(3);
 });
 
 test('the status bar is hidden, the back arrow goes back, and the interstitial is asked for once', async () => {
@@ -137,7 +137,7 @@ test('the status bar is hidden, the back arrow goes back, and the interstitial i
 test("on a subject's list, a card's author label opens that author's list above it", async () => {
   await open('Open subject', 'textView');
   await answer(page(2));
-  fireEvent.press(screen.getByRole('link', { name: 'Author Author 1' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Author Author 1' }));
   await flush();
   expect(screen.getByText('Author 1')).toBeTruthy();
   expect(server.addresses().at(-1)).toBe(listAddress('list-1', 0, 'authors'));

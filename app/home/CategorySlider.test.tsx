@@ -29,15 +29,19 @@ test('asks once for 16 quotes of its subject; "View more" works before the answe
     `${settings.siteUrl}android/listfrom.php?howmuch=0&nr=16&lang=en&url=motivational&type=categories`,
   ]);
   expect(screen.getByText('Motivational quotes')).toBeTruthy();
-  fireEvent.press(screen.getByRole('link', { name: 'View more' }));
+  fireEvent.press(screen.getByRole('button', { name: 'View more' }));
   expect(navigate).toHaveBeenCalledWith('ListCategories', { url: 'motivational', name: 'Motivational quotes' });
 });
 
 test('shows the pictures that came and opens the tapped one with its own author slug', async () => {
   const { navigate } = renderSlider();
   await arrive(JSON.stringify(quoteRecords(3)));
-  const cells = screen.getAllByRole('button');
-  expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual(['Quote 0', 'Quote 1', 'Quote 2']);
+  const cells = screen.getAllByRole('button', { name: /^Quote/ });
+  expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual([
+    'Quote 0 — Author 0',
+    'Quote 1 — Author 1',
+    'Quote 2 — Author 2',
+  ]);
   fireEvent.press(cells[2]);
   expect(navigate).toHaveBeenCalledWith('Read', {
     quote: 'Quote 2',
@@ -53,9 +57,9 @@ test('shows the pictures that came and opens the tapped one with its own author 
 test('an empty answer leaves the strip empty and the title row working', async () => {
   const { navigate } = renderSlider();
   await arrive('[]');
-  expect(screen.queryAllByRole('button')).toEqual([]);
+  expect(screen.queryAllByRole('button', { name: /^Quote/ })).toEqual([]);
   expect(screen.queryByText(Strings.LoadFailed)).toBeNull();
-  fireEvent.press(screen.getByRole('link', { name: 'View more' }));
+  fireEvent.press(screen.getByRole('button', { name: 'View more' }));
   expect(navigate).toHaveBeenCalledTimes(1);
 });
 
@@ -70,7 +74,7 @@ test.each([
   });
   expect(screen.queryByTestId('category-slider-loading')).toBeNull();
   expect(screen.getByText(Strings.LoadFailed)).toBeTruthy();
-  fireEvent.press(screen.getByRole('link', { name: 'View more' }));
+  fireEvent.press(screen.getByRole('button', { name: 'View more' }));
   expect(navigate).toHaveBeenCalledTimes(1);
 
   fireEvent.press(screen.getByRole('button', { name: Strings.TryAgain }));
@@ -78,5 +82,8 @@ test.each([
   expect(server.addresses()[1]).toBe(server.addresses()[0]);
   await arrive(JSON.stringify(quoteRecords(2)));
   expect(screen.queryByText(Strings.LoadFailed)).toBeNull();
-  expect(screen.getAllByRole('button').map((cell) => cell.props.accessibilityLabel)).toEqual(['Quote 0', 'Quote 1']);
+  expect(screen.getAllByRole('button', { name: /^Quote/ }).map((cell) => cell.props.accessibilityLabel)).toEqual([
+    'Quote 0 — Author 0',
+    'Quote 1 — Author 1',
+  ]);
 });

@@ -9,7 +9,7 @@ import {
   useWindowDimensions,
   type ListRenderItem,
 } from 'react-native';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+import { scale, verticalScale } from 'react-native-size-matters';
 
 import type { QuoteRecord } from '../content/records';
 import { fetchSubjectSlider } from '../content/requests';
@@ -17,6 +17,7 @@ import { readParamsFrom } from '../content/routeParams';
 import { FailureView } from '../shell/FailureView';
 import type { RootNavigation } from '../shell/navigationTypes';
 import { Strings } from '../shell/Strings';
+import { textSize } from '../platform/textSize';
 import { SliderCell } from './SliderCell';
 
 export interface CategorySliderProps {
@@ -63,9 +64,11 @@ export function CategorySlider({ navModal, ...props }: CategorySliderProps) {
   return (
     <View style={styles.block}>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>{slide.slideTitle}</Text>
+        <Text style={styles.title} role="heading" aria-level={2}>
+          {slide.slideTitle}
+        </Text>
         <Pressable
-          accessibilityRole="link"
+          accessibilityRole="button"
           accessibilityLabel={Strings.HomeHeader.SlidesMore}
           onPress={onNavigate}
           style={({ pressed }) => pressed && styles.pressed}
@@ -111,12 +114,13 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    fontSize: moderateScale(16),
+    fontSize: textSize(16),
     color: '#222',
   },
   more: {
-    color: 'grey',
-    fontSize: moderateScale(14),
+    // The lightest grey that reads at 4.5:1 on white.
+    color: '#767676',
+    fontSize: textSize(14),
   },
   pressed: {
     opacity: 0.8,

@@ -9,6 +9,8 @@ export interface CreatedImageProps {
   source: string;
   originalWidth: number;
   originalHeight: number;
+  /** The picture's text alternative: the words written on it. */
+  label: string;
 }
 
 /** The creator's own picture, at the window's width. */
@@ -18,6 +20,8 @@ export function CreatedImage(props: CreatedImageProps) {
   return (
     <Image
       testID="created-image"
+      accessibilityLabel={input.label}
+      accessible
       source={{ uri: input.source }}
       contentFit="cover"
       style={shownSize(width, input.originalWidth, input.originalHeight)}

@@ -1,8 +1,9 @@
 import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+import { scale, verticalScale } from 'react-native-size-matters';
 
 import type { RootNavigation } from '../shell/navigationTypes';
 import { Strings } from '../shell/Strings';
+import { textSize } from '../platform/textSize';
 import { icons } from './icons';
 
 export interface CreatorCardProps {
@@ -32,14 +33,15 @@ export default CreatorCard;
 
 const styles = StyleSheet.create({
   band: {
-    height: verticalScale(120),
+    minHeight: verticalScale(120),
     width: '100%',
     alignItems: 'center',
     justifyContent: 'center',
   },
   button: {
-    height: scale(35),
-    backgroundColor: '#f04141',
+    minHeight: scale(35),
+    // The red a shade darker, for white text at 4.5:1.
+    backgroundColor: '#d93b3b',
     borderRadius: 4,
     paddingHorizontal: scale(16),
     justifyContent: 'center',
@@ -49,11 +51,11 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: '#fff',
-    fontSize: moderateScale(14),
+    fontSize: textSize(14),
   },
   intro: {
     marginTop: 10,
-    fontSize: moderateScale(13),
+    fontSize: textSize(13),
     color: '#222',
   },
 });

@@ -5,6 +5,8 @@ import { moderateScale, verticalScale } from 'react-native-size-matters';
 import type { RootNavigation } from '../shell/navigationTypes';
 import { Strings } from '../shell/Strings';
 import { animation } from '../platform/animation';
+import { useReducedMotion } from '../platform/reducedMotion';
+import { textSize } from '../platform/textSize';
 
 export interface DayQuoteCardProps {
   navModal: RootNavigation;
@@ -14,8 +16,14 @@ export interface DayQuoteCardProps {
 export function DayQuoteCard({ navModal }: DayQuoteCardProps) {
   // Kept in state rather than useAnimatedValue, which react-native-web does not have.
   const offset = useState(() => new Animated.Value(1))[0];
+  const reducedMotion = useReducedMotion();
 
   useEffect(() => {
+    // Without the rise the button simply stands where the rise would have left it.
+    if (reducedMotion) {
+      offset.setValue(-verticalScale(77));
+      return;
+    }
     const timers: ReturnType<typeof setTimeout>[] = [];
     const later = (ms: number, run: () => void) => {
       timers.push(setTimeout(run, ms));
@@ -44,7 +52,7 @@ export function DayQuoteCard({ navModal }: DayQuoteCardProps) {
       timers.forEach((timer) => clearTimeout(timer));
       offset.stopAnimation();
     };
-  }, [offset]);
+  }, [offset, reducedMotion]);
 
   const openModal = () => navModal.navigate('DayQuote', {});
 
@@ -52,7 +60,9 @@ export function DayQuoteCard({ navModal }: DayQuoteCardProps) {
     <View style={styles.band}>
       <View style={styles.card}>
         <View style={styles.heading}>
-          <Text style={styles.headingText}>{Strings.HomeHeader.Dayquote}</Text>
+          <Text style={styles.headingText} role="heading" aria-level={2}>
+            {Strings.HomeHeader.Dayquote}
+          </Text>
         </View>
         <Animated.View testID="day-quote-button" style={[styles.holder, { transform: [{ translateY: offset }] }]}>
           <Pressable
@@ -90,20 +100,22 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   heading: {
-    height: verticalScale(50),
+    minHeight: verticalScale(50),
+    paddingHorizontal: 8,
     justifyContent: 'center',
   },
   headingText: {
-    fontSize: moderateScale(16),
+    fontSize: textSize(16),
     color: '#222',
   },
   holder: {
-    height: moderateScale(50),
+    minHeight: moderateScale(50),
     top: verticalScale(75),
     justifyContent: 'center',
   },
   button: {
-    backgroundColor: '#3880ff',
+    // The blue a shade darker, for white text at 4.5:1.
+    backgroundColor: '#3272e3',
     borderRadius: 4,
     paddingHorizontal: moderateScale(16),
     paddingVertical: moderateScale(8),
@@ -113,6 +125,6 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     color: '#fff',
-    fontSize: moderateScale(14),
+    fontSize: textSize(14),
   },
 });

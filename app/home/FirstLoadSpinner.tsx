@@ -1,14 +1,18 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { LOADING_QUOTES } from './FeedFooter';
+
 export interface FirstLoadSpinnerProps {
   testID?: string;
+  /** What a screen reader says is loading; quotes unless told otherwise. */
+  label?: string;
 }
 
 /** The small black spinner a screen shows alone while its first answer is on its way. */
-export function FirstLoadSpinner({ testID = 'first-load' }: FirstLoadSpinnerProps) {
+export function FirstLoadSpinner({ testID = 'first-load', label = LOADING_QUOTES }: FirstLoadSpinnerProps) {
   return (
     <View style={styles.firstLoad}>
-      <ActivityIndicator size="small" color="#000" accessibilityLabel="Loading" testID={testID} />
+      <ActivityIndicator size="small" color="#000" accessibilityLabel={label} testID={testID} />
     </View>
   );
 }

@@ -1,10 +1,12 @@
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { moderateScale, scale } from 'react-native-size-matters';
+import { scale } from 'react-native-size-matters';
 
 import { pictureStem, portraitAddress } from '../content/addresses';
+import { textSize } from '../platform/textSize';
 import type { QuoteRecord } from '../content/records';
+import { quoteLabel } from './quoteLabel';
 import type { BookmarkInput } from './favourites';
 import { RecordHeartButton } from './RecordHeartButton';
 
@@ -25,7 +27,7 @@ function GridCellView({ record, onOpenQuote, withHeart, bookmark }: GridCellProp
     <View style={[styles.cell, { width: width / 2 - 2 }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Open quote"
+        accessibilityLabel={quoteLabel(record.quote, record.name)}
         onPress={() => onOpenQuote(record)}
         style={styles.fill}
       >
@@ -44,6 +46,9 @@ function GridCellView({ record, onOpenQuote, withHeart, bookmark }: GridCellProp
             source={{ uri: portraitAddress(pictureStem(record)) }}
             contentFit="contain"
             style={styles.fill}
+            // Empty, not absent: expo-image on web writes this, not `alt`, as the picture's alt text.
+            accessibilityLabel=""
+            accessible={false}
             onError={() => setPictureFailed(true)}
           />
         )}
@@ -76,14 +81,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#f1f3f4',
   },
   fallbackQuote: {
-    fontSize: moderateScale(13),
-    lineHeight: moderateScale(18),
+    fontSize: textSize(13),
     color: '#222',
     textAlign: 'center',
   },
   fallbackAuthor: {
     marginTop: scale(8),
-    fontSize: moderateScale(11),
+    fontSize: textSize(11),
     color: '#555',
     textAlign: 'center',
   },

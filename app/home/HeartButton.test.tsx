@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { favourites } from './favourites';
 import { HeartButton, type HeartButtonProps } from './HeartButton';
+import { heart, hearts } from './testHearts';
 
 jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
 const { alert } = jest.requireMock<{ alert: { show: jest.Mock } }>('../platform/alert');
@@ -36,39 +37,39 @@ afterEach(() => jest.useRealTimers());
 test('finds its quote among the stored favourites and shows it hearted', async () => {
   await AsyncStorage.setItem('@bookmark', '[{"quote_url":"other"},{"quote_url":"q1"}]');
   render(<HeartButton {...quote} />);
-  expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+  expect(heart(false)).toBeTruthy();
   await settle();
-  expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+  expect(heart(true)).toBeTruthy();
 });
 
 test('a tap fills the heart once the entry is stored; the next tap empties it once removed', async () => {
   render(<HeartButton {...quote} />);
   await settle();
-  fireEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
-  expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+  fireEvent.press(heart(false));
+  expect(heart(false)).toBeTruthy();
   await settle();
   expect(await stored()).toBe(
     '[{"quote_url":"q1","category":"life","name":"Ann Lee","authorurl":"ann-lee","quote":"Be kind."}]',
   );
-  fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
-  expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+  fireEvent.press(heart(true));
+  expect(heart(true)).toBeTruthy();
   await settle();
   expect(await stored()).toBe('[]');
-  expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+  expect(heart(false)).toBeTruthy();
   expect(alert.show).not.toHaveBeenCalled();
 });
 
 test.each([
-  ['add', '[]', 'Add to favourites', 'Something happened! Please try again later.'],
-  ['removal', '[{"quote_url":"q1"}]', 'Remove from favourites', 'error'],
-])('a failed %s leaves the heart as it was and says so', async (_name, before, label, message) => {
+  ['add', '[]', false, 'Something happened! Please try again later.'],
+  ['removal', '[{"quote_url":"q1"}]', true, 'error'],
+])('a failed %s leaves the heart as it was and says so', async (_name, before, pressed, message) => {
   await AsyncStorage.setItem('@bookmark', before);
   render(<HeartButton {...quote} />);
   await settle();
   jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(heart(pressed));
   await settle();
-  expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  expect(heart(pressed)).toBeTruthy();
   expect(alert.show).toHaveBeenCalledWith(message);
   expect(await stored()).toBe(before);
 });
@@ -76,12 +77,12 @@ test.each([
 test('two quick taps on one heart lose nothing; hearts of one quote follow each other', async () => {
   const { unmount } = render(<HeartButton {...quote} />);
   await settle();
-  const button = screen.getByRole('button');
+  const button = screen.getByRole('togglebutton');
   fireEvent.press(button);
   fireEvent.press(button);
   await settle();
   expect(await stored()).toBe('[]');
-  expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+  expect(heart(false)).toBeTruthy();
   unmount();
 
   // A card's heart and the Read screen's heart of the same quote, both built empty.
@@ -92,12 +93,12 @@ test('two quick taps on one heart lose nothing; hearts of one quote follow each 
     </>,
   );
   await settle();
-  fireEvent.press(screen.getAllByRole('button', { name: 'Add to favourites' })[1]);
+  fireEvent.press(hearts(false)[1]);
   await settle();
-  expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(2);
-  fireEvent.press(screen.getAllByRole('button', { name: 'Remove from favourites' })[0]);
+  expect(hearts(true)).toHaveLength(2);
+  fireEvent.press(hearts(true)[0]);
   await settle();
-  expect(screen.getAllByRole('button', { name: 'Add to favourites' })).toHaveLength(2);
+  expect(hearts(false)).toHaveLength(2);
   expect(await stored()).toBe('[]');
 });
 
@@ -105,19 +106,19 @@ test('a heart created filled for a quote that is not stored empties and leaves t
   await AsyncStorage.setItem('@bookmark', '[{"quote_url":"other"}]');
   render(<HeartButton {...quote} heart="hearted" />);
   await settle();
-  fireEvent.press(screen.getByRole('button', { name: 'Remove from favourites' }));
+  fireEvent.press(heart(true));
   await settle();
-  expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+  expect(heart(false)).toBeTruthy();
   expect(await stored()).toBe('[{"quote_url":"other"}]');
 });
 
 test('un-hearting with no list stored says "error" and keeps the heart empty', async () => {
   render(<HeartButton {...quote} heart="hearted" />);
   await settle();
-  fireEvent.press(screen.getByRole('button'));
+  fireEvent.press(screen.getByRole('togglebutton'));
   await settle();
   expect(alert.show).toHaveBeenCalledWith('error');
-  expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+  expect(heart(false)).toBeTruthy();
   expect(await stored()).toBeNull();
 });
 
@@ -125,16 +126,16 @@ test('an unparsable value is set aside at the first heart and the new favourite 
   await AsyncStorage.setItem('@bookmark', 'q1');
   render(<HeartButton {...quote} />);
   await settle();
-  expect(screen.getByRole('button', { name: 'Add to favourites' })).toBeTruthy();
+  expect(heart(false)).toBeTruthy();
   expect(await AsyncStorage.getItem('@bookmark.unreadable')).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: 'Add to favourites' }));
+  fireEvent.press(heart(false));
   await settle();
   expect(await AsyncStorage.getItem('@bookmark.unreadable')).toBe('q1');
   expect(JSON.parse((await stored()) ?? 'null')).toEqual([expect.objectContaining({ quote_url: 'q1' })]);
   expect(alert.show.mock.calls).toEqual([
     ['Your saved favourites could not be read. They were kept aside, and new favourites are saved from now on.'],
   ]);
-  expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+  expect(heart(true)).toBeTruthy();
 });
 
 test('the pop grows to about 1.09 by 100 ms and is back at 1 by 300 ms', async () => {
@@ -145,7 +146,7 @@ test('the pop grows to about 1.09 by 100 ms and is back at 1 by 300 ms', async (
     };
     return [flat.transform[0].scaleX, flat.transform[1].scaleY];
   };
-  fireEvent.press(screen.getByRole('button'));
+  fireEvent.press(screen.getByRole('togglebutton'));
   act(() => jest.advanceTimersByTime(100));
   const [x, y] = scaleNow();
   expect(x).toBeCloseTo(1.09, 1);

@@ -4,7 +4,9 @@ import { scale } from 'react-native-size-matters';
 
 import { bookmarkEntryFrom, favourites, type BookmarkInput } from './favourites';
 import { icons } from './icons';
+import { a11yProps } from '../platform/a11yProps';
 import { animation } from '../platform/animation';
+import { useReducedMotion } from '../platform/reducedMotion';
 
 export type HeartState = 'heart' | 'hearted';
 
@@ -18,6 +20,9 @@ export interface HeartButtonProps extends BookmarkInput {
 
 const easeIn = Easing.bezier(0.42, 0, 1, 1);
 const easeInOut = Easing.inOut(Easing.ease);
+
+/** The heart's name; whether the quote is a favourite is its pressed state. */
+export const FAVOURITE_LABEL = 'Favourite';
 
 export function getimage(state: HeartState) {
   return state === 'hearted' ? icons.hearted : icons.heart;
@@ -37,6 +42,7 @@ function HeartButtonView(props: HeartButtonProps) {
   const pop = useState(() => new Animated.Value(1))[0];
   const popTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
+  const reducedMotion = useReducedMotion();
   // The state the taps so far asked for, which the icon shows once their writes have succeeded;
   // a second tap before the first write is done toggles from here.
   const wanted = useRef(heart);
@@ -91,6 +97,8 @@ function HeartButtonView(props: HeartButtonProps) {
   }, [pop]);
 
   const startAnimation = useCallback(() => {
+    // With reduced motion the heart only changes its picture.
+    if (reducedMotion) return;
     Animated.timing(pop, {
       toValue: 1.3,
       duration: 200,
@@ -98,7 +106,7 @@ function HeartButtonView(props: HeartButtonProps) {
       useNativeDriver: animation.useNativeDriver,
     }).start();
     initialAnimation();
-  }, [pop, initialAnimation]);
+  }, [pop, initialAnimation, reducedMotion]);
 
   const likes = useCallback(async () => {
     startAnimation();
@@ -116,14 +124,14 @@ function HeartButtonView(props: HeartButtonProps) {
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={heart === 'hearted' ? 'Remove from favourites' : 'Add to favourites'}
-      accessibilityState={{ selected: heart === 'hearted' }}
+      {...a11yProps.toggleButton(heart === 'hearted')}
+      accessibilityLabel={FAVOURITE_LABEL}
       onPress={() => void likes()}
       style={[styles.box, { width: scale(props.shareWidth), height: scale(props.shareHeight) }]}
     >
       <Animated.Image
         testID="heart-icon"
+        accessible={false}
         source={getimage(heart)}
         resizeMode="contain"
         style={[styles.icon, { transform: [{ scaleX: pop }, { scaleY: pop }] }]}

@@ -235,15 +235,15 @@ test.each([
   const store = await renderHome(stored);
   await answerFeed(page(3));
   expect(store.getState().rW.view).toBe(mode);
-  if (mode === 'gridView') expect(screen.getAllByRole('button', { name: 'Open quote' })).toHaveLength(3);
-  else expect(screen.getByRole('button', { name: 'Quote 0' })).toBeTruthy();
-  expect(screen.getByRole('button', { name: mode === 'gridView' ? 'Grid view' : 'List view' })).toBeSelected();
+  if (mode === 'gridView') expect(screen.getAllByRole('button', { name: /^Quote \d — Author \d$/ })).toHaveLength(3);
+  else expect(screen.getByRole('button', { name: 'Quote 0 — Author 0' })).toBeTruthy();
+  expect(screen.getByRole('radio', { name: mode === 'gridView' ? 'Grid view' : 'List view' })).toBeChecked();
 });
 
 test("text cards open Read with the quote's author slug and the author list with the list slug", async () => {
   await renderHome('textView');
   await answerFeed(page(2));
-  fireEvent.press(screen.getByRole('button', { name: 'Quote 1' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Quote 1 — Author 1' }));
   expect(mockNavigate).toHaveBeenLastCalledWith('Read', {
     quote: 'Quote 1',
     quote_url: 'quote-1',
@@ -252,7 +252,7 @@ test("text cards open Read with the quote's author slug and the author list with
     author_name: 'Author 1',
     category: 'subject-1',
   });
-  fireEvent.press(screen.getByRole('link', { name: 'Author Author 1' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Author Author 1' }));
   expect(mockNavigate).toHaveBeenLastCalledWith('ListAuthors', { url: 'list-1', name: 'Author 1' });
   expect(screen.getByText('- Author 1')).toBeTruthy();
 });
@@ -262,9 +262,9 @@ test('changing the mode keeps every record and rebuilds the list and its header'
   await answerFeed(page(5));
   const sliderRequests = () => server.addresses().filter((address) => address.includes('listfrom.php')).length;
   const before = sliderRequests();
-  fireEvent.press(screen.getByRole('button', { name: 'Text view' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Text view' }));
   await flush();
-  expect(screen.getByRole('button', { name: 'Quote 4' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Quote 4 — Author 4' })).toBeTruthy();
   expect(shownSlugs()).toHaveLength(5);
   expect(sliderRequests()).toBe(before + 1);
 });

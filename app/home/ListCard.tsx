@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+import { scale, verticalScale } from 'react-native-size-matters';
 
 import { pictureStem } from '../content/addresses';
 import type { HeartState } from './HeartButton';
+import { textSize } from '../platform/textSize';
 import { QuoteImage } from './QuoteImage';
+import { quoteLabel } from './quoteLabel';
 import { RecordCopyButton } from './RecordCopyButton';
 import { RecordHeartButton } from './RecordHeartButton';
 import { RecordShareButton } from './RecordShareButton';
@@ -28,7 +30,11 @@ function ListCardView({
 }: ListCardProps) {
   return (
     <View style={styles.card}>
-      <Pressable accessibilityRole="button" accessibilityLabel={record.quote} onPress={() => onOpenQuote(record)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={quoteLabel(record.quote, record.name)}
+        onPress={() => onOpenQuote(record)}
+      >
         <QuoteImage source={pictureStem(record)} originalWidth={300} originalHeight={350} />
       </Pressable>
       <View style={[styles.heart, { right: scale(heartInset ?? 8) }]}>
@@ -37,7 +43,7 @@ function ListCardView({
       <View style={styles.row}>
         {hasAuthorList(record) ? (
           <Pressable
-            accessibilityRole="link"
+            accessibilityRole="button"
             accessibilityLabel={`Author ${record.name}`}
             onPress={() => onOpenAuthor(record)}
             style={styles.pill}
@@ -90,7 +96,7 @@ const styles = StyleSheet.create({
   },
   pillText: {
     color: '#fff',
-    fontSize: moderateScale(14),
+    fontSize: textSize(14),
   },
   shareGap: {
     width: scale(10),

@@ -58,8 +58,10 @@ test('the views keep the source and aspect they were created with', () => {
   expect(styleOf('quote-image-portrait')).toMatchObject({ height: 420 });
 
   const file = 'file:///data/created.png';
-  const created = render(<CreatedImage source={file} originalWidth={1080} originalHeight={1398} />);
-  created.rerender(<CreatedImage source="file:///data/other.png" originalWidth={1080} originalHeight={1398} />);
+  const created = render(<CreatedImage source={file} label="Be kind." originalWidth={1080} originalHeight={1398} />);
+  created.rerender(
+    <CreatedImage source="file:///data/other.png" label="Be kind." originalWidth={1080} originalHeight={1398} />,
+  );
   expect(JSON.stringify(sourceOf('created-image'))).toContain(file);
   expect(styleOf('created-image')).toMatchObject({ width: 360, height: 466 });
 });

@@ -4,12 +4,15 @@ import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { pixelAddress, portraitAddress } from '../content/addresses';
 import { animation } from '../platform/animation';
+import { useReducedMotion } from '../platform/reducedMotion';
 
 export interface QuoteImageProps {
   /** The picture stem, without ending. */
   source: string;
   originalWidth: number;
   originalHeight: number;
+  /** The picture's text alternative, "quote — author"; without it the picture is left to its container. */
+  label?: string;
   /** Told when either picture has arrived, so that there is something on screen to save. */
   onLoaded?: () => void;
 }
@@ -37,17 +40,30 @@ export function QuoteImage(props: QuoteImageProps) {
   // Kept in state rather than useAnimatedValue, which react-native-web does not have.
   const opacity = useState(() => new Animated.Value(0))[0];
   const { width } = useWindowDimensions();
+  const reducedMotion = useReducedMotion();
   const box = shownSize(width, input.originalWidth, input.originalHeight);
 
   const { onLoaded } = props;
   const fadeIn = useCallback(() => {
+    if (reducedMotion) {
+      opacity.setValue(1);
+      return;
+    }
     Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: animation.useNativeDriver }).start();
     onLoaded?.();
-  }, [opacity, onLoaded]);
+  }, [opacity, onLoaded, reducedMotion]);
 
   return (
-    <View style={box}>
+    <View
+      style={box}
+      role={props.label === undefined ? undefined : 'img'}
+      aria-label={props.label}
+      accessible={props.label !== undefined}
+    >
       <AnimatedImage
+        // Empty, not absent: expo-image on web writes this, not `alt`, as the picture's alt text.
+        accessibilityLabel=""
+        accessible={false}
         testID="quote-image-pixel"
         source={{ uri: input.pixel }}
         contentFit="cover"
@@ -55,6 +71,9 @@ export function QuoteImage(props: QuoteImageProps) {
         style={[box, { opacity }]}
       />
       <Image
+        // Empty, not absent: expo-image on web writes this, not `alt`, as the picture's alt text.
+        accessibilityLabel=""
+        accessible={false}
         testID="quote-image-portrait"
         source={{ uri: input.portrait }}
         contentFit="cover"

@@ -5,6 +5,7 @@ import { scale } from 'react-native-size-matters';
 
 import { pictureStem, portraitAddress } from '../content/addresses';
 import type { QuoteRecord } from '../content/records';
+import { quoteLabel } from './quoteLabel';
 
 export interface SliderCellProps {
   record: QuoteRecord;
@@ -16,11 +17,18 @@ function SliderCellView({ record, width, onOpen }: SliderCellProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={record.quote}
+      accessibilityLabel={quoteLabel(record.quote, record.name)}
       onPress={() => onOpen(record)}
       style={({ pressed }) => [styles.cell, { width }, pressed && styles.pressed]}
     >
-      <Image source={{ uri: portraitAddress(pictureStem(record)) }} contentFit="contain" style={styles.picture} />
+      <Image
+        source={{ uri: portraitAddress(pictureStem(record)) }}
+        contentFit="contain"
+        style={styles.picture}
+        // Empty, not absent: expo-image on web writes this, not `alt`, as the picture's alt text.
+        accessibilityLabel=""
+        accessible={false}
+      />
     </Pressable>
   );
 }

@@ -1,10 +1,12 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+import { scale, verticalScale } from 'react-native-size-matters';
 
 import type { QuoteRecord } from '../content/records';
+import { textSize } from '../platform/textSize';
 import type { BookmarkInput } from './favourites';
 import { icons } from './icons';
+import { quoteLabel } from './quoteLabel';
 import { RecordCopyButton } from './RecordCopyButton';
 import { RecordHeartButton } from './RecordHeartButton';
 import { RecordShareButton } from './RecordShareButton';
@@ -25,16 +27,20 @@ export const hasAuthorList = (record: QuoteRecord) => record.url !== '';
 function TextCardView({ record, onOpenQuote, onOpenAuthor, onCopied, bookmark }: CardProps) {
   return (
     <View style={styles.card}>
-      <View pointerEvents="none" style={styles.comma}>
-        <Image source={icons.comma} style={styles.commaPicture} />
+      <View pointerEvents="none" style={styles.comma} accessible={false} aria-hidden>
+        <Image source={icons.comma} style={styles.commaPicture} alt="" />
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel={record.quote} onPress={() => onOpenQuote(record)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={quoteLabel(record.quote, record.name)}
+        onPress={() => onOpenQuote(record)}
+      >
         <Text style={styles.quote}>{record.quote}</Text>
       </Pressable>
       <View style={styles.row}>
         {hasAuthorList(record) ? (
           <Pressable
-            accessibilityRole="link"
+            accessibilityRole="button"
             accessibilityLabel={`Author ${record.name}`}
             onPress={() => onOpenAuthor(record)}
             style={styles.author}
@@ -86,7 +92,7 @@ const styles = StyleSheet.create({
     height: '100%',
   },
   quote: {
-    fontSize: moderateScale(18),
+    fontSize: textSize(18),
     color: '#222',
   },
   row: {
@@ -98,7 +104,7 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   authorText: {
-    fontSize: moderateScale(14),
+    fontSize: textSize(14),
     color: '#555',
   },
   heartGap: {

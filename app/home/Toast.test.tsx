@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { AccessibilityInfo, Animated } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { Toast, type ToastHandle } from './Toast';
@@ -26,12 +26,15 @@ function renderToast() {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+const COPIED = 'The quote has been copied to clipboard';
+
 test('shows the copy confirmation, held from the start of the slide-in and gone at 1650 ms', () => {
   const ref = renderToast();
-  expect(screen.getByText('The quote has been copied to clipboard')).toBeTruthy();
+  expect(screen.queryByText(COPIED)).toBeNull();
   expect(offsetOf()).toBe(60);
 
   act(() => ref.current?.showToast());
+  expect(screen.getByText(COPIED)).toBeTruthy();
   advance(160);
   expect(offsetOf()).toBeCloseTo(scale(-25));
   advance(1339);
@@ -42,6 +45,32 @@ test('shows the copy confirmation, held from the start of the slide-in and gone 
   expect(midway).toBeLessThan(scale(60));
   advance(75);
   expect(offsetOf()).toBeCloseTo(scale(60));
+  expect(screen.queryByText(COPIED)).toBeNull();
+});
+
+test('TalkBack is told the confirmation as it shows', () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
+  const ref = renderToast();
+  expect(announce).not.toHaveBeenCalled();
+  act(() => ref.current?.showToast());
+  expect(announce).toHaveBeenCalledWith(COPIED);
+  announce.mockRestore();
+});
+
+test('with reduced motion the strip appears and goes without sliding', async () => {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  const ref = renderToast();
+  await act(async () => {
+    await Promise.resolve();
+  });
+  act(() => ref.current?.showToast());
+  expect(offsetOf()).toBeCloseTo(scale(-25));
+  expect(screen.getByText(COPIED)).toBeTruthy();
+  advance(1500);
+  expect(offsetOf()).toBeCloseTo(scale(60));
+  expect(screen.queryByText(COPIED)).toBeNull();
+  jest.restoreAllMocks();
 });
 
 test('a second call 1000 ms later does not extend the first hold', () => {

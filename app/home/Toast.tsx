@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, Text } from 'react-native';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+import { scale, verticalScale } from 'react-native-size-matters';
 
 import { Strings } from '../shell/Strings';
 import { animation } from '../platform/animation';
+import { announcer } from '../platform/announce';
+import { useReducedMotion } from '../platform/reducedMotion';
+import { textSize } from '../platform/textSize';
 
 export interface ToastHandle {
   showToast(): void;
@@ -26,6 +29,29 @@ export function Toast({ ref }: ToastProps) {
   const offset = useState(() => new Animated.Value(HIDDEN_OFFSET))[0];
   // Every hold timer runs out on its own; an earlier one is not cancelled by a later call.
   const timers = useState(() => new Set<ReturnType<typeof setTimeout>>())[0];
+  // The text is in the tree only while the bar is up, so that its appearing is what gets announced.
+  const [shown, setShown] = useState(false);
+  const reducedMotion = useReducedMotion();
+
+  const moveTo = useCallback(
+    (toValue: number, duration: number, onDone?: () => void) => {
+      if (reducedMotion) {
+        offset.stopAnimation();
+        offset.setValue(toValue);
+        onDone?.();
+        return;
+      }
+      Animated.timing(offset, {
+        toValue,
+        duration,
+        easing: easeInOut,
+        useNativeDriver: animation.useNativeDriver,
+      }).start(({ finished }) => {
+        if (finished) onDone?.();
+      });
+    },
+    [offset, reducedMotion],
+  );
 
   useEffect(
     () => () => {
@@ -39,36 +65,28 @@ export function Toast({ ref }: ToastProps) {
   const hideToast = useCallback(() => {
     const timer = setTimeout(() => {
       timers.delete(timer);
-      Animated.timing(offset, {
-        toValue: scale(HIDDEN_OFFSET),
-        duration: SINK_MS,
-        easing: easeInOut,
-        useNativeDriver: animation.useNativeDriver,
-      }).start();
+      moveTo(scale(HIDDEN_OFFSET), SINK_MS, () => setShown(false));
     }, HOLD_MS);
     timers.add(timer);
-  }, [offset, timers]);
+  }, [moveTo, timers]);
 
   const showToast = useCallback(() => {
-    Animated.timing(offset, {
-      toValue: scale(-25),
-      duration: RISE_MS,
-      easing: easeInOut,
-      useNativeDriver: animation.useNativeDriver,
-    }).start();
+    setShown(true);
+    announcer.announce(Strings.Copy);
+    moveTo(scale(-25), RISE_MS);
     hideToast();
-  }, [offset, hideToast]);
+  }, [moveTo, hideToast]);
 
   useImperativeHandle(ref, () => ({ showToast, hideToast }), [showToast, hideToast]);
 
   return (
     <Animated.View
       pointerEvents="none"
-      accessibilityLiveRegion="polite"
+      {...announcer.liveRegion}
       testID="toast"
       style={[styles.bar, { transform: [{ translateY: offset }] }]}
     >
-      <Text style={styles.text}>{Strings.Copy}</Text>
+      {shown && <Text style={styles.text}>{Strings.Copy}</Text>}
     </Animated.View>
   );
 }
@@ -81,7 +99,8 @@ const styles = StyleSheet.create({
     left: scale(10),
     right: scale(10),
     bottom: -verticalScale(20),
-    height: verticalScale(55),
+    minHeight: verticalScale(55),
+    paddingVertical: 6,
     borderRadius: 4,
     backgroundColor: '#333333',
     justifyContent: 'center',
@@ -91,7 +110,7 @@ const styles = StyleSheet.create({
   },
   text: {
     color: '#fff',
-    fontSize: moderateScale(15),
+    fontSize: textSize(15),
     textAlign: 'center',
   },
 });

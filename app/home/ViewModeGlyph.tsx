@@ -1,7 +1,10 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import type { GlyphLook, ViewMode } from '../shell/store';
+import { a11yProps } from '../platform/a11yProps';
+import { focus } from '../platform/focus';
+import { GLYPH_BLUE, type GlyphLook, type ViewMode } from '../shell/store';
 
 export interface ViewModeGlyphProps {
   mode: ViewMode;
@@ -13,12 +16,27 @@ export interface ViewModeGlyphProps {
   onPress: () => void;
 }
 
+// A mode change rebuilds the list and its header; the glyph that was chosen takes focus again
+// as it is drawn anew.
+let refocus: ViewMode | null = null;
+
+export function refocusGlyph(mode: ViewMode | null) {
+  refocus = mode;
+}
+
 export function ViewModeGlyph({ mode, label, blocks, blockStyle, look, onPress }: ViewModeGlyphProps) {
+  const glyph = useRef<View>(null);
+  useEffect(() => {
+    if (refocus !== mode) return;
+    refocus = null;
+    focus.moveTo(glyph.current);
+  }, [mode]);
+
   return (
     <Pressable
-      accessibilityRole="button"
+      ref={glyph}
+      {...a11yProps.radio(look !== undefined && look.borderWidth > 0, onPress)}
       accessibilityLabel={label}
-      accessibilityState={{ selected: look !== undefined && look.borderWidth > 0 }}
       testID={`glyph-${mode}`}
       onPress={onPress}
       style={styles.button}
@@ -42,7 +60,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   block: {
-    backgroundColor: '#89a4d3',
+    backgroundColor: GLYPH_BLUE,
     borderRadius: 2,
   },
 });

@@ -52,22 +52,22 @@ test.each([
 
 test('draws four, two and one filled blocks, none marked before the first choice', () => {
   renderSwitcher();
-  expect(fills('gridView')).toEqual(['#89a4d3', '#89a4d3', '#89a4d3', '#89a4d3']);
-  expect(fills('textView')).toEqual(['#89a4d3', '#89a4d3']);
-  expect(fills('listView')).toEqual(['#89a4d3']);
-  expect(screen.getByRole('button', { name: 'Grid view' })).not.toBeSelected();
+  expect(fills('gridView')).toEqual(['#7d95c0', '#7d95c0', '#7d95c0', '#7d95c0']);
+  expect(fills('textView')).toEqual(['#7d95c0', '#7d95c0']);
+  expect(fills('listView')).toEqual(['#7d95c0']);
+  expect(screen.getByRole('radio', { name: 'Grid view' })).not.toBeChecked();
 });
 
 test('a press switches the store at once, marks its glyph hollow and remembers the choice', async () => {
   const store = renderSwitcher();
-  fireEvent.press(screen.getByRole('button', { name: 'List view' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'List view' }));
   expect(store.getState().rW.view).toBe('listView');
   expect(fills('listView')).toEqual(['#fff']);
   expect(StyleSheet.flatten(screen.getAllByTestId('glyph-listView-block')[0].props.style)).toMatchObject({
     borderWidth: 1,
-    borderColor: '#89a4d3',
+    borderColor: '#7d95c0',
   });
-  expect(fills('gridView')).toEqual(['#89a4d3', '#89a4d3', '#89a4d3', '#89a4d3']);
+  expect(fills('gridView')).toEqual(['#7d95c0', '#7d95c0', '#7d95c0', '#7d95c0']);
   await settle();
   expect(await AsyncStorage.getItem('@ListView')).toBe('listView');
 });
@@ -80,7 +80,7 @@ test.each([
   const setItem = jest.mocked(AsyncStorage.setItem);
   setItem.mockClear();
   const store = renderSwitcher();
-  fireEvent.press(screen.getByRole('button', { name: 'Text view' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Text view' }));
   await settle();
   expect(store.getState().rW.view).toBe('textView');
   expect(setItem).toHaveBeenCalledTimes(writes);
@@ -90,10 +90,10 @@ test.each([
 test('a failed write alerts and the chosen mode stays', async () => {
   jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('full'));
   const store = renderSwitcher();
-  fireEvent.press(screen.getByRole('button', { name: 'Grid view' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Grid view' }));
   await settle();
   expect(alert.show).toHaveBeenCalledWith('Something happened! Please try again later.');
   expect(store.getState().rW.view).toBe('gridView');
-  expect(screen.getByRole('button', { name: 'Grid view' })).toBeSelected();
+  expect(screen.getByRole('radio', { name: 'Grid view' })).toBeChecked();
   expect(await AsyncStorage.getItem('@ListView')).toBeNull();
 });

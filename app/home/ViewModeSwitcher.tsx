@@ -1,9 +1,10 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import type { ViewMode } from '../shell/store';
-import { ViewModeGlyph } from './ViewModeGlyph';
+import { refocusGlyph, ViewModeGlyph } from './ViewModeGlyph';
 import { rememberViewMode } from './viewModeStorage';
 
 /** The row of three glyphs that picks the layout of every quote list. */
@@ -13,8 +14,14 @@ export function ViewModeSwitcher() {
   const styleText = useAppSelector((state) => state.rW.styleText);
   const styleView = useAppSelector((state) => state.rW.styleView);
 
+  // A switcher that was not rebuilt keeps its focus; a newer one has taken the request already.
+  useEffect(() => {
+    refocusGlyph(null);
+  });
+
   // The store follows at once; the remembered choice is written after.
   const choose = (mode: ViewMode) => {
+    refocusGlyph(mode);
     dispatch({ type: mode });
     void rememberViewMode(mode);
   };
@@ -23,7 +30,7 @@ export function ViewModeSwitcher() {
   const listView = () => choose('listView');
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="radiogroup" aria-label="View mode">
       <ViewModeGlyph
         mode="gridView"
         label="Grid view"

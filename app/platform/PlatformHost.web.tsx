@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import WebAlertDialog from './WebAlertDialog';
 import WebShareSheet from './WebShareSheet';
@@ -14,19 +14,9 @@ export interface PlatformHostProps {
 /** Draws the browser's dialog and share sheet, one at a time, over the whole window. */
 export default function PlatformHost({ overlays = webOverlays }: PlatformHostProps) {
   const overlay = useSyncExternalStore(overlays.subscribe, overlays.current, overlays.current);
-  const dismissable = overlay !== null && (overlay.kind === 'shareSheet' || overlay.cancelable);
   const close = useCallback(() => {
     if (overlay) overlays.close(overlay.id);
   }, [overlay, overlays]);
-
-  useEffect(() => {
-    if (!dismissable || typeof document === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [dismissable, close]);
 
   if (!overlay) return null;
   if (overlay.kind === 'dialog') return <WebAlertDialog key={overlay.id} dialog={overlay} onClose={close} />;

@@ -22,6 +22,7 @@ export default function WebAlertDialog({ dialog, onClose }: WebAlertDialogProps)
       placement="centre"
       onBackdropPress={dialog.cancelable ? onClose : undefined}
       backdropLabel="Close dialog"
+      onEscape={dialog.cancelable ? onClose : undefined}
     >
       <View role="alertdialog" aria-modal accessibilityLabel={dialog.title || dialog.message} style={styles.card}>
         {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}

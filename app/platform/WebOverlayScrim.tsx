@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useModalFocus } from './useModalFocus';
 
 export interface WebOverlayScrimProps {
   /** A dialog sits in the middle of the window, a sheet along its bottom edge. */
@@ -7,19 +9,31 @@ export interface WebOverlayScrimProps {
   /** Without it a press beside the card does nothing. */
   onBackdropPress?: () => void;
   backdropLabel: string;
+  /** What Escape does; without it Escape leaves the card up. */
+  onEscape?: () => void;
   children: ReactNode;
 }
 
 /** The dimmed layer over the whole window that holds a browser dialog or sheet. */
-export function WebOverlayScrim({ placement, onBackdropPress, backdropLabel, children }: WebOverlayScrimProps) {
+export function WebOverlayScrim({
+  placement,
+  onBackdropPress,
+  backdropLabel,
+  onEscape,
+  children,
+}: WebOverlayScrimProps) {
+  const scrim = useRef<View>(null);
+  useModalFocus(scrim, onEscape);
   return (
-    <View style={[styles.scrim, placement === 'centre' ? styles.centre : styles.bottom]}>
+    <View ref={scrim} style={[styles.scrim, placement === 'centre' ? styles.centre : styles.bottom]}>
       {onBackdropPress ? (
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onBackdropPress}
           accessibilityRole="button"
           accessibilityLabel={backdropLabel}
+          // For the pointer only: the keyboard has Escape and the card's own buttons.
+          tabIndex={-1}
         />
       ) : null}
       {children}

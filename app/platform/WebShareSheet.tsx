@@ -18,7 +18,7 @@ export default function WebShareSheet({ sheet, onClose }: WebShareSheetProps) {
     clipboard.setText(message).catch(() => undefined);
   };
   return (
-    <WebOverlayScrim placement="bottom" onBackdropPress={onClose} backdropLabel="Close share sheet">
+    <WebOverlayScrim placement="bottom" onBackdropPress={onClose} backdropLabel="Close share sheet" onEscape={onClose}>
       <View role="dialog" aria-modal accessibilityLabel="Share" style={styles.sheet}>
         <Text style={styles.heading}>Share</Text>
         {title ? <Text style={styles.title}>{title}</Text> : null}

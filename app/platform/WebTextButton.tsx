@@ -24,12 +24,13 @@ export default WebTextButton;
 
 const styles = StyleSheet.create({
   button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8, borderRadius: 4 },
-  pressed: { backgroundColor: 'rgba(0, 137, 123, 0.12)' },
+  pressed: { backgroundColor: 'rgba(0, 133, 119, 0.12)' },
   buttonText: {
     fontSize: 14,
     fontWeight: '500',
     letterSpacing: 1.25,
-    color: '#00897b',
+    // Android's teal, a shade darker for 4.5:1 on white.
+    color: '#008577',
     textAlign: 'center',
     textTransform: 'uppercase',
   },

@@ -101,7 +101,7 @@ test('asks for the day quote and keeps the waiting text until 2 s after the answ
   openDayQuote();
   expect(fetchMock).toHaveBeenCalledWith(`${settings.siteUrl}android/dayquote.php?lang=en`, expect.anything());
   expect(screen.getByText(WAITING)).toBeTruthy();
-  expect(screen.getByLabelText('Loading')).toBeTruthy();
+  expect(screen.getByLabelText('Loading the quote of the day')).toBeTruthy();
 
   await wait(5000);
   await answer.send(JSON.stringify(DAY_QUOTE));
@@ -117,7 +117,7 @@ test('asks for the day quote and keeps the waiting text until 2 s after the answ
     expect(screen.getByRole('button', { name })).toBeTruthy();
   }
   expect(screen.queryByRole('button', { name: 'Edit' })).toBeNull();
-  expect(screen.queryByRole('button', { name: 'Add to favourites' })).toBeNull();
+  expect(screen.queryByRole('togglebutton', { name: 'Favourite' })).toBeNull();
 });
 
 const FAILED = "Couldn't load the quotes. Check your connection and try again.";

@@ -1,14 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { moderateScale, verticalScale } from 'react-native-size-matters';
+import { verticalScale } from 'react-native-size-matters';
 
 import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
 import { pictureStem } from '../content/addresses';
 import { hasDayQuotePicture, type DayQuoteRecord } from '../content/records';
 import { fetchDayQuote } from '../content/requests';
+import { quoteLabel } from '../home/quoteLabel';
 import type { ToastHandle } from '../home/Toast';
 import { FailureView } from '../shell/FailureView';
 import type { RootScreenProps } from '../shell/navigationTypes';
+import { textSize } from '../platform/textSize';
 import { Strings } from '../shell/Strings';
 import { CloseRow } from './CloseRow';
 import { CopyShareDownload } from './CopyShareDownload';
@@ -90,7 +92,7 @@ export default function DayQuoteScreen({ navigation }: RootScreenProps<'DayQuote
         ) : (
           <View style={styles.waiting}>
             <Text style={styles.waitingText}>{Strings.Dailyquote}</Text>
-            <ActivityIndicator size="large" accessibilityLabel="Loading" />
+            <ActivityIndicator size="large" accessibilityLabel="Loading the quote of the day" />
           </View>
         )}
       </View>
@@ -108,6 +110,7 @@ export default function DayQuoteScreen({ navigation }: RootScreenProps<'DayQuote
   return (
     <QuotePage
       source={pictureStem(dayQuote)}
+      label={quoteLabel(dayQuote.quote, dayQuote.author_name)}
       captureArea={captureArea}
       toast={toast}
       onClose={_goBack}
@@ -130,8 +133,9 @@ const styles = StyleSheet.create({
   },
   waitingText: {
     textAlign: 'center',
-    color: 'grey',
-    fontSize: moderateScale(17),
+    // Grey dark enough for 4.5:1 on the stack's light background.
+    color: '#6e6e6e',
+    fontSize: textSize(17),
     marginBottom: verticalScale(10),
   },
 });

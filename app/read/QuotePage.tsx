@@ -10,6 +10,8 @@ import { ReadStatusBar } from './ReadStatusBar';
 export interface QuotePageProps {
   /** The picture stem, without ending. */
   source: string;
+  /** The picture's text alternative, "quote — author"; also the page's heading. */
+  label: string;
   /** The view the download captures: the picture and the transparent space around it. */
   captureArea: RefObject<View | null>;
   toast: RefObject<ToastHandle | null>;
@@ -21,14 +23,22 @@ export interface QuotePageProps {
 }
 
 /** The dark single-quote page: a close button, the quote's picture, a row of actions. */
-export function QuotePage({ source, captureArea, toast, onClose, onPictureLoaded, children }: QuotePageProps) {
+export function QuotePage({ source, label, captureArea, toast, onClose, onPictureLoaded, children }: QuotePageProps) {
   return (
     <View style={styles.screen}>
       <ReadStatusBar />
       <Toast ref={toast} />
       <CloseRow onClose={onClose} />
       <View ref={captureArea} collapsable={false} style={styles.captureArea} testID="capture-area">
-        <QuoteImage source={source} originalWidth={300} originalHeight={350} onLoaded={onPictureLoaded} />
+        <View role="heading" aria-level={1}>
+          <QuoteImage
+            source={source}
+            label={label}
+            originalWidth={300}
+            originalHeight={350}
+            onLoaded={onPictureLoaded}
+          />
+        </View>
       </View>
       <View style={styles.actions}>{children}</View>
     </View>

@@ -42,7 +42,9 @@ export default function ReadCreatedScreen({ navigation, route }: RootScreenProps
         <CloseButton onPress={_goBack} />
       </View>
       <View style={styles.picture}>
-        <CreatedImage source={params.imageURI} originalWidth={1080} originalHeight={1398} />
+        <View role="heading" aria-level={1}>
+          <CreatedImage source={params.imageURI} label={params.text} originalWidth={1080} originalHeight={1398} />
+        </View>
         {page === undefined && <Text style={styles.note}>{Strings.QuoteCreator.NotUploaded}</Text>}
       </View>
       <View style={styles.actions}>

@@ -20,6 +20,7 @@ import { share } from '../platform/share';
 import type { ReadParams, RootStackParamList } from '../shell/navigationTypes';
 import { settings } from '../shell/settings';
 import ReadScreen from './ReadScreen';
+import { heart } from '../home/testHearts';
 
 jest.mock('../ads/showInterstitial', () => ({ showInterstitial: jest.fn() }));
 
@@ -100,11 +101,13 @@ test('shows the picture of the quote and asks for the interstitial', async () =>
 
 test('the heart stores the quote without an author slug', async () => {
   await openRead();
-  await press('Add to favourites');
+  await act(async () => {
+    fireEvent.press(heart(false));
+  });
   expect(await AsyncStorage.getItem('@bookmark')).toBe(
     JSON.stringify([{ quote_url: 'be-yourself', category: 'life', name: 'Oscar Wilde', quote: params.quote }]),
   );
-  expect(screen.getByRole('button', { name: 'Remove from favourites' })).toBeTruthy();
+  expect(heart(true)).toBeTruthy();
 });
 
 test('copy writes the quote and its author, share sends title, message and link', async () => {

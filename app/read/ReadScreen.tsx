@@ -4,6 +4,7 @@ import type { View } from 'react-native';
 import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
 import { pictureStem } from '../content/addresses';
 import { HeartButton } from '../home/HeartButton';
+import { quoteLabel } from '../home/quoteLabel';
 import type { ToastHandle } from '../home/Toast';
 import type { RootScreenProps } from '../shell/navigationTypes';
 import { CopyShareDownload } from './CopyShareDownload';
@@ -34,6 +35,7 @@ export default function ReadScreen({ navigation, route }: RootScreenProps<'Read'
   return (
     <QuotePage
       source={source}
+      label={quoteLabel(params.quote, params.author_name)}
       captureArea={captureArea}
       toast={toast}
       onClose={_goBack}

@@ -1,3 +1,4 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
@@ -6,9 +7,13 @@ import DrawerMenu from './DrawerMenu';
 jest.mock('../platform/urlOpener', () => ({ urlOpener: { open: jest.fn(() => Promise.resolve()) } }));
 const { urlOpener } = jest.requireMock<{ urlOpener: { open: jest.Mock } }>('../platform/urlOpener');
 
-function renderMenu() {
+function renderMenu(status: 'open' | 'closed' = 'open') {
   const navigation = { navigate: jest.fn(), closeDrawer: jest.fn() };
-  render(<DrawerMenu navigation={navigation as unknown as ComponentProps<typeof DrawerMenu>['navigation']} />);
+  render(
+    <DrawerStatusContext.Provider value={status}>
+      <DrawerMenu navigation={navigation as unknown as ComponentProps<typeof DrawerMenu>['navigation']} />
+    </DrawerStatusContext.Provider>,
+  );
   return navigation;
 }
 
@@ -18,6 +23,14 @@ describe('DrawerMenu', () => {
     const texts = ['General', 'Create Quote', 'Rate us', 'Join Us', 'Facebook', 'Instagram', 'Pennaro Version 1.7'];
     const shown = screen.getAllByText(/.+/).map((node) => node.props.children);
     expect(shown).toEqual(texts);
+  });
+
+  it('is hidden from TalkBack while closed', () => {
+    renderMenu('closed');
+    expect(screen.queryByRole('button', { name: 'Create Quote' })).toBeNull();
+    screen.unmount();
+    renderMenu('open');
+    expect(screen.getByRole('button', { name: 'Create Quote' })).toBeTruthy();
   });
 
   it('"Create Quote" opens the creator with "Double tap to edit"', () => {

@@ -1,8 +1,13 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useRef } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
+import { escapeKey } from '../platform/escapeKey';
+import { focus, type FocusMark } from '../platform/focus';
+import InertView from '../platform/InertView';
+import { textSize } from '../platform/textSize';
 import { openExternal } from './externalLinks';
 import { Strings } from './Strings';
 
@@ -11,6 +16,26 @@ interface Props {
 }
 
 export default function DrawerMenu({ navigation }: Props) {
+  const open = useDrawerStatus() === 'open';
+  const menu = useRef<View>(null);
+  const opener = useRef<FocusMark | null>(null);
+
+  // Focus goes into the drawer as it opens and back to what opened it as it closes.
+  useEffect(() => {
+    if (open) {
+      opener.current = focus.markActive();
+      focus.moveToFirstIn(menu.current);
+      return;
+    }
+    // After this commit, once the screen under the drawer is no longer inert.
+    const later = setTimeout(() => {
+      opener.current?.restore();
+      opener.current = null;
+    });
+    return () => clearTimeout(later);
+  }, [open]);
+  useEffect(() => (open ? escapeKey.subscribe(() => navigation.closeDrawer()) : undefined), [open, navigation]);
+
   const createQuote = () => {
     navigation.closeDrawer();
     navigation.navigate('Root', { screen: 'Create', params: { quote: 'Double tap to edit' } });
@@ -20,28 +45,30 @@ export default function DrawerMenu({ navigation }: Props) {
   const insta = () => void openExternal('instagram');
 
   return (
-    <SafeAreaView style={styles.menu} edges={['top', 'bottom', 'left', 'right']}>
-      <Heading text={Strings.Drawer.General} />
-      <Entry
-        icon={require('../assets/icons/drawer_create.png')}
-        text={Strings.Drawer.CreateQuote}
-        onPress={createQuote}
-      />
-      <Entry icon={require('../assets/icons/drawer_rate.png')} text={Strings.Drawer.RateUs} onPress={rateUs} />
-      <Heading text={Strings.Drawer.JoinUs} />
-      <Entry icon={require('../assets/icons/drawer_fb.png')} text={Strings.Drawer.Facebook} onPress={fb} />
-      <Entry icon={require('../assets/icons/drawer_instagram.png')} text={Strings.Drawer.Instagram} onPress={insta} />
-      <View style={styles.footer}>
-        <Text style={styles.version}>{Strings.Drawer.AppVersion}</Text>
-      </View>
-    </SafeAreaView>
+    <InertView ref={menu} inert={!open} style={styles.fill}>
+      <SafeAreaView style={styles.menu} edges={['top', 'bottom', 'left', 'right']}>
+        <Heading text={Strings.Drawer.General} />
+        <Entry
+          icon={require('../assets/icons/drawer_create.png')}
+          text={Strings.Drawer.CreateQuote}
+          onPress={createQuote}
+        />
+        <Entry icon={require('../assets/icons/drawer_rate.png')} text={Strings.Drawer.RateUs} onPress={rateUs} />
+        <Heading text={Strings.Drawer.JoinUs} />
+        <Entry icon={require('../assets/icons/drawer_fb.png')} text={Strings.Drawer.Facebook} onPress={fb} />
+        <Entry icon={require('../assets/icons/drawer_instagram.png')} text={Strings.Drawer.Instagram} onPress={insta} />
+        <View style={styles.footer}>
+          <Text style={styles.version}>{Strings.Drawer.AppVersion}</Text>
+        </View>
+      </SafeAreaView>
+    </InertView>
   );
 }
 
 function Heading({ text }: { text: string }) {
   return (
     <View style={styles.heading}>
-      <Text style={styles.headingText} accessibilityRole="header">
+      <Text style={styles.headingText} role="heading" aria-level={2}>
         {text}
       </Text>
     </View>
@@ -58,17 +85,19 @@ function Entry({ icon, text, onPress }: { icon: ImageSourcePropType; text: strin
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   menu: { flex: 1, paddingTop: verticalScale(25), paddingHorizontal: scale(8) },
   heading: {
-    height: scale(50),
+    minHeight: scale(50),
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d7d7d7',
   },
-  headingText: { color: '#9a9a9a', fontSize: moderateScale(17) },
-  entry: { height: scale(50), marginTop: verticalScale(5), flexDirection: 'row', alignItems: 'center' },
+  // The lightest grey that reads at 4.5:1 on the white drawer.
+  headingText: { color: '#767676', fontSize: textSize(17) },
+  entry: { minHeight: scale(50), marginTop: verticalScale(5), flexDirection: 'row', alignItems: 'center' },
   entryIcon: { width: scale(32), height: scale(32), marginRight: moderateScale(20) },
-  entryText: { fontSize: moderateScale(18), color: '#222' },
+  entryText: { fontSize: textSize(18), color: '#222' },
   footer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  version: { color: '#9a9a9a', fontSize: moderateScale(13) },
+  version: { color: '#767676', fontSize: textSize(13) },
 });

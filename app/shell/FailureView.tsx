@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { moderateScale, verticalScale } from 'react-native-size-matters';
+import { verticalScale } from 'react-native-size-matters';
+
+import { textSize } from '../platform/textSize';
 
 import { Strings } from './Strings';
 
@@ -64,15 +66,15 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(12),
   },
   message: {
-    fontSize: moderateScale(15),
-    lineHeight: moderateScale(22),
+    fontSize: textSize(15),
+    lineHeight: textSize(22),
     color: '#333',
     textAlign: 'center',
     marginBottom: 16,
   },
   rowMessage: {
-    fontSize: moderateScale(13),
-    lineHeight: moderateScale(19),
+    fontSize: textSize(13),
+    lineHeight: textSize(19),
     marginBottom: 8,
   },
   button: {
@@ -96,7 +98,7 @@ const styles = StyleSheet.create({
   },
   lineMessage: {
     flexShrink: 1,
-    fontSize: moderateScale(13),
+    fontSize: textSize(13),
     color: '#3c4043',
   },
   lineButton: {
@@ -105,13 +107,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   lineButtonText: {
-    fontSize: moderateScale(13),
+    fontSize: textSize(13),
     fontWeight: '600',
     color: '#1a5fb4',
   },
   pressed: { opacity: 0.8 },
   buttonText: {
-    fontSize: moderateScale(15),
+    fontSize: textSize(15),
     fontWeight: '600',
     color: '#fff',
   },

@@ -27,13 +27,15 @@ export default function HeaderBar({ navigation }: Props) {
         translucentBar={false}
       />
       <View style={styles.row}>
-        <Image
-          source={require('../assets/icons/brand.png')}
-          style={styles.brand}
-          resizeMode="cover"
-          accessibilityRole="image"
-          accessibilityLabel="Pennaro"
-        />
+        <View role="heading" aria-level={1}>
+          <Image
+            source={require('../assets/icons/brand.png')}
+            style={styles.brand}
+            resizeMode="cover"
+            accessibilityRole="image"
+            accessibilityLabel="Pennaro"
+          />
+        </View>
         <Pressable
           onPress={openDrawer}
           style={styles.menuButton}

@@ -1,17 +1,22 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AuthorQuotesScreen, SubjectQuotesScreen } from '../browse/SourceQuotesScreen';
 import DayQuoteScreen from '../read/DayQuoteScreen';
 import ReadCreatedScreen from '../read/ReadCreatedScreen';
 import ReadScreen from '../read/ReadScreen';
 import CreatorScreen from '../talem/CreatorScreen';
+import { animation } from '../platform/animation';
+import InertView from '../platform/InertView';
+import { useReducedMotion } from '../platform/reducedMotion';
 import DrawerMenu from './DrawerMenu';
 import HeaderBar from './HeaderBar';
 import type { DrawerParamList, RootStackParamList } from './navigationTypes';
+import { ScreenFocus } from './ScreenFocus';
 import TabsScreen from './TabsScreen';
 import { slideSideways, transitionSpec } from './transition';
-import { useReducedMotion } from './useReducedMotion';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Stack = createStackNavigator<RootStackParamList>();
@@ -50,7 +55,11 @@ export function stackScreenOptions(reducedMotion: boolean): StackNavigationOptio
 export function Root() {
   const reducedMotion = useReducedMotion();
   return (
-    <Stack.Navigator initialRouteName="Tabs" screenOptions={stackScreenOptions(reducedMotion)}>
+    <Stack.Navigator
+      initialRouteName="Tabs"
+      screenOptions={stackScreenOptions(reducedMotion)}
+      screenLayout={({ route, children }) => <ScreenFocus takesFocus={route.name !== 'Tabs'}>{children}</ScreenFocus>}
+    >
       <Stack.Screen
         name="Tabs"
         component={TabsScreen}
@@ -66,14 +75,30 @@ export function Root() {
   );
 }
 
+/** What the open drawer covers is out of reach until it closes. */
+function UnderDrawer({ children }: { children: ReactNode }) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <InertView inert={open} style={styles.fill}>
+      {children}
+    </InertView>
+  );
+}
+
 export default function Navigation() {
+  const reducedMotion = useReducedMotion();
   return (
     <Drawer.Navigator
       initialRouteName="Root"
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, drawerStyle: reducedMotion ? animation.noTransition : undefined }}
       drawerContent={({ navigation }) => <DrawerMenu navigation={navigation} />}
+      screenLayout={({ children }) => <UnderDrawer>{children}</UnderDrawer>}
     >
       <Drawer.Screen name="Root" component={Root} />
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

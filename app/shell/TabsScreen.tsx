@@ -1,12 +1,14 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, useWindowDimensions } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
 import { FavouritesScreen } from '../browse/FavouritesScreen';
 import { AuthorsIndexScreen, SubjectsIndexScreen } from '../browse/LetterIndexScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import type { TabParamList } from './navigationTypes';
+import { textSize } from '../platform/textSize';
+import { TabPage } from './ScreenFocus';
 import { Strings } from './Strings';
 
 const Tab = createMaterialTopTabNavigator<TabParamList>();
@@ -38,21 +40,38 @@ const tabs = [
   icon: ImageSourcePropType;
 }[];
 
+const LABEL_SIZE = 12;
+// A generous average width of a letter, as a share of the font size.
+const LETTER_WIDTH = 0.62;
+
+/**
+ * Whether the four labels fit side by side. When large text (Android's font scale, or browser
+ * zoom narrowing the window) makes them wider than a quarter of the window, the bar scrolls
+ * instead of letting them overlap.
+ */
+export function tabLabelsFit(windowWidth: number, fontScale: number, labelSize = textSize(LABEL_SIZE)): boolean {
+  const longest = Math.max(...tabs.map((tab) => tab.label.length));
+  return longest * labelSize * LETTER_WIDTH * fontScale <= windowWidth / tabs.length;
+}
+
 export default function TabsScreen() {
+  const { width, fontScale } = useWindowDimensions();
+  const fit = tabLabelsFit(width, fontScale);
   return (
     <Tab.Navigator
+      screenLayout={({ children }) => <TabPage>{children}</TabPage>}
       initialRouteName={Strings.Menu.Home as keyof TabParamList}
       screenOptions={{
         lazy: true,
         swipeEnabled: true,
-        tabBarScrollEnabled: false,
+        tabBarScrollEnabled: !fit,
         tabBarShowIcon: true,
         tabBarActiveTintColor: '#040811',
         tabBarInactiveTintColor: '#040811',
         tabBarIndicatorStyle: styles.noIndicator,
         tabBarStyle: styles.bar,
         tabBarLabelStyle: styles.label,
-        tabBarItemStyle: styles.item,
+        tabBarItemStyle: fit ? styles.item : styles.scrollingItem,
         tabBarPressColor: 'rgba(255,255,255,0.08)',
       }}
     >
@@ -75,7 +94,8 @@ export default function TabsScreen() {
 const styles = StyleSheet.create({
   bar: { backgroundColor: '#040811', elevation: 0, shadowOpacity: 0, shadowColor: 'transparent' },
   noIndicator: { height: 0, backgroundColor: 'transparent' },
-  label: { color: '#fff', fontSize: scale(12), marginVertical: verticalScale(5), textTransform: 'none' },
+  label: { color: '#fff', fontSize: textSize(LABEL_SIZE), marginVertical: verticalScale(5), textTransform: 'none' },
   icon: { width: scale(32), height: scale(32) },
   item: { paddingHorizontal: 0 },
+  scrollingItem: { width: 'auto', paddingHorizontal: 12 },
 });

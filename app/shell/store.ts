@@ -9,8 +9,10 @@ export interface GlyphLook {
   borderColor?: string;
 }
 
-export const plainLook: GlyphLook = { backgroundColor: '#89a4d3', borderWidth: 0 };
-export const selectedLook: GlyphLook = { backgroundColor: '#fff', borderWidth: 1, borderColor: '#89a4d3' };
+// The glyphs' blue, a shade darker than first drawn, so the blocks stand out at 3:1 on white.
+export const GLYPH_BLUE = '#7d95c0';
+export const plainLook: GlyphLook = { backgroundColor: GLYPH_BLUE, borderWidth: 0 };
+export const selectedLook: GlyphLook = { backgroundColor: '#fff', borderWidth: 1, borderColor: GLYPH_BLUE };
 
 export interface ViewState {
   view: ViewMode;

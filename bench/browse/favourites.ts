@@ -68,10 +68,10 @@ async function firstDraw(browser: Browser, baseURL: string, entries: readonly Bo
       { stored: JSON.stringify(entries) },
     );
     await page.goto(baseURL);
-    await page.getByRole('button', { name: 'Open quote' }).first().waitFor();
+    await page.getByTestId('home-feed').getByRole('button', { name: / — / }).last().waitFor();
     const started = Date.now();
     await page.getByRole('tab', { name: 'Favourites' }).click();
-    await page.getByTestId('favourites-list').getByRole('button', { name: 'Open quote' }).first().waitFor();
+    await page.getByTestId('favourites-list').getByRole('button', { name: / — / }).first().waitFor();
     return Date.now() - started;
   } finally {
     await page.close();

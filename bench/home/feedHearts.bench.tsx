@@ -4,6 +4,7 @@ import { Profiler } from 'react';
 import { View } from 'react-native';
 
 import { favourites } from '../../app/home/favourites';
+import { hearts } from '../../app/home/testHearts';
 import { ListCard } from '../../app/home/ListCard';
 import type { QuoteRecord } from '../../app/content/records';
 import { commitLog } from './commits';
@@ -73,9 +74,7 @@ test('21 list cards over 5,000 stored favourites: one storage read, one parse', 
   const started = performance.now();
   render(<Page />);
   const rendered = performance.now() - started;
-  await waitFor(() =>
-    expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(expectedHearted),
-  );
+  await waitFor(() => expect(hearts(true)).toHaveLength(expectedHearted));
   const settled = performance.now() - started - rendered;
 
   const bookmarkReads = getItem.mock.calls.filter(([key]) => key === '@bookmark').length;
@@ -85,7 +84,7 @@ test('21 list cards over 5,000 stored favourites: one storage read, one parse', 
   const setItem = jest.mocked(AsyncStorage.setItem);
   setItem.mockClear();
   const tapStarted = performance.now();
-  fireEvent.press(screen.getAllByRole('button', { name: 'Add to favourites' })[0]);
+  fireEvent.press(hearts(false)[0]);
   await waitFor(() => expect(setItem).toHaveBeenCalledWith('@bookmark', expect.any(String)));
   const tap = performance.now() - tapStarted;
   await settleAnimations();
@@ -112,9 +111,7 @@ test('21 list cards over 5,000 stored favourites: one storage read, one parse', 
 test('a heart tap re-renders that heart only', async () => {
   const updatedCards: string[] = [];
   render(<Page onCardRender={(id) => updatedCards.push(id)} />);
-  await waitFor(() =>
-    expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(expectedHearted),
-  );
+  await waitFor(() => expect(hearts(true)).toHaveLength(expectedHearted));
   await settleAnimations();
 
   const appComponents = new Set([
@@ -129,11 +126,11 @@ test('a heart tap re-renders that heart only', async () => {
   const log = commitLog();
   const firstCommit = log.commits.length;
   updatedCards.length = 0;
-  const target = screen.getAllByRole('button', { name: 'Add to favourites' })[3];
+  const target = hearts(false)[3];
   fireEvent.press(target);
   // The heart fills once the write has landed; the pop runs out meanwhile, so any late redraw is counted too.
   await settleAnimations();
-  expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(expectedHearted + 1);
+  expect(hearts(true)).toHaveLength(expectedHearted + 1);
 
   const rendered = log.commits.slice(firstCommit).flat();
   const ownRendered = rendered.filter((name) => appComponents.has(name));

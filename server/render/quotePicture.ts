@@ -3,7 +3,7 @@ import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
 import { hash32 } from '../data/text';
 import { pictureFontFamily } from './fonts';
 import { fitText } from './layout';
-import { paletteFor } from './palettes';
+import { DISC_ALPHAS, paletteFor } from './palettes';
 
 export type PictureKind = 'portrait' | 'pixel';
 
@@ -36,10 +36,11 @@ function drawBackground(ctx: SKRSContext2D, slug: string, width: number, height:
 
   // A few soft discs give each picture its own shape without competing with the text.
   const h = hash32(`${slug}#discs`);
+  // DISC_ALPHAS is what the palettes' contrast is checked against.
   ctx.fillStyle = palette.accent;
   for (let i = 0; i < 3; i += 1) {
     const bits = (h >>> (i * 9)) & 0x1ff;
-    ctx.globalAlpha = 0.08 + i * 0.03;
+    ctx.globalAlpha = DISC_ALPHAS[i];
     ctx.beginPath();
     ctx.arc(((bits % 17) / 16) * width, (((bits >> 4) % 17) / 16) * height, width * (0.22 + i * 0.12), 0, Math.PI * 2);
     ctx.fill();

@@ -1,0 +1,25 @@
+import type { AccessibilityProps } from 'react-native';
+
+import type { A11yProps } from './a11yProps.types';
+
+export type { A11yProps } from './a11yProps.types';
+
+interface KeyLike {
+  key: string;
+  preventDefault(): void;
+}
+
+// react-native-web ignores accessibilityState except `disabled`, but writes aria-pressed through.
+export const a11yProps: A11yProps = {
+  toggleButton: (pressed) => ({ role: 'button', 'aria-pressed': pressed }) as AccessibilityProps,
+  radio: (checked, onChoose) =>
+    ({
+      role: 'radio',
+      'aria-checked': checked,
+      onKeyDown: (event: KeyLike) => {
+        if (event.key !== ' ') return;
+        event.preventDefault();
+        onChoose();
+      },
+    }) as AccessibilityProps,
+};

@@ -1,0 +1,11 @@
+import type { AccessibilityProps } from 'react-native';
+
+import type { Announcer } from './announce.types';
+
+export type { Announcer } from './announce.types';
+
+// A polite live region reads out text that is added to it, so nothing more is needed when it appears.
+export const announcer: Announcer = {
+  liveRegion: { role: 'status', 'aria-live': 'polite' } as AccessibilityProps,
+  announce: () => undefined,
+};

@@ -1,0 +1,23 @@
+import { AccessibilityInfo } from 'react-native';
+
+import type { Focus } from './focus.types';
+
+export type { Focus, FocusMark } from './focus.types';
+
+// TalkBack lands on the first focusable element inside the view it is sent to, and JavaScript
+// cannot read where TalkBack's focus is, so nothing is remembered here.
+export const focus: Focus = {
+  moveTo: (node) => {
+    if (node) AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+  },
+  moveToFirstIn: (node) => {
+    if (node) AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+  },
+  markIn: () => null,
+  markActive: () => null,
+  useLastFocusIn: () => noMark,
+};
+
+function noMark() {
+  return null;
+}

@@ -1,0 +1,24 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+/** A remembered focus, to be given back once what covered it has gone. */
+export interface FocusMark {
+  /** Puts focus back; false when the control is gone. */
+  restore(): boolean;
+}
+
+/** Keyboard focus on web, screen-reader focus on Android. */
+export interface Focus {
+  moveTo(node: View | null): void;
+  /** Focuses the first control inside the view. */
+  moveToFirstIn(node: View | null): void;
+  /** The focused control inside the view, or null when focus is elsewhere or cannot be read. */
+  markIn(node: View | null): FocusMark | null;
+  /** The focused control wherever it is, or null when that cannot be read. */
+  markActive(): FocusMark | null;
+  /**
+   * A hook: follows focus inside the view and returns what gives the last control focused in it,
+   * even once focus has moved on (a screen pushed over it may take focus first).
+   */
+  useLastFocusIn(node: RefObject<View | null>): () => FocusMark | null;
+}

@@ -1,0 +1,70 @@
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import type { View } from 'react-native';
+
+import type { Focus, FocusMark } from './focus.types';
+
+export type { Focus, FocusMark } from './focus.types';
+
+const FOCUSABLE = '[tabindex], a[href], button, input, select, textarea';
+
+/** On web a React Native view is its DOM element. */
+export function elementOf(node: View | null): HTMLElement | null {
+  const element = node as unknown;
+  return element instanceof HTMLElement ? element : null;
+}
+
+export function tabbablesIn(container: HTMLElement): HTMLElement[] {
+  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) =>
+      element.tabIndex >= 0 &&
+      !element.hasAttribute('disabled') &&
+      element.closest('[inert]') === null &&
+      element.getClientRects().length > 0,
+  );
+}
+
+function markOf(element: Element | null): FocusMark | null {
+  if (!(element instanceof HTMLElement)) return null;
+  return {
+    restore: () => {
+      if (!element.isConnected || element.closest('[inert]') !== null) return false;
+      element.focus({ preventScroll: true });
+      return document.activeElement === element;
+    },
+  };
+}
+
+export const focus: Focus = {
+  // Never scrolled into view: a screen still sliding in would be pulled along by the browser.
+  moveTo: (node) => elementOf(node)?.focus({ preventScroll: true }),
+  moveToFirstIn: (node) => {
+    const container = elementOf(node);
+    if (container) tabbablesIn(container)[0]?.focus({ preventScroll: true });
+  },
+  markIn: (node) => {
+    const container = elementOf(node);
+    const active = document.activeElement;
+    return container && active && container.contains(active) ? markOf(active) : null;
+  },
+  markActive,
+  useLastFocusIn,
+};
+
+function useLastFocusIn(node: RefObject<View | null>): () => FocusMark | null {
+  const last = useRef<Element | null>(null);
+  useEffect(() => {
+    const container = elementOf(node.current);
+    if (!container) return;
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof Element) last.current = event.target;
+    };
+    container.addEventListener('focusin', onFocusIn);
+    return () => container.removeEventListener('focusin', onFocusIn);
+  }, [node]);
+  return useCallback(() => markOf(last.current), []);
+}
+
+/** The control that has focus now, wherever it is. */
+export function markActive(): FocusMark | null {
+  return markOf(document.activeElement);
+}
