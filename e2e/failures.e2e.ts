@@ -153,7 +153,7 @@ test.describe('failures the user can meet', () => {
     expect(downloads).toEqual([]);
   });
 
-  test('with the picture server down, the grid shows the quotes as text and the cells still open', async ({
+  test('with the picture server down, the grid and the subject strip show the quotes as text and still open', async ({
     page,
     faultServer,
   }) => {
@@ -164,6 +164,7 @@ test.describe('failures the user can meet', () => {
     const cell = page.getByRole('button', { name: `${first.quote} — ${first.name}`, exact: true }).first();
     await expect(cell).toBeVisible();
     await expect(cell).toContainText(first.name);
+    await expect(page.getByTestId('category-slider').getByTestId('portrait-fallback').first()).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/grid-without-pictures.png' });
     await cell.click();
     await expect(page.getByTestId('capture-area')).toBeVisible();

@@ -1,11 +1,9 @@
-import { Image } from 'expo-image';
-import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { pictureStem, portraitAddress } from '../content/addresses';
-import { textSize } from '../platform/textSize';
 import type { QuoteRecord } from '../content/records';
+import { PortraitPicture } from './PortraitPicture';
 import { quoteLabel } from './quoteLabel';
 import type { BookmarkInput } from './favourites';
 import { RecordHeartButton } from './RecordHeartButton';
@@ -21,8 +19,6 @@ export interface GridCellProps {
 
 function GridCellView({ record, onOpenQuote, withHeart, bookmark }: GridCellProps) {
   const { width } = useWindowDimensions();
-  // Without its picture the cell would be a blank square; the quote itself is still worth showing.
-  const [pictureFailed, setPictureFailed] = useState(false);
   return (
     <View style={[styles.cell, { width: width / 2 - 2 }]}>
       <Pressable
@@ -31,27 +27,7 @@ function GridCellView({ record, onOpenQuote, withHeart, bookmark }: GridCellProp
         onPress={() => onOpenQuote(record)}
         style={styles.fill}
       >
-        {pictureFailed ? (
-          <View style={[styles.fill, styles.fallback]}>
-            <Text style={styles.fallbackQuote} numberOfLines={8}>
-              {record.quote}
-            </Text>
-            <Text style={styles.fallbackAuthor} numberOfLines={1}>
-              {record.name}
-            </Text>
-          </View>
-        ) : (
-          <Image
-            testID="grid-cell-picture"
-            source={{ uri: portraitAddress(pictureStem(record)) }}
-            contentFit="contain"
-            style={styles.fill}
-            // Empty, not absent: expo-image on web writes this, not `alt`, as the picture's alt text.
-            accessibilityLabel=""
-            accessible={false}
-            onError={() => setPictureFailed(true)}
-          />
-        )}
+        <PortraitPicture record={record} style={styles.fill} />
       </Pressable>
       {withHeart === true && (
         <View style={styles.heart}>
@@ -74,22 +50,6 @@ const styles = StyleSheet.create({
   },
   fill: {
     flex: 1,
-  },
-  fallback: {
-    justifyContent: 'center',
-    padding: scale(12),
-    backgroundColor: '#f1f3f4',
-  },
-  fallbackQuote: {
-    fontSize: textSize(13),
-    color: '#222',
-    textAlign: 'center',
-  },
-  fallbackAuthor: {
-    marginTop: scale(8),
-    fontSize: textSize(11),
-    color: '#555',
-    textAlign: 'center',
   },
   heart: {
     position: 'absolute',
