@@ -20,7 +20,7 @@ module.exports = defineConfig([
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
   // The Jest setup loads the libraries' own mocks, which are CommonJS modules.
   {
-    files: ['jest.setup.ts', 'jest.config.js', 'bench/*.config.js'],
+    files: ['jest.setup.ts', 'jest.config.js', 'bench/*.config.js', 'server/render/drawWorker.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

@@ -5,7 +5,14 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '..');
 
 const runs: { title: string; command: string[] }[] = [
-  { title: 'Local server throughput', command: ['tsx', 'bench/server/bench.ts'] },
+  {
+    title: 'Local server: throughput, first draws, the feed during a burst',
+    command: ['tsx', 'bench/server/bench.ts'],
+  },
+  { title: 'Second npm start against bare Fastify', command: ['tsx', 'bench/start/secondStart.ts'] },
+  { title: 'Web build: script size against the blank navigation app', command: ['tsx', 'bench/web/scriptSize.ts'] },
+  { title: 'Web build: first quote picture against the floor page', command: ['tsx', 'bench/web/firstPicture.ts'] },
+  { title: 'Web build: frames while scrolling 1,000 records at 4x CPU', command: ['tsx', 'bench/web/frames.ts'] },
   {
     title: 'Uploads: stalled bodies and a burst against the bounds',
     command: ['node', '--expose-gc', '--import', 'tsx', 'bench/server/uploads.ts'],

@@ -6,6 +6,9 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { compressWebBuild } from './compressWeb';
+import { addPreloads } from './preloadLinks';
+
 export const ROOT = join(__dirname, '..');
 
 /** What the web build is made from, relative to the project root. */
@@ -38,14 +41,26 @@ export function webBuildIsStale(root: string = ROOT): boolean {
   return isStale(builtAt, newestModification(WEB_SOURCES.map((source) => join(root, source))));
 }
 
-/** Runs Expo's web export into dist/. */
-export function buildWeb(root: string = ROOT): Promise<void> {
+/** Runs Expo's web export into dist/, preloads the first request, then writes the compressed copies the server sends. */
+export async function buildWeb(root: string = ROOT): Promise<void> {
   console.log('Building the web app (expo export -p web)…');
+  await exportWeb(root);
+  await addPreloads(join(root, 'dist'));
+  await compressWebBuild(join(root, 'dist'));
+}
+
+function exportWeb(root: string): Promise<void> {
   return new Promise<void>((done, fail) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1' },
+      // Expo's production tree shaking (it needs the whole-graph pass) drops the exports no screen reaches.
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
     });
     child.once('error', fail);
     child.once('exit', (code) => (code === 0 ? done() : fail(new Error(`expo export exited with ${code}`))));

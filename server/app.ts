@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import Fastify, { LogController, type FastifyInstance, type FastifyReply } from 'fastify';
 
@@ -8,6 +9,7 @@ import type { ServerContext } from './context';
 import { quoteData, type QuoteData } from './data/quotes';
 import { FaultSwitch, faultsFromEnv, parseFaults, type Fault, type FaultTable } from './faults';
 import { PictureCache } from './render/pictureCache';
+import { picturePool, type DrawPicture } from './render/picturePool';
 import { contentRoutes } from './routes/content';
 import { pageRoutes } from './routes/pages';
 import { corsHeaders, devOriginFromEnv, isForeignOrigin, isGuardedPath } from './origins';
@@ -21,6 +23,7 @@ import {
 } from './routes/upload';
 import { sendFileFrom } from './staticFiles';
 import { buildCatalogue } from './talem/catalogue';
+import { webAppRoutes } from './webApp';
 
 export type { FaultTable } from './faults';
 
@@ -43,6 +46,8 @@ export interface ServerOptions {
   data?: QuoteData;
   /** Memory bound of the picture cache in bytes. */
   pictureMemoryBytes?: number;
+  /** How quote pictures are drawn; default a small pool of worker threads. */
+  drawPicture?: DrawPicture;
   /** How a fault's delay is waited out (tests hold it themselves). */
   sleep?: (ms: number) => Promise<void>;
   /** Bounds of the upload route; the defaults suit a server left running. */
@@ -81,9 +86,6 @@ const statusOf = (error: unknown): number => {
   return 500;
 };
 
-// Paths the app asks for data: these answer JSON 404s instead of the web app's page.
-const DATA_PATH = /^\/(android|q|talem|__faults)(\/|$)|^\/[a-z]{2}\/(quotes|created)\//;
-
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
     logger: options.logger ?? false,
@@ -92,13 +94,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     bodyLimit: 64 * 1024,
   });
   const talemDir = resolve(options.talemDir ?? join(SERVER_DIR, 'public', 'talem'));
+  let draw = options.drawPicture;
+  if (draw === undefined) {
+    const pool = picturePool();
+    app.addHook('onClose', pool.close);
+    draw = pool.draw;
+  }
+  const cacheDir = resolve(options.cacheDir ?? join(SERVER_DIR, '.cache'));
   const ctx: ServerContext = {
-    data: options.data ?? quoteData(),
+    data: options.data ?? quoteData(cacheDir),
     faults: new FaultSwitch({ ...options.faults, ...faultsFromEnv() }),
     pictures: new PictureCache({
-      dir: resolve(options.cacheDir ?? join(SERVER_DIR, '.cache')),
+      dir: cacheDir,
       maxBytes: options.pictureMemoryBytes,
     }),
+    draw,
     dataDir: resolve(options.dataDir ?? join(SERVER_DIR, '.data')),
     talemDir,
     now: options.now ?? (() => new Date()),
@@ -138,6 +148,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     return reply.code(status).send({ error: message });
   });
 
+  // JSON and page answers go out compressed when the browser accepts it; pictures are JPEGs already.
+  await app.register(compress, { encodings: ['br', 'gzip'] });
+
   await app.register(multipart, {
     limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 4, parts: 6, fieldSize: MAX_QUOTE_BYTES },
   });
@@ -168,20 +181,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   const webRoot = options.webRoot === undefined ? undefined : resolve(options.webRoot);
   const hasWebApp = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
-  if (webRoot !== undefined && hasWebApp) {
-    // Unknown paths without a file extension are the app's own routes: they get its page.
-    app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
-      const path = request.params['*'];
-      if (DATA_PATH.test(`/${path}`)) return reply.code(404).send({ error: 'not found' });
-      const isPage = path === '' || !/\.[A-Za-z0-9]+$/.test(path);
-      const cache = isPage ? 'no-cache' : 'public, max-age=3600';
-      if (!isPage && (await sendFileFrom(reply, webRoot, path, cache))) return reply;
-      if (isPage && (await sendFileFrom(reply, webRoot, path === '' ? 'index.html' : `${path}/index.html`, cache)))
-        return reply;
-      if (isPage && (await sendFileFrom(reply, webRoot, 'index.html', cache))) return reply;
-      return reply.code(404).send({ error: 'not found' });
-    });
-  }
+  if (webRoot !== undefined && hasWebApp) await webAppRoutes(app, webRoot);
 
   app.setNotFoundHandler(async (request, reply) => {
     if (request.method === 'GET' && request.url === '/' && !hasWebApp) {

@@ -1,12 +1,15 @@
 import type { QuoteData } from './data/quotes';
 import type { FaultSwitch, RouteName } from './faults';
 import type { PictureCache } from './render/pictureCache';
+import type { DrawPicture } from './render/picturePool';
 
 /** What the route modules share. */
 export interface ServerContext {
   data: QuoteData;
   faults: FaultSwitch;
   pictures: PictureCache;
+  /** Draws one quote picture (off the event loop). */
+  draw: DrawPicture;
   /** Uploaded pictures and their texts live in `dataDir`/created/. */
   dataDir: string;
   talemDir: string;

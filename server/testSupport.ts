@@ -98,7 +98,7 @@ export interface Answer {
 }
 
 export interface Client {
-  get: (path: string) => Promise<Answer>;
+  get: (path: string, headers?: Record<string, string>) => Promise<Answer>;
   post: (path: string, body: { payload: Buffer | string; headers: Record<string, string> }) => Promise<Answer>;
   close: () => Promise<void>;
 }
@@ -129,7 +129,7 @@ export async function startClient(app: FastifyInstance): Promise<Client> {
     };
   };
   return {
-    get: (path) => call('GET', path),
+    get: (path, headers) => call('GET', path, undefined, headers),
     post: (path, { payload, headers }) => call('POST', path, payload, headers),
     close: () => app.close(),
   };

@@ -1,4 +1,6 @@
+import { firstFeedAddress, sliderAddress } from '../../scripts/preloadLinks';
 import { settings } from '../shell/settings';
+import { Strings } from '../shell/Strings';
 import * as bound from './addresses';
 import { decimal, makeAddresses, relativePath } from './addresses';
 
@@ -169,5 +171,12 @@ describe('default addresses', () => {
     expect(bound.pictureStem(quote).startsWith(settings.imageUrl)).toBe(true);
     expect(bound.catalogueAddress()).toBe(`${settings.assetUrl}talem/lists.json`);
     expect(bound.backgroundPictureAddress('a/b.jpg')).toBe(`${settings.siteUrl}talem/a/b.jpg`);
+  });
+});
+
+describe('the preload the web page carries', () => {
+  it("holds the very addresses of the first screen's requests, so the browser uses them", () => {
+    expect(firstFeedAddress(site)).toBe(a.feedPageAddress(0));
+    expect(sliderAddress(site)).toBe(a.subjectSliderAddress(Strings.HomeHeader.Slides2Url));
   });
 });

@@ -7,6 +7,7 @@ import { PortraitPicture } from './PortraitPicture';
 import { quoteLabel } from './quoteLabel';
 import type { BookmarkInput } from './favourites';
 import { RecordHeartButton } from './RecordHeartButton';
+import { GRID_CELL_HEIGHT, GRID_CELL_MARGIN } from './rowHeights';
 
 export interface GridCellProps {
   record: QuoteRecord;
@@ -20,7 +21,7 @@ export interface GridCellProps {
 function GridCellView({ record, onOpenQuote, withHeart, bookmark }: GridCellProps) {
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.cell, { width: width / 2 - 2 }]}>
+    <View style={[styles.cell, { width: width / 2 - 2 * GRID_CELL_MARGIN }]}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={quoteLabel(record.quote, record.name)}
@@ -45,8 +46,8 @@ export default GridCell;
 
 const styles = StyleSheet.create({
   cell: {
-    height: scale(205),
-    margin: 1,
+    height: GRID_CELL_HEIGHT,
+    margin: GRID_CELL_MARGIN,
   },
   fill: {
     flex: 1,

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { scale, verticalScale } from 'react-native-size-matters';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { scale } from 'react-native-size-matters';
 
 import { pictureStem } from '../content/addresses';
 import type { HeartState } from './HeartButton';
@@ -10,6 +10,14 @@ import { quoteLabel } from './quoteLabel';
 import { RecordCopyButton } from './RecordCopyButton';
 import { RecordHeartButton } from './RecordHeartButton';
 import { RecordShareButton } from './RecordShareButton';
+import {
+  LIST_CARD_GAP,
+  LIST_ROW_PADDING,
+  PILL_FONT_SIZE,
+  PILL_LINE_HEIGHT,
+  PILL_PADDING,
+  listRowHeight,
+} from './rowHeights';
 import { hasAuthorList, type CardProps } from './TextCard';
 
 export interface ListCardProps extends CardProps {
@@ -28,6 +36,8 @@ function ListCardView({
   heartStart,
   heartInset,
 }: ListCardProps) {
+  // The row keeps the height the list was told, so cards are placed without being measured.
+  const { fontScale } = useWindowDimensions();
   return (
     <View style={styles.card}>
       <Pressable
@@ -40,7 +50,7 @@ function ListCardView({
       <View style={[styles.heart, { right: scale(heartInset ?? 8) }]}>
         <RecordHeartButton record={record} heart={heartStart ?? 'heart'} bookmark={bookmark} />
       </View>
-      <View style={styles.row}>
+      <View style={[styles.row, { height: listRowHeight(fontScale) }]}>
         {hasAuthorList(record) ? (
           <Pressable
             accessibilityRole="button"
@@ -48,11 +58,15 @@ function ListCardView({
             onPress={() => onOpenAuthor(record)}
             style={styles.pill}
           >
-            <Text style={styles.pillText}>{record.name}</Text>
+            <Text numberOfLines={1} style={styles.pillText}>
+              {record.name}
+            </Text>
           </Pressable>
         ) : (
           <View style={styles.pill}>
-            <Text style={styles.pillText}>{record.name}</Text>
+            <Text numberOfLines={1} style={styles.pillText}>
+              {record.name}
+            </Text>
           </View>
         )}
         <View style={styles.shareGap} />
@@ -73,7 +87,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: '#fff',
     overflow: 'hidden',
-    marginBottom: verticalScale(12),
+    marginBottom: LIST_CARD_GAP,
   },
   heart: {
     position: 'absolute',
@@ -85,18 +99,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: scale(10),
-    paddingVertical: verticalScale(6),
+    paddingVertical: LIST_ROW_PADDING,
   },
   pill: {
     backgroundColor: '#4255ff',
     borderRadius: 999,
     paddingHorizontal: scale(12),
-    paddingVertical: verticalScale(4),
+    paddingVertical: PILL_PADDING,
     flexShrink: 1,
   },
   pillText: {
     color: '#fff',
-    fontSize: textSize(14),
+    fontSize: PILL_FONT_SIZE,
+    lineHeight: PILL_LINE_HEIGHT,
   },
   shareGap: {
     width: scale(10),

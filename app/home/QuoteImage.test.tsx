@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { AccessibilityInfo, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { CreatedImage } from './CreatedImage';
 import { QuoteImage, shownSize } from './QuoteImage';
@@ -27,20 +27,36 @@ test('two layers of the window width: the pixel picture fades in over 250 ms whe
   expect(JSON.stringify(sourceOf('quote-image-pixel'))).toContain(`${stem}_pixel.jpg`);
   expect(JSON.stringify(sourceOf('quote-image-portrait'))).toContain(`${stem}_portrait.jpg`);
   expect(styleOf('quote-image-portrait')).toMatchObject({ position: 'absolute', width: 360, height: 420 });
-  expect(styleOf('quote-image-pixel')).toMatchObject({ width: 360, height: 420, opacity: 0 });
+  expect(styleOf('quote-image-pixel')).toMatchObject({ width: 360, height: 420 });
+  expect(styleOf('quote-image-fade')).toMatchObject({ width: 360, height: 420, opacity: 0 });
 
   fireEvent(screen.getByTestId('quote-image-portrait'), 'load', {
     nativeEvent: { source: { width: 300, height: 350 } },
   });
   act(() => jest.advanceTimersByTime(125));
-  const midway = styleOf('quote-image-pixel').opacity as number;
+  const midway = styleOf('quote-image-fade').opacity as number;
   expect(midway).toBeGreaterThan(0);
   expect(midway).toBeLessThan(1);
   fireEvent(screen.getByTestId('quote-image-pixel'), 'load', { nativeEvent: { source: { width: 30, height: 35 } } });
   act(() => jest.advanceTimersByTime(250));
-  expect(styleOf('quote-image-pixel').opacity).toBe(1);
+  expect(styleOf('quote-image-fade').opacity).toBe(1);
   expect(styleOf('quote-image-portrait').opacity).toBeUndefined();
   jest.useRealTimers();
+});
+
+test('with reduced motion the picture shows at once, and still counts as there to save', async () => {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+  const onLoaded = jest.fn();
+  render(<QuoteImage source={stem} originalWidth={300} originalHeight={350} onLoaded={onLoaded} />);
+  await act(async () => {
+    await Promise.resolve();
+  });
+  fireEvent(screen.getByTestId('quote-image-portrait'), 'load', {
+    nativeEvent: { source: { width: 300, height: 350 } },
+  });
+  expect(styleOf('quote-image-fade').opacity).toBe(1);
+  expect(onLoaded).toHaveBeenCalledTimes(1);
+  jest.restoreAllMocks();
 });
 
 test.each(['quote-image-pixel', 'quote-image-portrait'])('tells that the picture is there once %s loads', (layer) => {

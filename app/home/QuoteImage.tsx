@@ -1,10 +1,9 @@
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { pixelAddress, portraitAddress } from '../content/addresses';
-import { animation } from '../platform/animation';
-import { useReducedMotion } from '../platform/reducedMotion';
+import { FadeIn } from '../platform/FadeIn';
 
 export interface QuoteImageProps {
   /** The picture stem, without ending. */
@@ -16,8 +15,6 @@ export interface QuoteImageProps {
   /** Told when either picture has arrived, so that there is something on screen to save. */
   onLoaded?: () => void;
 }
-
-const AnimatedImage = Animated.createAnimatedComponent(Image);
 
 /** The full-window-width box of a picture with the given aspect. */
 export function shownSize(windowWidth: number, originalWidth: number, originalHeight: number) {
@@ -37,21 +34,16 @@ export function QuoteImage(props: QuoteImageProps) {
     originalWidth: props.originalWidth,
     originalHeight: props.originalHeight,
   }));
-  // Kept in state rather than useAnimatedValue, which react-native-web does not have.
-  const opacity = useState(() => new Animated.Value(0))[0];
+  // Either picture's arrival starts the one fade of the lower picture; a second arrival changes nothing.
+  const [loaded, setLoaded] = useState(false);
   const { width } = useWindowDimensions();
-  const reducedMotion = useReducedMotion();
   const box = shownSize(width, input.originalWidth, input.originalHeight);
 
   const { onLoaded } = props;
   const fadeIn = useCallback(() => {
-    if (reducedMotion) {
-      opacity.setValue(1);
-      return;
-    }
-    Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: animation.useNativeDriver }).start();
+    setLoaded(true);
     onLoaded?.();
-  }, [opacity, onLoaded, reducedMotion]);
+  }, [onLoaded]);
 
   return (
     <View
@@ -60,16 +52,18 @@ export function QuoteImage(props: QuoteImageProps) {
       aria-label={props.label}
       accessible={props.label !== undefined}
     >
-      <AnimatedImage
-        // Empty, not absent: expo-image on web writes this, not `alt`, as the picture's alt text.
-        accessibilityLabel=""
-        accessible={false}
-        testID="quote-image-pixel"
-        source={{ uri: input.pixel }}
-        contentFit="cover"
-        onLoad={fadeIn}
-        style={[box, { opacity }]}
-      />
+      <FadeIn shown={loaded} durationMs={250} width={box.width} height={box.height} testID="quote-image-fade">
+        <Image
+          // Empty, not absent: expo-image on web writes this, not `alt`, as the picture's alt text.
+          accessibilityLabel=""
+          accessible={false}
+          testID="quote-image-pixel"
+          source={{ uri: input.pixel }}
+          contentFit="cover"
+          onLoad={fadeIn}
+          style={box}
+        />
+      </FadeIn>
       <Image
         // Empty, not absent: expo-image on web writes this, not `alt`, as the picture's alt text.
         accessibilityLabel=""

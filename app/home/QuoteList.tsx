@@ -1,5 +1,12 @@
-import { useCallback, type ReactElement } from 'react';
-import { FlatList, RefreshControl, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 
 import type { QuoteRecord } from '../content/records';
 import type { ViewMode } from '../shell/store';
@@ -7,6 +14,7 @@ import type { BookmarkInput } from './favourites';
 import { GridCell } from './GridCell';
 import { ListCard } from './ListCard';
 import { END_REACHED_THRESHOLD, feedListSettings, WINDOW_SIZE, type ListSettings } from './quoteListSettings';
+import { GRID_ROW_HEIGHT, listCardHeight } from './rowHeights';
 import { TextCard } from './TextCard';
 
 export interface QuoteListProps<R extends QuoteRecord = QuoteRecord> {
@@ -38,11 +46,40 @@ export interface QuoteListProps<R extends QuoteRecord = QuoteRecord> {
 
 const placeAndQuote = (record: QuoteRecord, index: number) => `${index}:${record.quote_url}`;
 
+/** The height of one list row in this mode when it is known before drawing; text cards are measured. */
+export function rowHeightOf(view: ViewMode, windowWidth: number, fontScale: number): number | undefined {
+  if (view === 'gridView') return GRID_ROW_HEIGHT;
+  if (view === 'listView') return listCardHeight(windowWidth, fontScale);
+  return undefined;
+}
+
 /** Every quote list of the app: the record layout of the current mode, rebuilt from the top when the mode changes. */
 export function QuoteList<R extends QuoteRecord>(props: QuoteListProps<R>) {
   const { view, onOpenQuote, onOpenAuthor, onCopied, variant, bookmarkOf } = props;
   const mode = (props.settings ?? feedListSettings)[view];
   const favourites = variant === 'favourites';
+  const { width, fontScale } = useWindowDimensions();
+  const rowHeight = rowHeightOf(view, width, fontScale);
+  // Rows start below the header, whose height is only known once it is drawn.
+  const headerHeight = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_data: ArrayLike<R> | null | undefined, index: number) => ({
+            length: rowHeight,
+            offset: headerHeight.current + rowHeight * index,
+            index,
+          }),
+    [rowHeight],
+  );
+  const header = useMemo(
+    () => (props.header == null ? props.header : <View onLayout={onHeaderLayout}>{props.header}</View>),
+    [props.header, onHeaderLayout],
+  );
 
   const renderItem = useCallback<ListRenderItem<R>>(
     ({ item }) => {
@@ -83,6 +120,7 @@ export function QuoteList<R extends QuoteRecord>(props: QuoteListProps<R>) {
       data={props.records}
       renderItem={renderItem}
       keyExtractor={props.rowKey ?? placeAndQuote}
+      getItemLayout={getItemLayout}
       numColumns={mode.columns}
       initialNumToRender={mode.initialNumToRender}
       maxToRenderPerBatch={mode.maxToRenderPerBatch}
@@ -91,7 +129,7 @@ export function QuoteList<R extends QuoteRecord>(props: QuoteListProps<R>) {
       showsVerticalScrollIndicator={false}
       onEndReached={props.onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
-      ListHeaderComponent={props.header}
+      ListHeaderComponent={header}
       ListFooterComponent={props.footer}
       ListEmptyComponent={props.empty}
       refreshControl={

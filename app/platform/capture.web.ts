@@ -1,5 +1,3 @@
-import html2canvas from 'html2canvas';
-
 import type { Capture } from './capture.types';
 import { registerTemporaryFile } from './files.web';
 
@@ -40,6 +38,8 @@ export const capture = {
     // view-shot) so that what lies around the picture stays transparent, as on Android.
     const element = ref.current as unknown as HTMLElement | null;
     if (!element) throw new Error('Nothing to capture');
+    // Only a download uses it: fetched on the first one instead of with the app.
+    const { default: html2canvas } = await import('html2canvas');
     const canvas = await html2canvas(element, {
       backgroundColor: null,
       useCORS: true,

@@ -7,16 +7,19 @@ import { AuthorQuotesScreen, SubjectQuotesScreen } from '../browse/SourceQuotesS
 import DayQuoteScreen from '../read/DayQuoteScreen';
 import ReadCreatedScreen from '../read/ReadCreatedScreen';
 import ReadScreen from '../read/ReadScreen';
-import CreatorScreen from '../talem/CreatorScreen';
 import { animation } from '../platform/animation';
 import InertView from '../platform/InertView';
 import { useReducedMotion } from '../platform/reducedMotion';
 import DrawerMenu from './DrawerMenu';
 import HeaderBar from './HeaderBar';
+import { lazyScreen } from './lazyScreen';
 import type { DrawerParamList, RootStackParamList } from './navigationTypes';
 import { ScreenFocus } from './ScreenFocus';
 import TabsScreen from './TabsScreen';
 import { slideSideways, transitionSpec } from './transition';
+
+// The creator (its fonts, pickers and capture) is only reached by a tap: its code comes then.
+const CreatorScreen = lazyScreen(() => import('../talem/CreatorScreen'));
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Stack = createStackNavigator<RootStackParamList>();

@@ -1,17 +1,15 @@
 /**
- * Throughput and latency of the local server: a feed page and a cached portrait picture.
+ * Throughput and latency of the local server: a feed page, a cached portrait picture and the same
+ * picture as a plain file; a first draw against that file; the feed while many pictures are drawn.
  * The server runs in its own process on a free loopback port, so client and server do not share
  * one event loop. Each case is a bounded loop (time and request count) with a few keep-alive
  * clients in parallel.
  *
  *   npx tsx bench/server/bench.ts [--seconds=3] [--concurrency=16]
  */
-import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { median, ratioLine } from '../figures';
+import { startBenchServer } from './serverProcess';
 
-const ROOT = join(__dirname, '..', '..');
 const MAX_REQUESTS_PER_CASE = 200_000;
 
 export interface CaseResult {
@@ -64,51 +62,90 @@ async function runCase(name: string, url: string, { seconds, concurrency }: Benc
   };
 }
 
-function startServerProcess(dir: string): Promise<{ child: ChildProcess; base: string }> {
-  const child = spawn(process.execPath, [require.resolve('tsx/cli'), join(ROOT, 'server', 'main.ts')], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: {
-      ...process.env,
-      PORT: '0',
-      HOST: '127.0.0.1',
-      PENNARO_LOG_LEVEL: 'warn',
-      PENNARO_DATA_DIR: join(dir, 'data'),
-      PENNARO_CACHE_DIR: join(dir, 'cache'),
-    },
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error('the server did not start within 60 s')), 60_000);
-    child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
-    child.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /listening on (http:\/\/localhost:\d+\/)/.exec(output);
-      if (match !== null) {
-        clearTimeout(timer);
-        resolve({ child, base: match[1].replace('localhost', '127.0.0.1') });
-      }
-    });
-  });
+interface FeedRecord {
+  quote_url: string;
+  category: string;
 }
 
-export async function benchServer(options: BenchOptions): Promise<CaseResult[]> {
-  const dir = mkdtempSync(join(tmpdir(), 'pennaro-bench-'));
-  const { child, base } = await startServerProcess(dir);
+async function feedRecords(base: string, from: number, count: number): Promise<FeedRecord[]> {
+  const records: FeedRecord[] = [];
+  for (let offset = from; records.length < count; offset += 21) {
+    const page = (await (
+      await fetch(`${base}android/home.php?howmuch=${offset}&nr=21&lang=en`)
+    ).json()) as FeedRecord[];
+    if (page.length === 0) break;
+    records.push(...page);
+  }
+  return records.slice(0, count);
+}
+
+const portraitOf = (base: string, r: FeedRecord) =>
+  `${base}q/en/${r.category}/${r.quote_url}/${r.quote_url}_portrait.jpg`;
+
+async function timedGet(url: string): Promise<number> {
+  const t0 = performance.now();
+  const response = await fetch(url);
+  await response.arrayBuffer();
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+  return performance.now() - t0;
+}
+
+export interface DrawFigures {
+  firstDrawMs: number;
+  staticFileMs: number;
+  idleFeedP95Ms: number;
+  burstFeedP95Ms: number;
+  burstPictures: number;
+}
+
+/** Pictures drawn one after another against a plain file; then the feed while many pictures are drawn at once. */
+async function measureDraws(base: string, options: BenchOptions, fresh: FeedRecord[]): Promise<DrawFigures> {
+  const staticFile = `${base}talem/static/portrait.jpg`;
+  await timedGet(staticFile);
+  const firstDraws: number[] = [];
+  const fileTimes: number[] = [];
+  for (const record of fresh.slice(0, 20)) {
+    firstDraws.push(await timedGet(portraitOf(base, record)));
+    fileTimes.push(await timedGet(staticFile));
+  }
+  const feed = `${base}android/home.php?howmuch=42&nr=21&lang=en`;
+  const idle = await runCase('feed page, idle', feed, options);
+  const burst = fresh.slice(20);
+  let next = 0;
+  const drawer = async () => {
+    while (next < burst.length) await timedGet(portraitOf(base, burst[(next += 1) - 1]));
+  };
+  const drawing = Promise.all(Array.from({ length: 8 }, drawer));
+  const during = await runCase('feed page, during a burst of first draws', feed, {
+    ...options,
+    seconds: Math.min(options.seconds, 2),
+  });
+  await drawing;
+  return {
+    firstDrawMs: median(firstDraws),
+    staticFileMs: median(fileTimes),
+    idleFeedP95Ms: idle.p95Ms,
+    burstFeedP95Ms: during.p95Ms,
+    burstPictures: burst.length,
+  };
+}
+
+export async function benchServer(options: BenchOptions): Promise<{ cases: CaseResult[]; draws: DrawFigures }> {
+  const server = await startBenchServer();
+  const { base } = server;
   try {
-    const [first] = (await (await fetch(`${base}android/home.php?howmuch=0&nr=1&lang=en`)).json()) as {
-      quote_url: string;
-      category: string;
-    }[];
-    const portrait = `${base}q/en/${first.category}/${first.quote_url}/${first.quote_url}_portrait.jpg`;
-    await (await fetch(portrait)).arrayBuffer();
-    return [
+    const [first] = await feedRecords(base, 0, 1);
+    const portrait = portraitOf(base, first);
+    await timedGet(portrait);
+    const cases = [
       await runCase('feed page (home.php, 21 records)', `${base}android/home.php?howmuch=42&nr=21&lang=en`, options),
       await runCase('cached portrait JPEG (900x1050)', portrait, options),
+      await runCase('the same portrait as a static file', `${base}talem/static/portrait.jpg`, options),
     ];
+    const draws = await measureDraws(base, options, await feedRecords(base, 210, 20 + 400));
+    return { cases, draws };
   } finally {
-    child.kill('SIGTERM');
-    rmSync(dir, { recursive: true, force: true });
+    await server.stop();
   }
 }
 
@@ -141,9 +178,22 @@ function argument(name: string, fallback: number): number {
 if (require.main === module) {
   const options = { seconds: argument('seconds', 3), concurrency: Math.round(argument('concurrency', 16)) };
   benchServer(options).then(
-    (results) => {
-      printTable(results, options);
-      if (results.some((r) => r.errors > 0 || r.requests === 0)) process.exitCode = 1;
+    ({ cases, draws }) => {
+      printTable(cases, options);
+      const [, cached, file] = cases;
+      console.log(
+        `cached portrait throughput: ${cached.perSecond.toFixed(0)} req/s against ${file.perSecond.toFixed(0)} req/s for the file (${(cached.perSecond / file.perSecond).toFixed(2)}x)`,
+      );
+      console.log(ratioLine('portrait, first draw (median of 20)', draws.firstDrawMs, draws.staticFileMs));
+      console.log(
+        ratioLine(
+          `feed p95 during ${draws.burstPictures} first draws (8 at a time), against idle p95`,
+          draws.burstFeedP95Ms,
+          draws.idleFeedP95Ms,
+          2,
+        ),
+      );
+      if (cases.some((r) => r.errors > 0 || r.requests === 0)) process.exitCode = 1;
     },
     (error: unknown) => {
       console.error(error);

@@ -1,4 +1,8 @@
-import { buildQuoteData, quoteData, readDataset, type RawQuote } from './quotes';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildQuoteData, loadQuoteData, quoteData, readDataset, type Quote, type RawQuote } from './quotes';
 
 describe('buildQuoteData on a small set', () => {
   const raw: RawQuote[] = [
@@ -66,5 +70,47 @@ describe('the installed dataset', () => {
     expect(again.quotes.map((q) => [q.quote_url, q.category])).toEqual(
       data.quotes.map((q) => [q.quote_url, q.category]),
     );
+  });
+});
+
+describe('the dataset kept on disk', () => {
+  let dir: string;
+  const cachedFile = () => readdirSync(dir).filter((name) => /^quotes-[0-9a-f]{16}\.json$/.test(name));
+
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'pennaro-quotes-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('is written at the first start and read, not rebuilt, at the next', () => {
+    const first = loadQuoteData(dir);
+    const [file] = cachedFile();
+    expect(first.quotes.map((q) => q.quote_url)).toEqual(quoteData().quotes.map((q) => q.quote_url));
+    const stored = JSON.parse(readFileSync(join(dir, file), 'utf8')) as Quote[];
+    stored[0] = { ...stored[0], name: 'Read From The Copy' };
+    writeFileSync(join(dir, file), JSON.stringify(stored));
+    expect(loadQuoteData(dir).bySlug.get(stored[0].quote_url)?.name).toBe('Read From The Copy');
+  });
+
+  it.each([
+    ['is not JSON', '{"quotes": ['],
+    ['is an empty list', '[]'],
+    ['has a record without its slug', JSON.stringify([{ quote: 'x', name: 'y' }])],
+  ])('is built again when the copy %s', (_case, body) => {
+    loadQuoteData(dir);
+    const [file] = cachedFile();
+    writeFileSync(join(dir, file), body);
+    const data = loadQuoteData(dir);
+    expect(data.quotes.map((q) => q.quote_url)).toEqual(quoteData().quotes.map((q) => q.quote_url));
+    expect(JSON.parse(readFileSync(join(dir, file), 'utf8'))).toHaveLength(data.quotes.length);
+  });
+
+  it('drops the copy an older dataset or older code left', () => {
+    writeFileSync(join(dir, 'quotes-0123456789abcdef.json'), '[]');
+    writeFileSync(join(dir, 'notes.json'), '{}');
+    loadQuoteData(dir);
+    expect(cachedFile()).toHaveLength(1);
+    expect(cachedFile()[0]).not.toBe('quotes-0123456789abcdef.json');
+    expect(readdirSync(dir)).toContain('notes.json');
   });
 });

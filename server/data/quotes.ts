@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 import { FALLBACK_SUBJECT, SUBJECTS, subjectOf, type Subject } from './subjects';
 import { cleanAuthorName, cleanQuoteText, hash32, initialLetter, quoteTitle, slugify } from './text';
@@ -37,8 +39,10 @@ export interface RawQuote {
 
 const key = (text: string): string => text.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '');
 
+// One collator for every comparison: localeCompare with options builds a new one per call.
+const nameOrder = new Intl.Collator('en', { sensitivity: 'base' }).compare;
 const byName = (a: DirectoryEntry, b: DirectoryEntry): number =>
-  a.name.localeCompare(b.name, 'en', { sensitivity: 'base' }) || a.url.localeCompare(b.url);
+  nameOrder(a.name, b.name) || a.url.localeCompare(b.url);
 
 // Several spellings of one author share a slug ("T.S. Eliot", "T. S. Eliot"): the one with the
 // most capitals wins ("Leo Tolstoy" over "Leo tolstoy"), then the most frequent, then the first.
@@ -76,10 +80,10 @@ function groupBy(quotes: readonly Quote[], field: 'author' | 'category'): Map<st
 }
 
 /**
- * Cleans, de-duplicates and files the raw records. The result depends only on the input and on
- * the subject table: the same dataset always yields the same slugs and the same feed order.
+ * Cleans and de-duplicates the raw records and gives each its slugs, title and subject, in the
+ * dataset's order. The result depends only on the input and on the subject table.
  */
-export function buildQuoteData(raw: readonly RawQuote[], subjects: readonly Subject[] = SUBJECTS): QuoteData {
+export function cleanQuotes(raw: readonly RawQuote[], subjects: readonly Subject[] = SUBJECTS): Quote[] {
   const seen = new Set<string>();
   const kept: { text: string; authorSlug: string; spelling: string }[] = [];
   const spellings = new Map<string, Map<string, number>>();
@@ -98,7 +102,7 @@ export function buildQuoteData(raw: readonly RawQuote[], subjects: readonly Subj
   const names = pickDisplayNames(spellings);
 
   const used = new Set<string>();
-  const quotes: Quote[] = kept.map(({ text, authorSlug }) => {
+  return kept.map(({ text, authorSlug }) => {
     const title = quoteTitle(text);
     const stem = `${slugify(title, 50) || 'quote'}-${authorSlug}`.slice(0, 90).replace(/-+$/, '');
     let slug = stem;
@@ -115,13 +119,17 @@ export function buildQuoteData(raw: readonly RawQuote[], subjects: readonly Subj
       categoryName: subject.name,
     };
   });
+}
 
+/** Files cleaned quotes into the feed order and the author and subject directories. */
+export function fileQuotes(quotes: readonly Quote[], subjects: readonly Subject[] = SUBJECTS): QuoteData {
   // The feed mixes authors and subjects instead of following the dataset's grouping.
-  const feed = [...quotes].sort(
-    (a, b) => hash32(a.quote_url) - hash32(b.quote_url) || a.quote_url.localeCompare(b.quote_url),
-  );
+  const hashes = new Map(quotes.map((q) => [q, hash32(q.quote_url)]));
+  const hashOf = (q: Quote) => hashes.get(q) ?? 0;
+  const feed = [...quotes].sort((a, b) => hashOf(a) - hashOf(b) || a.quote_url.localeCompare(b.quote_url));
   const byAuthor = groupBy(quotes, 'author');
   const bySubject = groupBy(quotes, 'category');
+  const authorNames = new Map(quotes.map((q) => [q.author, q.name]));
   const subjectNames = new Map([...subjects, FALLBACK_SUBJECT].map((s) => [s.slug, s.name]));
 
   return {
@@ -129,9 +137,14 @@ export function buildQuoteData(raw: readonly RawQuote[], subjects: readonly Subj
     bySlug: new Map(quotes.map((q) => [q.quote_url, q])),
     byAuthor,
     bySubject,
-    authorsByLetter: directory([...byAuthor.keys()].map((url) => ({ url, name: names.get(url) ?? url }))),
+    authorsByLetter: directory([...byAuthor.keys()].map((url) => ({ url, name: authorNames.get(url) ?? url }))),
     subjectsByLetter: directory([...bySubject.keys()].map((url) => ({ url, name: subjectNames.get(url) ?? url }))),
   };
+}
+
+/** Cleans, de-duplicates and files the raw records: the same dataset always yields the same slugs and feed order. */
+export function buildQuoteData(raw: readonly RawQuote[], subjects: readonly Subject[] = SUBJECTS): QuoteData {
+  return fileQuotes(cleanQuotes(raw, subjects), subjects);
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -147,10 +160,69 @@ export function readDataset(path: string = require.resolve('success-motivational
   }));
 }
 
+const QUOTE_FIELDS = ['quote', 'quote_url', 'quote_title', 'author', 'name', 'category', 'categoryName'] as const;
+
+const isQuote = (value: unknown): value is Quote =>
+  isRecord(value) && QUOTE_FIELDS.every((field) => typeof value[field] === 'string');
+
+// The modules whose code shapes the cleaned quotes: a change to any of them builds the cache anew.
+const BUILDING_SOURCES = ['quotes', 'subjects', 'text'].map((name) => join(__dirname, `${name}.ts`));
+
+function cacheKey(datasetPath: string): string | undefined {
+  const hash = createHash('sha256').update(readFileSync(datasetPath));
+  for (const source of BUILDING_SOURCES) {
+    if (!existsSync(source)) return undefined;
+    hash.update(readFileSync(source));
+  }
+  return hash.digest('hex').slice(0, 16);
+}
+
+function readCached(path: string): Quote[] | undefined {
+  try {
+    const parsed: unknown = JSON.parse(readFileSync(path, 'utf8'));
+    return Array.isArray(parsed) && parsed.length > 0 && parsed.every(isQuote) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The installed dataset, cleaned once and kept in `cacheDir` under a name made from the dataset
+ * and the code that cleans it; a later start only reads and files it. A missing, unreadable or
+ * damaged copy is built again; failing to write one only costs the next start the same work.
+ */
+export function loadQuoteData(
+  cacheDir: string | undefined,
+  datasetPath: string = require.resolve('success-motivational-quotes/quotes.json'),
+): QuoteData {
+  const key = cacheDir === undefined ? undefined : cacheKey(datasetPath);
+  const path = cacheDir === undefined || key === undefined ? undefined : join(cacheDir, `quotes-${key}.json`);
+  const cached = path === undefined ? undefined : readCached(path);
+  if (cached !== undefined) return fileQuotes(cached);
+  const quotes = cleanQuotes(readDataset(datasetPath));
+  if (path !== undefined) {
+    try {
+      mkdirSync(dirname(path), { recursive: true });
+      const temporary = `${path}.${process.pid}.tmp`;
+      writeFileSync(temporary, JSON.stringify(quotes));
+      renameSync(temporary, path);
+      // Copies made from an older dataset or older cleaning code are never read again.
+      for (const name of readdirSync(dirname(path))) {
+        if (/^quotes-[0-9a-f]{16}\.json$/.test(name) && join(dirname(path), name) !== path) {
+          rmSync(join(dirname(path), name), { force: true });
+        }
+      }
+    } catch {
+      // Built again next time.
+    }
+  }
+  return fileQuotes(quotes);
+}
+
 let loaded: QuoteData | undefined;
 
-/** The dataset, built once per process. */
-export function quoteData(): QuoteData {
-  loaded ??= buildQuoteData(readDataset());
+/** The dataset, built once per process (and, given a folder, once per dataset: see loadQuoteData). */
+export function quoteData(cacheDir?: string): QuoteData {
+  loaded ??= loadQuoteData(cacheDir);
   return loaded;
 }

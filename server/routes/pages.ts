@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { createdPage, notFoundPage, quotePage } from '../html';
 import { LANGUAGES } from '../params';
-import { drawQuotePicture, type PictureKind } from '../render/quotePicture';
+import type { PictureKind } from '../render/quotePicture';
 import { CREATED_SLUG, readCreated } from './upload';
 
 type Params<T extends string> = { Params: Record<T, string> };
@@ -61,9 +61,7 @@ export function pageRoutes(app: FastifyInstance, ctx: ServerContext): void {
       if (!LANGUAGES.includes(lang) || quote === undefined || quote.category !== category || kind === undefined) {
         return reply.code(404).send({ error: 'no such picture' });
       }
-      const picture = await ctx.pictures.get(`${lang}/${quote.quote_url}_${kind}.jpg`, () =>
-        drawQuotePicture(quote, kind),
-      );
+      const picture = await ctx.pictures.get(`${lang}/${quote.quote_url}_${kind}.jpg`, () => ctx.draw(quote, kind));
       return reply.type('image/jpeg').header('cache-control', PICTURE_CACHE_CONTROL).send(picture);
     },
   );

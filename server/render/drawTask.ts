@@ -1,0 +1,11 @@
+import { drawQuotePicture, type PictureKind, type PictureQuote } from './quotePicture';
+
+export interface DrawTask {
+  quote: PictureQuote;
+  kind: PictureKind;
+}
+
+/** Runs in a worker of the picture pool: the JPEG bytes of one picture. */
+export async function drawPicture({ quote, kind }: DrawTask): Promise<Uint8Array> {
+  return drawQuotePicture(quote, kind);
+}

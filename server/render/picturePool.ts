@@ -1,0 +1,38 @@
+import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
+
+import Piscina from 'piscina';
+
+import type { DrawTask } from './drawTask';
+import type { PictureKind, PictureQuote } from './quotePicture';
+
+export type DrawPicture = (quote: PictureQuote, kind: PictureKind) => Promise<Buffer>;
+
+export interface PicturePool {
+  draw: DrawPicture;
+  close: () => Promise<void>;
+}
+
+/**
+ * Draws quote pictures on a few worker threads, so a burst of first draws leaves the event loop
+ * free to answer the feed. One thread is ready from the start; the others start when work queues.
+ */
+export function picturePool(threads: number = Math.min(3, Math.max(1, availableParallelism() - 1))): PicturePool {
+  const pool = new Piscina<DrawTask, Uint8Array>({
+    filename: join(__dirname, 'drawWorker.js'),
+    name: 'drawPicture',
+    minThreads: 1,
+    maxThreads: threads,
+    idleTimeout: 30_000,
+  });
+  return {
+    draw: async (quote, kind) => {
+      const bytes = await pool.run({
+        quote: { quote: quote.quote, name: quote.name, quote_url: quote.quote_url },
+        kind,
+      });
+      return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    },
+    close: () => pool.destroy(),
+  };
+}
