@@ -65,6 +65,8 @@ async function exchange(
     timedOut = true;
     controller.abort();
   }, limitMs);
+  // Where timers are objects (Node, under test), a pending limit alone must not keep the process alive.
+  (timer as { unref?: () => void }).unref?.();
   let body: string;
   let status: number;
   try {
