@@ -7,6 +7,10 @@ require('react-native-gesture-handler/jestSetup');
 // The ads SDK has no native module under Jest; its stand-in records calls for the tests.
 jest.mock('react-native-google-mobile-ads', () => require('./app/ads/mockGoogleMobileAds'));
 
+// A suite's first test also pays for loading React Native and the navigation tree, which on a busy
+// machine with a cold transform cache can take longer than Jest's 5 s default.
+jest.setTimeout(30_000);
+
 // Tests see the build settings a default build has (app.config.ts with no variables set).
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');

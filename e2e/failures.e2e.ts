@@ -153,6 +153,57 @@ test.describe('failures the user can meet', () => {
     expect(downloads).toEqual([]);
   });
 
+  test('with the picture server down, the grid and the subject strip show the quotes as text and still open', async ({
+    page,
+    faultServer,
+  }) => {
+    await faultServer.setFaults({ picture: { status: 500 } });
+    const feed = page.waitForResponse((res) => res.url().includes('/android/home.php'));
+    await page.goto(faultServer.url);
+    const [first] = (await (await feed).json()) as Quote[];
+    const cell = page.getByRole('button', { name: `${first.quote} — ${first.name}`, exact: true }).first();
+    await expect(cell).toBeVisible();
+    await expect(cell).toContainText(first.name);
+    await expect(page.getByTestId('category-slider').getByTestId('portrait-fallback').first()).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/grid-without-pictures.png' });
+    await cell.click();
+    await expect(page.getByTestId('capture-area')).toBeVisible();
+  });
+
+  test('the subject strip failing says so under its title; "Try again" brings its pictures', async ({
+    page,
+    faultServer,
+  }) => {
+    await faultServer.setFaults({ listfrom: { status: 500 } });
+    await page.goto(faultServer.url);
+    const strip = page.getByTestId('category-slider-failed');
+    await expect(strip.getByText(FAILED)).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/subject-strip-failed.png' });
+    await faultServer.setFaults({});
+    await strip.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByTestId('category-slider').getByRole('button').first()).toBeVisible();
+    await expect(page.getByTestId('category-slider-failed')).toHaveCount(0);
+  });
+
+  test('a creator catalogue refused with a JSON error body shows the failure line, and "Try again" applies it', async ({
+    page,
+    faultServer,
+  }) => {
+    await faultServer.setFaults({ lists: { status: 500 } });
+    await page.goto(faultServer.url);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Create Quote' }).click();
+    const failed = page.getByText("Couldn't load the backgrounds. Check your connection and try again.");
+    await expect(failed).toBeVisible();
+    await faultServer.setFaults({});
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(failed).toHaveCount(0);
+    await expect(page.getByTestId('background-picture').locator('img')).toHaveAttribute(
+      'src',
+      /\/talem\/backgrounds\//,
+    );
+  });
+
   test('a pushed screen slides in from the right in the browser too', async ({ page }) => {
     await page.goto('/');
     const opener = feedQuotes(page).first();

@@ -8,6 +8,8 @@ import {
   fetchSubjectQuotes,
   fetchSubjectSlider,
   fetchSubjectsByLetter,
+  READ_TIME_LIMIT_MS,
+  UPLOAD_TIME_LIMIT_MS,
   uploadCreatedQuote,
   type Result,
 } from './requests';
@@ -154,13 +156,18 @@ describe('GET requests', () => {
     await expect(fetchFeedPage(0)).resolves.toEqual({ ok: true, value: [record] });
   });
 
+  it('fails a catalogue answered with an error status, whatever JSON the error body holds', async () => {
+    answer(JSON.stringify({ error: 'fault', status: 500 }), 500);
+    await expect(fetchCatalogue()).resolves.toEqual({ ok: false, error: 'answer status 500' });
+  });
+
   it('passes the signal and fails once aborted', async () => {
     const controller = new AbortController();
     answer(JSON.stringify([record]));
     const pending = fetchFeedPage(0, { signal: controller.signal });
     controller.abort();
     await expect(pending).resolves.toEqual({ ok: false, error: 'aborted' });
-    expect(sent().init?.signal).toBe(controller.signal);
+    expect(sent().init?.signal?.aborted).toBe(true);
   });
 
   it('reports an aborted request as aborted', async () => {
@@ -171,6 +178,46 @@ describe('GET requests', () => {
       ok: false,
       error: 'aborted',
     });
+  });
+});
+
+// A fetch that, like the platform's, only ends when its signal aborts: a server that never answers.
+function neverAnswer() {
+  fetchMock.mockImplementation(
+    (_address, init) =>
+      new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      }),
+  );
+}
+
+describe('time limits', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['feed page', () => fetchFeedPage(0), READ_TIME_LIMIT_MS],
+    ['day quote', () => fetchDayQuote(), READ_TIME_LIMIT_MS],
+    ['authors by letter', () => fetchAuthorsByLetter('a'), READ_TIME_LIMIT_MS],
+    ['catalogue', () => fetchCatalogue(), READ_TIME_LIMIT_MS],
+    ['upload', () => uploadCreatedQuote('file:///cache/capture.png', 'q'), UPLOAD_TIME_LIMIT_MS],
+  ])('%s: a server that never answers fails once the limit has passed', async (_name, call: Call, limit) => {
+    neverAnswer();
+    let settled: Result<unknown> | undefined;
+    void call().then((result) => (settled = result));
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(settled).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled).toEqual({ ok: false, error: 'timed out' });
+  });
+
+  it('a slow answer within the limit still counts', async () => {
+    fetchMock.mockImplementation(
+      () => new Promise<Response>((resolve) => setTimeout(() => resolve(new Response('[]')), READ_TIME_LIMIT_MS - 10)),
+    );
+    const pending = fetchFeedPage(0);
+    await jest.advanceTimersByTimeAsync(READ_TIME_LIMIT_MS);
+    await expect(pending).resolves.toEqual({ ok: true, value: [] });
   });
 });
 

@@ -37,16 +37,48 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-// Reads decide by the body alone, and a body that is not JSON fails; `requireOk` also fails
-// every answer outside 2xx, for requests whose error bodies are JSON too.
-async function exchange(address: string, init: RequestInit, requireOk = false): Promise<Result<unknown>> {
+/** How long a read may take: past it the screen shows its failure view instead of waiting on. */
+export const READ_TIME_LIMIT_MS = 20_000;
+/** An upload carries a picture of a few hundred kilobytes, so it gets longer. */
+export const UPLOAD_TIME_LIMIT_MS = 60_000;
+
+interface ExchangeRules {
+  /** Fail every answer outside 2xx, for requests whose error bodies are JSON too. */
+  requireOk?: boolean;
+  limitMs?: number;
+}
+
+// Reads decide by the body alone, and a body that is not JSON fails. Neither platform gives up
+// on a server that accepts the request and never answers, so each exchange has its own limit.
+async function exchange(
+  address: string,
+  init: RequestInit,
+  { requireOk = false, limitMs = READ_TIME_LIMIT_MS }: ExchangeRules = {},
+): Promise<Result<unknown>> {
+  const caller = init.signal ?? undefined;
+  const controller = new AbortController();
+  const stop = () => controller.abort();
+  if (caller?.aborted) stop();
+  else caller?.addEventListener('abort', stop);
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, limitMs);
+  // Where timers are objects (Node, under test), a pending limit alone must not keep the process alive.
+  (timer as { unref?: () => void }).unref?.();
   let body: string;
+  let status: number;
   try {
-    const response = await fetch(address, init);
+    const response = await fetch(address, { ...init, signal: controller.signal });
     body = await response.text();
-    if (requireOk && !response.ok) return failure(`answer status ${response.status}`);
+    status = response.status;
   } catch (error) {
-    return failure(init.signal?.aborted ? 'aborted' : `request failed: ${describe(error)}`);
+    if (caller?.aborted) return failure('aborted');
+    return failure(timedOut ? 'timed out' : `request failed: ${describe(error)}`);
+  } finally {
+    clearTimeout(timer);
+    caller?.removeEventListener('abort', stop);
   }
   let json: unknown;
   try {
@@ -54,8 +86,9 @@ async function exchange(address: string, init: RequestInit, requireOk = false): 
   } catch {
     return failure('answer is not JSON');
   }
+  if (requireOk && (status < 200 || status > 299)) return failure(`answer status ${status}`);
   // A screen that has closed must not get an answer that was already on its way.
-  return init.signal?.aborted ? failure('aborted') : ok(json);
+  return caller?.aborted ? failure('aborted') : ok(json);
 }
 
 function getJson(address: string, options?: RequestOptions): Promise<Result<unknown>> {
@@ -109,9 +142,12 @@ export function fetchDayQuote(options?: RequestOptions): Promise<Result<DayQuote
   return getDecoded(dayQuoteAddress(), decodeDayQuote, options);
 }
 
-/** The whole catalogue document; the creator and the background picker each read their members. */
+/**
+ * The whole catalogue document; the creator and the background picker each read their members.
+ * It is a static file, so an error status means it is not there, even when the error body is JSON.
+ */
 export function fetchCatalogue(options?: RequestOptions): Promise<Result<unknown>> {
-  return getJson(catalogueAddress(), options);
+  return exchange(catalogueAddress(), { method: 'GET', signal: options?.signal }, { requireOk: true });
 }
 
 /**
@@ -138,7 +174,7 @@ export async function uploadCreatedQuote(
       body: form,
       signal: options?.signal,
     },
-    true,
+    { requireOk: true, limitMs: UPLOAD_TIME_LIMIT_MS },
   );
   if (!answer.ok) return answer;
   const slug = decodeCreatedSlug(answer.value);

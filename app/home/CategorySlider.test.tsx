@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settings } from '../shell/settings';
+import { Strings } from '../shell/Strings';
 import { CategorySlider } from './CategorySlider';
 import { fakeNavigation } from './testNavigation';
 import { quoteRecords, scriptedFetch } from './testRecords';
@@ -53,13 +54,36 @@ test('shows the pictures that came and opens the tapped one with its own author 
   expect(server.fetchMock).toHaveBeenCalledTimes(1);
 });
 
-test.each([
-  ['an empty answer', '[]'],
-  ['an answer that is not JSON', '<html>'],
-])('%s leaves the strip empty and the title row working', async (_name, body) => {
+test('an empty answer leaves the strip empty and the title row working', async () => {
   const { navigate } = renderSlider();
-  await arrive(body);
+  await arrive('[]');
   expect(screen.queryAllByRole('button', { name: /^Quote/ })).toEqual([]);
+  expect(screen.queryByText(Strings.LoadFailed)).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'View more' }));
   expect(navigate).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['an answer that is not JSON', { body: '<html>' }],
+  ['no connection', { error: new TypeError('Network request failed') }],
+])('%s: the strip says so, and "Try again" asks once more and shows the pictures', async (_name, failed) => {
+  const { navigate } = renderSlider();
+  expect(screen.getByTestId('category-slider-loading')).toBeTruthy();
+  await act(async () => {
+    server.answer(failed);
+  });
+  expect(screen.queryByTestId('category-slider-loading')).toBeNull();
+  expect(screen.getByText(Strings.LoadFailed)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'View more' }));
+  expect(navigate).toHaveBeenCalledTimes(1);
+
+  fireEvent.press(screen.getByRole('button', { name: Strings.TryAgain }));
+  expect(server.addresses()).toHaveLength(2);
+  expect(server.addresses()[1]).toBe(server.addresses()[0]);
+  await arrive(JSON.stringify(quoteRecords(2)));
+  expect(screen.queryByText(Strings.LoadFailed)).toBeNull();
+  expect(screen.getAllByRole('button', { name: /^Quote/ }).map((cell) => cell.props.accessibilityLabel)).toEqual([
+    'Quote 0 — Author 0',
+    'Quote 1 — Author 1',
+  ]);
 });

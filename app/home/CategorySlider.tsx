@@ -1,10 +1,20 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
 import type { QuoteRecord } from '../content/records';
 import { fetchSubjectSlider } from '../content/requests';
 import { readParamsFrom } from '../content/routeParams';
+import { FailureView } from '../shell/FailureView';
 import type { RootNavigation } from '../shell/navigationTypes';
 import { Strings } from '../shell/Strings';
 import { textSize } from '../platform/textSize';
@@ -22,17 +32,25 @@ const positionKey = (_record: QuoteRecord, index: number) => String(index);
 export function CategorySlider({ navModal, ...props }: CategorySliderProps) {
   const [slide] = useState(() => ({ slideCategory: props.slideCategory, slideTitle: props.slideTitle }));
   const [data, setData] = useState<QuoteRecord[]>([]);
+  // An empty strip alone cannot tell "still coming" from "never coming".
+  const [status, setStatus] = useState<'loading' | 'failed' | 'loaded'>('loading');
+  const [attempt, setAttempt] = useState(0);
   const { width } = useWindowDimensions();
 
   useEffect(() => {
     const controller = new AbortController();
     const fetchStories = async () => {
+      setStatus('loading');
       const answer = await fetchSubjectSlider(slide.slideCategory, { signal: controller.signal });
+      if (controller.signal.aborted) return;
       if (answer.ok) setData((old) => [...old, ...answer.value]);
+      setStatus(answer.ok ? 'loaded' : 'failed');
     };
     void fetchStories();
     return () => controller.abort();
-  }, [slide]);
+  }, [slide, attempt]);
+
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
 
   const navigate = useCallback((record: QuoteRecord) => navModal.navigate('Read', readParamsFrom(record)), [navModal]);
   const onNavigate = () => navModal.navigate('ListCategories', { url: slide.slideCategory, name: slide.slideTitle });
@@ -58,20 +76,26 @@ export function CategorySlider({ navModal, ...props }: CategorySliderProps) {
           <Text style={styles.more}>{Strings.HomeHeader.SlidesMore}</Text>
         </Pressable>
       </View>
-      <FlatList
-        testID="category-slider"
-        horizontal
-        data={data}
-        renderItem={renderItem}
-        keyExtractor={positionKey}
-        initialNumToRender={10}
-        removeClippedSubviews
-        showsHorizontalScrollIndicator={false}
-        snapToInterval={width - scale(230)}
-        snapToAlignment="center"
-        decelerationRate={0}
-        style={styles.strip}
-      />
+      {status === 'loaded' ? (
+        <FlatList
+          testID="category-slider"
+          horizontal
+          data={data}
+          renderItem={renderItem}
+          keyExtractor={positionKey}
+          initialNumToRender={10}
+          removeClippedSubviews
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={width - scale(230)}
+          snapToAlignment="center"
+          decelerationRate={0}
+          style={styles.strip}
+        />
+      ) : (
+        <View style={[styles.strip, styles.state]} testID={`category-slider-${status}`}>
+          {status === 'loading' ? <ActivityIndicator size="small" /> : <FailureView variant="row" onRetry={retry} />}
+        </View>
+      )}
     </View>
   );
 }
@@ -103,5 +127,8 @@ const styles = StyleSheet.create({
   },
   strip: {
     flex: 1,
+  },
+  state: {
+    justifyContent: 'center',
   },
 });

@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { pictureStem, portraitAddress } from '../content/addresses';
 import type { QuoteRecord } from '../content/records';
+import { PortraitPicture } from './PortraitPicture';
 import { quoteLabel } from './quoteLabel';
 import type { BookmarkInput } from './favourites';
 import { RecordHeartButton } from './RecordHeartButton';
@@ -29,14 +28,7 @@ function GridCellView({ record, onOpenQuote, withHeart, bookmark }: GridCellProp
         onPress={() => onOpenQuote(record)}
         style={styles.fill}
       >
-        <Image
-          source={{ uri: portraitAddress(pictureStem(record)) }}
-          contentFit="contain"
-          style={styles.fill}
-          // Empty, not absent: expo-image on web writes this, not `alt`, as the picture's alt text.
-          accessibilityLabel=""
-          accessible={false}
-        />
+        <PortraitPicture record={record} style={styles.fill} />
       </Pressable>
       {withHeart === true && (
         <View style={styles.heart}>

@@ -96,41 +96,23 @@ export function HomeScreen() {
     [retry],
   );
 
-  if (firstPageFailed && saved !== null && saved.length > 0) {
-    return (
-      <View style={styles.screen}>
-        <Toast ref={toast} />
-        <QuoteList
-          testID="home-feed"
-          records={saved}
-          view={view}
-          header={offlineHeader}
-          refreshing={false}
-          onRefresh={retry}
-          onOpenQuote={navigate}
-          onOpenAuthor={navigatetoauthors}
-          onCopied={toaster}
-        />
-      </View>
-    );
-  }
-  if (firstPageFailed && saved !== null) return <FailureView onRetry={retry} />;
-  if (feed.firstPage !== 'loaded') {
-    return <FirstLoadSpinner testID="feed-first-load" />;
-  }
+  // Without a connection the saved page stands in for the feed; it neither pages nor refreshes by itself.
+  const offline = firstPageFailed && saved !== null && saved.length > 0;
+  if (firstPageFailed && saved !== null && !offline) return <FailureView onRetry={retry} />;
+  if (!offline && feed.firstPage !== 'loaded') return <FirstLoadSpinner testID="feed-first-load" />;
 
   return (
     <View style={styles.screen}>
       <Toast ref={toast} />
       <QuoteList
         testID="home-feed"
-        records={feed.records}
+        records={offline ? saved : feed.records}
         view={view}
-        header={flatlistHeader}
-        footer={footer}
-        onEndReached={feed.onEndReached}
-        refreshing={feed.refreshing}
-        onRefresh={feed.onRefresh}
+        header={offline ? offlineHeader : flatlistHeader}
+        footer={offline ? null : footer}
+        onEndReached={offline ? undefined : feed.onEndReached}
+        refreshing={!offline && feed.refreshing}
+        onRefresh={offline ? retry : feed.onRefresh}
         onOpenQuote={navigate}
         onOpenAuthor={navigatetoauthors}
         onCopied={toaster}

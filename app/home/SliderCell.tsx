@@ -1,10 +1,9 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { pictureStem, portraitAddress } from '../content/addresses';
 import type { QuoteRecord } from '../content/records';
+import { PortraitPicture } from './PortraitPicture';
 import { quoteLabel } from './quoteLabel';
 
 export interface SliderCellProps {
@@ -21,14 +20,7 @@ function SliderCellView({ record, width, onOpen }: SliderCellProps) {
       onPress={() => onOpen(record)}
       style={({ pressed }) => [styles.cell, { width }, pressed && styles.pressed]}
     >
-      <Image
-        source={{ uri: portraitAddress(pictureStem(record)) }}
-        contentFit="contain"
-        style={styles.picture}
-        // Empty, not absent: expo-image on web writes this, not `alt`, as the picture's alt text.
-        accessibilityLabel=""
-        accessible={false}
-      />
+      <PortraitPicture record={record} style={styles.picture} />
     </Pressable>
   );
 }

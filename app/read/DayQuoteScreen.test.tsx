@@ -230,7 +230,8 @@ test('closing before the answer aborts the request, and a late answer starts no 
 test('closing during the wait ends its timer', async () => {
   const answer = pendingAnswer();
   const { unmount } = bareScreen();
-  expect(pendingTimers()).toBe(0);
+  // Before the answer only the request's own time limit runs; the wait starts with the answer.
+  expect(pendingTimers()).toBe(1);
   await answer.send(JSON.stringify(DAY_QUOTE));
   expect(pendingTimers()).toBe(1);
   unmount();
