@@ -4,7 +4,6 @@ import { scale } from 'react-native-size-matters';
 
 import { pictureStem } from '../content/addresses';
 import type { HeartState } from './HeartButton';
-import { textSize } from '../platform/textSize';
 import { QuoteImage } from './QuoteImage';
 import { quoteLabel } from './quoteLabel';
 import { RecordCopyButton } from './RecordCopyButton';

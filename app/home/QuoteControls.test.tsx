@@ -8,7 +8,7 @@ import { ListCard } from './ListCard';
 import { QuoteImage } from './QuoteImage';
 import { SliderCell } from './SliderCell';
 import { TextCard } from './TextCard';
-import { heart, hearts } from './testHearts';
+import { hearts } from './testHearts';
 import { quoteRecords } from './testRecords';
 
 const [record] = quoteRecords(1);

@@ -1,4 +1,4 @@
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+import { scale, verticalScale } from 'react-native-size-matters';
 
 import { textSize } from '../platform/textSize';
 import { shownSize } from './QuoteImage';
