@@ -1,25 +1,11 @@
 import type { BackupFile, PickedFile } from './backupFile.types';
+import { downloadBlob } from './downloadBlob.web';
 
 export type { BackupFile, PickedFile } from './backupFile.types';
 
-// Long enough for the browser to start reading the download before the address goes away.
-const REVOKE_AFTER_MS = 10_000;
-
 export const backupFile = {
   async offer(name, text) {
-    const address = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
-    const link = document.createElement('a');
-    link.href = address;
-    link.download = name;
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    try {
-      link.click();
-    } finally {
-      link.remove();
-      setTimeout(() => URL.revokeObjectURL(address), REVOKE_AFTER_MS);
-    }
+    downloadBlob(new Blob([text], { type: 'application/json' }), name);
   },
   pick: () =>
     new Promise<PickedFile | null>((resolve) => {
