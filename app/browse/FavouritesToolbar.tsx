@@ -68,24 +68,21 @@ export function FavouritesToolbar(props: FavouritesToolbarProps) {
       </View>
       {menuOpen && (
         <View style={styles.menu}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={Strings.BackupFavourites}
-            disabled={busy}
-            onPress={choose(onBackup)}
-            style={styles.item}
-          >
-            <Text style={styles.itemText}>{Strings.BackupFavourites}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={Strings.RestoreFavourites}
-            disabled={busy}
-            onPress={choose(onRestore)}
-            style={styles.item}
-          >
-            <Text style={styles.itemText}>{Strings.RestoreFavourites}</Text>
-          </Pressable>
+          {[
+            { label: Strings.BackupFavourites, action: onBackup },
+            { label: Strings.RestoreFavourites, action: onRestore },
+          ].map(({ label, action }) => (
+            <Pressable
+              key={label}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              disabled={busy}
+              onPress={choose(action)}
+              style={styles.item}
+            >
+              <Text style={styles.itemText}>{label}</Text>
+            </Pressable>
+          ))}
         </View>
       )}
     </View>

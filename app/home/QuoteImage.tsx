@@ -16,6 +16,10 @@ export interface QuoteImageProps {
   onLoaded?: () => void;
 }
 
+// The layers are left out of the accessibility tree: the box carries the picture's name. The label is
+// empty, not absent, because expo-image on web writes it, not `alt`, as the picture's alt text.
+const decorative = { accessibilityLabel: '', accessible: false } as const;
+
 /** The full-window-width box of a picture with the given aspect. */
 export function shownSize(windowWidth: number, originalWidth: number, originalHeight: number) {
   // originalWidth × (windowWidth / originalWidth) is the window width; said directly it stays exact.
@@ -54,9 +58,7 @@ export function QuoteImage(props: QuoteImageProps) {
     >
       <FadeIn shown={loaded} durationMs={250} width={box.width} height={box.height} testID="quote-image-fade">
         <Image
-          // Empty, not absent: expo-image on web writes this, not `alt`, as the picture's alt text.
-          accessibilityLabel=""
-          accessible={false}
+          {...decorative}
           testID="quote-image-pixel"
           source={{ uri: input.pixel }}
           contentFit="cover"
@@ -65,9 +67,7 @@ export function QuoteImage(props: QuoteImageProps) {
         />
       </FadeIn>
       <Image
-        // Empty, not absent: expo-image on web writes this, not `alt`, as the picture's alt text.
-        accessibilityLabel=""
-        accessible={false}
+        {...decorative}
         testID="quote-image-portrait"
         source={{ uri: input.portrait }}
         contentFit="cover"
