@@ -1,4 +1,4 @@
-import { favouriteRows, filterFavourites, foldForSearch } from './favouriteRows';
+import { favouriteRows, filterFavourites } from './favouriteRows';
 
 const rows = favouriteRows(
   [
@@ -19,14 +19,14 @@ test.each([
   ['naive', ['c']],
   ['zoe', ['b']],
   ['bergson', ['a']],
-  ['hungry zoe', []],
+  // Every word, in any order, across the quote and its author.
+  ['hungry zoe', ['b']],
+  ['vital ÉLAN', ['a']],
+  ['life bergson', ['a']],
+  ['hungry life', []],
   ['nobody', []],
 ])('the query %j finds %j', (query, expected) => {
   expect(found(query)).toEqual(expected);
-});
-
-test('folding drops accents and case only', () => {
-  expect(foldForSearch('Ça Crée Ñandú')).toBe('ca cree nandu');
 });
 
 test('rows carry the entry as stored for the heart, and a key of the read and the place', () => {

@@ -1,5 +1,6 @@
 import type { QuoteRecord } from '../content/records';
 import type { BookmarkEntry, BookmarkInput } from '../home/favourites';
+import { foldForSearch, holdsEveryWord, searchWords } from './textSearch';
 
 /** A stored favourite as the quote lists draw it, with what its heart stores and what search looks at. */
 export interface FavouriteRow extends QuoteRecord {
@@ -8,16 +9,6 @@ export interface FavouriteRow extends QuoteRecord {
   readonly bookmark: BookmarkInput;
   /** Quote and author, folded for search. */
   readonly folded: string;
-}
-
-// Combining marks left apart by NFD: the Latin, extended and supplementary blocks, symbols and half marks.
-const MARKS = /[\u0300-\u036f\u1ab0-\u1aff\u1dc0-\u1dff\u20d0-\u20ff\ufe20-\ufe2f]/g;
-
-/** Case and accents do not count: "Élan" and "elan" are the same to search. */
-export function foldForSearch(text: string): string {
-  // An engine built without Unicode tables may lack normalize: case still folds there.
-  const apart = typeof text.normalize === 'function' ? text.normalize('NFD') : text;
-  return apart.replace(MARKS, '').toLowerCase();
 }
 
 /**
@@ -49,9 +40,9 @@ export function favouriteRows(entries: readonly BookmarkEntry[], read: number): 
   });
 }
 
-/** The rows whose quote or author holds the query; all of them for an empty query. */
+/** The rows whose quote and author together hold every word of the query; all of them for an empty query. */
 export function filterFavourites(rows: readonly FavouriteRow[], query: string): readonly FavouriteRow[] {
-  const needle = foldForSearch(query.trim());
-  if (needle === '') return rows;
-  return rows.filter((row) => row.folded.includes(needle));
+  const words = searchWords(query);
+  if (words.length === 0) return rows;
+  return rows.filter((row) => holdsEveryWord(row.folded, words));
 }
