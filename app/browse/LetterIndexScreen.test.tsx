@@ -146,3 +146,53 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: 'Kept Name' }));
   expect(mockNavigate).toHaveBeenCalledWith(route, { url: 'kept-slug', name: 'Kept Name' });
 });
+
+describe('the filter', () => {
+  const filterBy = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+  test('narrows the letters to the names holding every word, case and accents aside', async () => {
+    render(<AuthorsIndexScreen />);
+    await answer('a', names('a', 'Ángel Ganivet', 'Albert Einstein', 'Anaïs Nin'));
+    await answer('g', names('g', 'Gabriel García Márquez'));
+    await answerOthers(() => []);
+
+    filterBy('Filter authors', 'ANGEL');
+    expect(headings()).toEqual(['A']);
+    expect(rowNames('a')).toEqual(['Ángel Ganivet']);
+
+    filterBy('Filter authors', 'marquez gabriel');
+    expect(headings()).toEqual(['G']);
+    expect(screen.queryByText('No author matches')).toBeNull();
+
+    filterBy('Filter authors', 'nobody at all');
+    expect(headings()).toEqual([]);
+    expect(screen.getByText('No author matches')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear filter' }));
+    expect(screen.getByLabelText('Filter authors').props.value).toBe('');
+    expect(headings()).toEqual(['A', 'G']);
+    expect(rowNames('a')).toEqual(['Ángel Ganivet', 'Albert Einstein', 'Anaïs Nin']);
+  });
+
+  test('a section the filter changes builds its rows in batches again', async () => {
+    render(<AuthorsIndexScreen />);
+    const many = Array.from({ length: 13 }, (_, i) => ({ url: `m-${i}`, name: `Name ${i}` }));
+    await answer('m', [...many, { url: 'm-other', name: 'Other' }]);
+    await answerOthers(() => []);
+    for (let frame = 0; frame < 4; frame += 1) await nextFrame();
+    expect(rowNames('m')).toHaveLength(14);
+
+    filterBy('Filter authors', 'name');
+    expect(rowNames('m')).toHaveLength(8);
+    await nextFrame();
+    expect(rowNames('m')).toHaveLength(10);
+  });
+
+  test('the subjects say so in their own words', async () => {
+    render(<SubjectsIndexScreen />);
+    await answer('l', names('l', 'Love'));
+    await answerOthers(() => []);
+    filterBy('Filter subjects', 'war');
+    expect(screen.getByText('No subject matches')).toBeTruthy();
+  });
+});

@@ -1,13 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchAuthorsByLetter, fetchSubjectsByLetter } from '../content/requests';
 import { FirstLoadSpinner } from '../home/FirstLoadSpinner';
 import { FailureView } from '../shell/FailureView';
 import type { RootNavigation } from '../shell/navigationTypes';
 import { Strings } from '../shell/Strings';
+import { filterLetterSections } from './letterFilter';
+import { LetterFilterField } from './LetterFilterField';
 import { LetterList } from './LetterList';
+import { LetterNoMatch } from './LetterNoMatch';
 import { frameClock } from './rowBatches';
 import { useLetterDirectory, type FetchLetter } from './useLetterDirectory';
 
@@ -20,6 +23,9 @@ export interface Directory {
   ground?: string;
   /** The spinner's name while the first letters load. */
   loadingLabel: string;
+  /** The filter field's name, and what shows when it leaves no name. */
+  filterLabel: string;
+  noMatch: string;
   testID: string;
 }
 
@@ -27,6 +33,8 @@ export const authorsDirectory: Directory = {
   fetchLetter: fetchAuthorsByLetter,
   listRoute: 'ListAuthors',
   loadingLabel: 'Loading authors',
+  filterLabel: Strings.Filter.Authors,
+  noMatch: Strings.Filter.NoAuthor,
   testID: 'authors-index',
 };
 
@@ -35,6 +43,8 @@ export const subjectsDirectory: Directory = {
   listRoute: 'ListCategories',
   ground: '#f5f5f5',
   loadingLabel: 'Loading subjects',
+  filterLabel: Strings.Filter.Subjects,
+  noMatch: Strings.Filter.NoSubject,
   testID: 'subjects-index',
 };
 
@@ -43,6 +53,11 @@ export function LetterIndexScreen({ directory }: { directory: Directory }) {
   const navigation = useNavigation<RootNavigation>();
   const index = useLetterDirectory(directory.fetchLetter);
   const [clock] = useState(frameClock);
+  const [query, setQuery] = useState('');
+  // The field follows every key at once; the sections follow in a render that later keys may interrupt.
+  const listQuery = useDeferredValue(query);
+  const shown = useMemo(() => filterLetterSections(index.sections, listQuery), [index.sections, listQuery]);
+  const clearFilter = useCallback(() => setQuery(''), []);
 
   const { listRoute } = directory;
   const onNavigate = useCallback(
@@ -56,21 +71,27 @@ export function LetterIndexScreen({ directory }: { directory: Directory }) {
 
   const failed = index.failedLetters.map((letter) => letter.toUpperCase()).join(', ');
   return (
-    <ScrollView style={styles.page} showsVerticalScrollIndicator={false} testID={directory.testID}>
-      {index.sections.map(({ letter, entries }) => (
-        <LetterList
-          key={letter}
-          letter={letter}
-          entries={entries}
-          ground={directory.ground}
-          clock={clock}
-          onNavigate={onNavigate}
-        />
-      ))}
-      {failed !== '' && (
-        <FailureView variant="row" message={`${Strings.LettersFailed} ${failed}.`} onRetry={index.retryFailed} />
-      )}
-    </ScrollView>
+    <View style={styles.page}>
+      <LetterFilterField label={directory.filterLabel} query={query} onQueryChange={setQuery} />
+      <ScrollView style={styles.page} showsVerticalScrollIndicator={false} testID={directory.testID}>
+        {shown.matches === 0 && listQuery.trim() !== '' && (
+          <LetterNoMatch message={directory.noMatch} onClear={clearFilter} />
+        )}
+        {shown.sections.map(({ letter, entries }) => (
+          <LetterList
+            key={letter}
+            letter={letter}
+            entries={entries}
+            ground={directory.ground}
+            clock={clock}
+            onNavigate={onNavigate}
+          />
+        ))}
+        {failed !== '' && (
+          <FailureView variant="row" message={`${Strings.LettersFailed} ${failed}.`} onRetry={index.retryFailed} />
+        )}
+      </ScrollView>
+    </View>
   );
 }
 

@@ -21,7 +21,7 @@ const blockStarts = (built: number) =>
 
 /** The names under one letter, headed by the capital letter; nothing at all while it has none. */
 export const LetterList = memo(function LetterList({ letter, entries, ground, clock, onNavigate }: LetterListProps) {
-  const built = useBuiltRows(entries.length, clock);
+  const built = useBuiltRows(entries.length, clock, entries);
   if (entries.length === 0) return null;
   return (
     <View style={[styles.section, ground !== undefined && { backgroundColor: ground }]} testID={`letter-${letter}`}>

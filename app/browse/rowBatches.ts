@@ -37,13 +37,18 @@ export function frameClock(): FrameClock {
   };
 }
 
-/** How many of `total` rows are built: the first batch at once, then one more batch per frame. */
-export function useBuiltRows(total: number, clock: FrameClock): number {
-  const [built, setBuilt] = useState(FIRST_ROWS);
-  const shown = Math.min(total, built);
+/**
+ * How many of `total` rows are built: the first batch at once, then one more batch per frame.
+ * A new `rows` (the list filtered another way) starts again from the first batch.
+ */
+export function useBuiltRows(total: number, clock: FrameClock, rows?: unknown): number {
+  const [state, setState] = useState({ rows, built: FIRST_ROWS });
+  const current = state.rows === rows ? state : { rows, built: FIRST_ROWS };
+  if (current !== state) setState(current);
+  const shown = Math.min(total, current.built);
   useEffect(() => {
     if (shown >= total) return;
-    return clock.next(() => setBuilt(shown + ROWS_PER_BATCH));
-  }, [shown, total, clock]);
+    return clock.next(() => setState({ rows, built: shown + ROWS_PER_BATCH }));
+  }, [shown, total, clock, rows]);
   return shown;
 }

@@ -36,6 +36,13 @@ export const Strings = {
   FavouritesKeptAside:
     'Your saved favourites could not be read. They were kept aside, and new favourites are saved from now on.',
   PictureNotSaved: 'The picture could not be saved.',
+  Filter: {
+    Authors: 'Filter authors',
+    Subjects: 'Filter subjects',
+    NoAuthor: 'No author matches',
+    NoSubject: 'No subject matches',
+    Clear: 'Clear filter',
+  },
   admobBanner: settings.admobBanner,
   admobInterstitial: settings.admobInterstitial,
   Drawer: {

@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { moderateScale, verticalScale } from 'react-native-size-matters';
+
+import { announcer } from '../platform/announce';
+import { Strings } from '../shell/Strings';
+
+/** What an index shows when the filter leaves no name, and the way back to all of them. */
+export function LetterNoMatch({ message, onClear }: { message: string; onClear: () => void }) {
+  useEffect(() => announcer.announce(message), [message]);
+  return (
+    <View style={styles.box}>
+      <Text style={styles.message} {...announcer.liveRegion}>
+        {message}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={Strings.Filter.Clear}
+        onPress={onClear}
+        style={styles.clear}
+      >
+        <Text style={styles.clearText}>{Strings.Filter.Clear}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export default LetterNoMatch;
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    paddingVertical: verticalScale(24),
+  },
+  message: {
+    fontSize: moderateScale(15),
+    color: '#5f6368',
+    textAlign: 'center',
+  },
+  clear: {
+    marginTop: verticalScale(10),
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: '#1a5fb4',
+  },
+  clearText: {
+    fontSize: moderateScale(14),
+    color: '#1a5fb4',
+    fontWeight: '600',
+  },
+});
