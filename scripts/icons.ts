@@ -496,6 +496,16 @@ export const ICONS: readonly IconEntry[] = [
   tabler('drawer_menu', ICONS_DIR, 30, { icon: 'menu-2', color: '#ffffff', stroke: 2 }),
   tabler('drawer_create', ICONS_DIR, 32, { icon: 'pencil-plus', color: HEART_RED, stroke: 1.75 }),
   tabler('drawer_rate', ICONS_DIR, 32, { icon: 'star', filled: true, color: '#f5a623' }),
+  tabler('drawer_reminder', ICONS_DIR, 32, { icon: 'bell-ringing', color: '#1a5fb4', stroke: 1.75 }),
+  // Android draws a notification's small icon from its alpha alone: white on transparent, one 96 px file.
+  {
+    name: 'notificationIcon',
+    dir: ICONS_DIR,
+    width: 96,
+    height: 96,
+    densities: [1],
+    source: { kind: 'tabler', icon: 'bell-ringing', color: '#ffffff', stroke: 2 },
+  },
   drawing(
     'drawer_fb',
     ICONS_DIR,

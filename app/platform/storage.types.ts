@@ -1,5 +1,5 @@
 /** The app's keys in the phone's key-value store. */
-export type StorageKey = '@ListView' | '@bookmark' | '@lastFeedPage' | FavouritesBackupKey;
+export type StorageKey = '@ListView' | '@bookmark' | '@lastFeedPage' | '@dailyReminder' | FavouritesBackupKey;
 
 /** Where unreadable favourites are set aside: the plain key, or it with a time when that one is taken. */
 export type FavouritesBackupKey = '@bookmark.unreadable' | `@bookmark.unreadable.${string}`;

@@ -6,6 +6,7 @@ import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { escapeKey } from '../platform/escapeKey';
 import { focus, type FocusMark } from '../platform/focus';
+import { reminders } from '../platform/reminders';
 import InertView from '../platform/InertView';
 import { textSize } from '../platform/textSize';
 import { openExternal } from './externalLinks';
@@ -40,6 +41,10 @@ export default function DrawerMenu({ navigation }: Props) {
     navigation.closeDrawer();
     navigation.navigate('Root', { screen: 'Create', params: { quote: 'Double tap to edit' } });
   };
+  const dailyReminder = () => {
+    navigation.closeDrawer();
+    navigation.navigate('Root', { screen: 'Reminder' });
+  };
   const rateUs = () => void openExternal('store');
   const fb = () => void openExternal('facebook');
   const insta = () => void openExternal('instagram');
@@ -53,6 +58,13 @@ export default function DrawerMenu({ navigation }: Props) {
           text={Strings.Drawer.CreateQuote}
           onPress={createQuote}
         />
+        {reminders.available && (
+          <Entry
+            icon={require('../assets/icons/drawer_reminder.png')}
+            text={Strings.Drawer.DailyReminder}
+            onPress={dailyReminder}
+          />
+        )}
         <Entry icon={require('../assets/icons/drawer_rate.png')} text={Strings.Drawer.RateUs} onPress={rateUs} />
         <Heading text={Strings.Drawer.JoinUs} />
         <Entry icon={require('../assets/icons/drawer_fb.png')} text={Strings.Drawer.Facebook} onPress={fb} />

@@ -15,11 +15,14 @@ import HeaderBar from './HeaderBar';
 import { lazyScreen } from './lazyScreen';
 import type { DrawerParamList, RootStackParamList } from './navigationTypes';
 import { ScreenFocus } from './ScreenFocus';
+import { Strings } from './Strings';
 import TabsScreen from './TabsScreen';
 import { slideSideways, transitionSpec } from './transition';
+import { useReminderTaps } from './useReminderTaps';
 
 // The creator (its fonts, pickers and capture) is only reached by a tap: its code comes then.
 const CreatorScreen = lazyScreen(() => import('../talem/CreatorScreen'));
+const DailyReminderScreen = lazyScreen(() => import('./DailyReminderScreen'));
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Stack = createStackNavigator<RootStackParamList>();
@@ -40,6 +43,7 @@ export const detailRouteOptions = {
   ListAuthors: swipeFromEdge,
   ListCategories: swipeFromEdge,
   DayQuote: { ...noHeader, ...swipeFromEdge },
+  Reminder: { ...swipeFromEdge, title: Strings.Reminder.Title },
 } satisfies Record<Exclude<keyof RootStackParamList, 'Tabs'>, StackNavigationOptions>;
 
 /**
@@ -57,6 +61,7 @@ export function stackScreenOptions(reducedMotion: boolean): StackNavigationOptio
 
 export function Root() {
   const reducedMotion = useReducedMotion();
+  useReminderTaps();
   return (
     <Stack.Navigator
       initialRouteName="Tabs"
@@ -74,6 +79,7 @@ export function Root() {
       <Stack.Screen name="ListAuthors" component={AuthorQuotesScreen} options={detailRouteOptions.ListAuthors} />
       <Stack.Screen name="ListCategories" component={SubjectQuotesScreen} options={detailRouteOptions.ListCategories} />
       <Stack.Screen name="DayQuote" component={DayQuoteScreen} options={detailRouteOptions.DayQuote} />
+      <Stack.Screen name="Reminder" component={DailyReminderScreen} options={detailRouteOptions.Reminder} />
     </Stack.Navigator>
   );
 }

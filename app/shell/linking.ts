@@ -12,6 +12,7 @@ export const routePaths: Record<keyof RootStackParamList, string> = {
   ListAuthors: '/author',
   ListCategories: '/subject',
   DayQuote: '/day-quote',
+  Reminder: '/reminder',
 };
 
 const isStackRoute = (name: string): name is keyof RootStackParamList =>

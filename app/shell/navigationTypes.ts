@@ -32,6 +32,7 @@ export type RootStackParamList = {
   ListAuthors: ListParams;
   ListCategories: ListParams;
   DayQuote: Record<string, never>;
+  Reminder: undefined;
 };
 
 export type DrawerParamList = {
