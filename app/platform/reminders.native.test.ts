@@ -2,8 +2,6 @@ import type { NotificationsMock } from '../testing/mockExpoNotifications';
 import { REMINDER_CHANNEL, REMINDER_ID } from './reminders.native';
 import type { Reminders } from './reminders.types';
 
-jest.mock('expo-notifications', () => require('../testing/mockExpoNotifications').mockExpoNotifications());
-
 const text = { title: 'Quote of the day', body: 'Your quote of the day is ready.', channel: 'Daily reminder' };
 
 let reminders: Reminders;

@@ -28,7 +28,9 @@ export default function DailyReminderScreen() {
       <View style={styles.row}>
         <Text style={styles.label}>{Strings.Reminder.Switch}</Text>
         <Switch
+          accessible
           accessibilityLabel={Strings.Reminder.Switch}
+          accessibilityState={{ checked: setting.on, disabled: waiting }}
           value={setting.on}
           onValueChange={setOn}
           disabled={waiting}

@@ -20,7 +20,16 @@ function renderMenu(status: 'open' | 'closed' = 'open') {
 describe('DrawerMenu', () => {
   it('lists its entries in order with the version line', () => {
     renderMenu();
-    const texts = ['General', 'Create Quote', 'Rate us', 'Join Us', 'Facebook', 'Instagram', 'Pennaro Version 1.7'];
+    const texts = [
+      'General',
+      'Create Quote',
+      'Daily reminder',
+      'Rate us',
+      'Join Us',
+      'Facebook',
+      'Instagram',
+      'Pennaro Version 1.7',
+    ];
     const shown = screen.getAllByText(/.+/).map((node) => node.props.children);
     expect(shown).toEqual(texts);
   });
@@ -40,6 +49,13 @@ describe('DrawerMenu', () => {
       screen: 'Create',
       params: { quote: 'Double tap to edit' },
     });
+  });
+
+  it('"Daily reminder" opens the reminder setting', () => {
+    const navigation = renderMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Daily reminder' }));
+    expect(navigation.closeDrawer).toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('Root', { screen: 'Reminder' });
   });
 
   it.each([
