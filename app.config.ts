@@ -117,6 +117,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           granularPermissions: [],
         },
       ],
+      // The daily reminder's small icon: Android draws it from its alpha, so it is white on transparent.
+      ['expo-notifications', { icon: './app/assets/icons/notificationIcon.png', color: '#040811' }],
       './plugins/withPennaroAndroid',
     ],
     extra: {

@@ -116,6 +116,13 @@ export function readFacts(androidDir: string): ManifestFacts {
   };
 }
 
+// Without it Android 13 and later never show the daily reminder.
+export const REQUIRED_PERMISSIONS = ['android.permission.POST_NOTIFICATIONS'];
+
+/** Required permissions the merged manifest lacks. */
+export const missingPermissions = (shipped: Permission[]): string[] =>
+  REQUIRED_PERMISSIONS.filter((name) => !shipped.some((permission) => permission.name === name));
+
 // AsyncStorage's one database: the favourites come back on a new phone, nothing else travels.
 const BACKUP_ONLY = ['include database:RKStorage'];
 
@@ -144,6 +151,8 @@ function main() {
         `release manifest has a network security config (${facts.mainNetworkConfig})`,
       describePermissions(shipped) !== describePermissions(listed) &&
         `permissions shipped: ${describePermissions(shipped)}; README lists: ${describePermissions(listed)}`,
+      missingPermissions(shipped).length > 0 &&
+        `required permissions missing: ${missingPermissions(shipped).join(', ')}`,
       facts.allowBackup !== 'true' && `allowBackup is ${facts.allowBackup}`,
       facts.backupIncludes.join(',') !== BACKUP_ONLY.join(',') && `backup rules are ${facts.backupIncludes.join(',')}`,
       facts.extractionIncludes.join(',') !== [...BACKUP_ONLY, ...BACKUP_ONLY].join(',') &&

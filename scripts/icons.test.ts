@@ -29,6 +29,7 @@ const REQUIRED: [string, string, number, number][] = [
   ['app/assets/icons', 'drawer_rate', 32, 32],
   ['app/assets/icons', 'drawer_fb', 32, 32],
   ['app/assets/icons', 'drawer_instagram', 32, 32],
+  ['app/assets/icons', 'drawer_reminder', 32, 32],
   ['app/assets/icons', 'brand', 192, 39],
   ['app/assets/icons', 'close', 24, 24],
   ['app/assets/icons', 'backArrow', 24, 24],
