@@ -31,6 +31,7 @@ const runs: { title: string; command: string[] }[] = [
   },
   { title: 'Web build: scrolling 1,000 records', command: ['tsx', 'bench/web/scroll.ts'] },
   { title: 'Favourites: search and first draw with 5,000 favourites', command: ['tsx', 'bench/browse/favourites.ts'] },
+  { title: 'Authors filter: typing at 4x CPU against a plain page', command: ['tsx', 'bench/browse/indexFilter.ts'] },
 ];
 
 let failed = 0;
