@@ -46,11 +46,15 @@ test.each([
   ['blocked', false, false],
 ] as const)('permission %s: allowed %s, question shown %s', async (state, allowed, asked) => {
   notifications.testing.setPermission(state);
+  // Looking asks nothing.
+  expect(await reminders.isAllowed()).toBe(state === 'granted');
+  expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
   expect(await reminders.requestPermission('Daily reminder')).toBe(allowed);
+  expect(await reminders.isAllowed()).toBe(allowed);
   expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(asked ? 1 : 0);
   // Android 13 asks only once the app has a channel.
   expect(notifications.setNotificationChannelAsync.mock.invocationCallOrder[0]).toBeLessThan(
-    notifications.getPermissionsAsync.mock.invocationCallOrder[0],
+    notifications.getPermissionsAsync.mock.invocationCallOrder[1],
   );
 });
 

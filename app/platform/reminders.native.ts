@@ -42,6 +42,8 @@ export const reminders = {
     return (await Notifications.requestPermissionsAsync()).granted;
   },
 
+  isAllowed: async () => (await Notifications.getPermissionsAsync()).granted,
+
   async scheduleDaily({ hour, minute }, { title, body, channel }) {
     await ensureChannel(channel);
     await Notifications.cancelScheduledNotificationAsync(REMINDER_ID);

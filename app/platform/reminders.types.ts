@@ -20,6 +20,8 @@ export interface Reminders {
    * Resolves true when allowed, false when refused. `channel` names the reminders in the phone's settings.
    */
   requestPermission(channel: string): Promise<boolean>;
+  /** Whether notifications are allowed now, without asking. */
+  isAllowed(): Promise<boolean>;
   /** Replaces any earlier reminder by one at `time` every day. */
   scheduleDaily(time: DailyTime, text: ReminderText): Promise<void>;
   cancelDaily(): Promise<void>;

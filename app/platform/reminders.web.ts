@@ -9,6 +9,7 @@ const unavailable = () =>
 export const reminders = {
   available: false,
   requestPermission: async () => false,
+  isAllowed: async () => false,
   scheduleDaily: unavailable,
   cancelDaily: unavailable,
   isScheduled: async () => false,

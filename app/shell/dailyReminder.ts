@@ -72,12 +72,21 @@ export async function applyReminder(
 
 /**
  * At start: a reminder that is on but no longer held by the phone (an update or cleared data drops
- * what the library reschedules after a reboot) is scheduled again. Asks the user nothing.
+ * what the library reschedules after a reboot) is scheduled again. One whose notifications were
+ * since refused in the phone's settings, or that came back from a backup onto a phone that never
+ * allowed them, is turned off, so the switch does not claim a reminder that cannot show. Asks the
+ * user nothing.
  */
 export async function restoreDailyReminder(deps: ReminderDeps = reminderDeps): Promise<void> {
   try {
     const setting = await deps.read();
-    if (!setting.on || (await deps.reminders.isScheduled())) return;
+    if (!setting.on) return;
+    if (!(await deps.reminders.isAllowed())) {
+      await deps.reminders.cancelDaily();
+      await deps.write({ ...setting, on: false });
+      return;
+    }
+    if (await deps.reminders.isScheduled()) return;
     await deps.reminders.scheduleDaily(setting, text);
   } catch (error) {
     debugLog.log('reminder not restored', error);

@@ -51,6 +51,7 @@ test.each([
   ['off', { on: false, hour: 7, minute: 15 }, []],
   ['never set', null, []],
 ])('at start, a reminder %s is scheduled again or left alone', async (_case, setting, expected) => {
+  notifications.testing.setPermission('granted');
   if (setting !== null) await AsyncStorage.setItem('@dailyReminder', JSON.stringify(setting));
   await start();
   const times = [...notifications.testing.scheduled.values()].map(({ trigger }) => {
@@ -61,7 +62,22 @@ test.each([
   expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
 });
 
+test('at start, a reminder whose notifications are no longer allowed is turned off and asks nothing', async () => {
+  notifications.testing.setPermission('blocked');
+  await AsyncStorage.setItem('@dailyReminder', JSON.stringify({ on: true, hour: 7, minute: 15 }));
+  notifications.testing.scheduled.set('daily-reminder', { content: {}, trigger: null });
+  await start();
+  expect(notifications.testing.scheduled.size).toBe(0);
+  expect(JSON.parse((await AsyncStorage.getItem('@dailyReminder')) ?? 'null')).toEqual({
+    on: false,
+    hour: 7,
+    minute: 15,
+  });
+  expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+});
+
 test('at start, a reminder the phone still holds is not scheduled twice', async () => {
+  notifications.testing.setPermission('granted');
   await AsyncStorage.setItem('@dailyReminder', JSON.stringify({ on: true, hour: 9, minute: 0 }));
   notifications.testing.scheduled.set('daily-reminder', { content: {}, trigger: null });
   notifications.scheduleNotificationAsync.mockClear();
