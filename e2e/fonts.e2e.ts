@@ -55,7 +55,7 @@ async function saveIn(page: Page, family: string): Promise<void> {
   await textLayer(page).click();
   await page.getByRole('button', { name: `Font ${family}` }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await expect(page.getByTestId('created-image')).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('created-image')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Touch something to start editing')).toBeVisible();
 }
