@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import BannerAd from './BannerAd';
 import { lastBanner } from './mockGoogleMobileAds';
 
-jest.mock('react-native-google-mobile-ads', () => require('./mockGoogleMobileAds'));
+jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./mockGoogleMobileAds'));
 jest.mock('../shell/Strings', () => ({
   Strings: { admobBanner: 'unit/banner', admobInterstitial: 'unit/interstitial' },
 }));

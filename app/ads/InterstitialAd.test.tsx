@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-jest.mock('react-native-google-mobile-ads', () => require('./mockGoogleMobileAds'));
+jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./mockGoogleMobileAds'));
 jest.mock('../shell/Strings', () => ({
   Strings: { admobInterstitial: 'unit/interstitial', admobBanner: 'unit/banner' },
 }));
@@ -13,9 +13,9 @@ let log: jest.SpyInstance;
 /** A fresh app: the ad unit is set as InterstitialAd's module loads. */
 function startApp() {
   jest.resetModules();
-  library = require('./mockGoogleMobileAds');
-  const { default: InterstitialAd } = require('./InterstitialAd') as typeof import('./InterstitialAd');
-  const { showInterstitial } = require('./showInterstitial') as typeof import('./showInterstitial');
+  library = jest.requireMock<MockLibrary>('react-native-google-mobile-ads');
+  const { default: InterstitialAd } = jest.requireActual<typeof import('./InterstitialAd')>('./InterstitialAd');
+  const { showInterstitial } = jest.requireActual<typeof import('./showInterstitial')>('./showInterstitial');
   const view = render(<InterstitialAd />);
   return { view, showInterstitial, ad: library.latestAd('interstitial') };
 }

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { latestAd } from './mockGoogleMobileAds';
 import { retryDelay, useRewardedAd } from './useRewardedAd';
 
-jest.mock('react-native-google-mobile-ads', () => require('./mockGoogleMobileAds'));
+jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./mockGoogleMobileAds'));
 
 const flush = () => act(() => Promise.resolve());
 

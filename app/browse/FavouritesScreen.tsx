@@ -12,6 +12,7 @@ import { Toast, type ToastHandle } from '../home/Toast';
 import { ViewModeSwitcher } from '../home/ViewModeSwitcher';
 import { alert, type AlertService } from '../platform/alert';
 import { backupFile } from '../platform/backupFile';
+import { densityAsset } from '../platform/densityAsset';
 import { FailureView } from '../shell/FailureView';
 import { useAppSelector } from '../shell/hooks';
 import type { RootNavigation } from '../shell/navigationTypes';
@@ -27,7 +28,7 @@ const favouritesListSettings: Record<ViewMode, ListSettings> = {
   gridView: { columns: 2, initialNumToRender: 20, maxToRenderPerBatch: 5 },
 };
 
-const heartBookmark = require('../assets/icons/heartBookmark.png');
+const heartBookmark = densityAsset(require('../assets/icons/heartBookmark.png'));
 
 // Seen through the contract, whose message and buttons are optional.
 const dialog: AlertService = alert;

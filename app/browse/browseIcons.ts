@@ -1,6 +1,6 @@
-import type { ImageSourcePropType } from 'react-native';
+import { densityAsset } from '../platform/densityAsset';
 
 export const browseIcons = {
-  arrow: require('../assets/icons/arrow.png') as ImageSourcePropType,
-  backArrow: require('../assets/icons/backArrow.png') as ImageSourcePropType,
+  arrow: densityAsset(require('../assets/icons/arrow.png')),
+  backArrow: densityAsset(require('../assets/icons/backArrow.png')),
 };

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { readParamsFrom } from '../content/routeParams';
 import { FailureView } from '../shell/FailureView';
 import type { RootNavigation } from '../shell/navigationTypes';
 import { Strings } from '../shell/Strings';
+import TabSwipeSafeList from '../platform/TabSwipeSafeList';
 import { textSize } from '../platform/textSize';
 import { SliderCell } from './SliderCell';
 
@@ -77,9 +77,8 @@ export function CategorySlider({ navModal, ...props }: CategorySliderProps) {
         </Pressable>
       </View>
       {status === 'loaded' ? (
-        <FlatList
+        <TabSwipeSafeList
           testID="category-slider"
-          horizontal
           data={data}
           renderItem={renderItem}
           keyExtractor={positionKey}

@@ -1,11 +1,11 @@
-import type { ImageSourcePropType } from 'react-native';
+import { densityAsset } from '../platform/densityAsset';
 
 // Bundled once here so every widget refers to the same asset modules.
 export const icons = {
-  share: require('../assets/icons/sharemore.png') as ImageSourcePropType,
-  copy: require('../assets/icons/copy.png') as ImageSourcePropType,
-  heart: require('../assets/icons/heart.png') as ImageSourcePropType,
-  hearted: require('../assets/icons/hearted.png') as ImageSourcePropType,
-  comma: require('../assets/icons/comma.png') as ImageSourcePropType,
-  createBgHome: require('../assets/icons/createBgHome.png') as ImageSourcePropType,
+  share: densityAsset(require('../assets/icons/sharemore.png')),
+  copy: densityAsset(require('../assets/icons/copy.png')),
+  heart: densityAsset(require('../assets/icons/heart.png')),
+  hearted: densityAsset(require('../assets/icons/hearted.png')),
+  comma: densityAsset(require('../assets/icons/comma.png')),
+  createBgHome: densityAsset(require('../assets/icons/createBgHome.png')),
 };

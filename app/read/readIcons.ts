@@ -1,7 +1,7 @@
-import type { ImageSourcePropType } from 'react-native';
+import { densityAsset } from '../platform/densityAsset';
 
 export const readIcons = {
-  close: require('../assets/icons/close.png') as ImageSourcePropType,
-  download: require('../assets/icons/download.png') as ImageSourcePropType,
-  edit: require('../assets/icons/edit.png') as ImageSourcePropType,
+  close: densityAsset(require('../assets/icons/close.png')),
+  download: densityAsset(require('../assets/icons/download.png')),
+  edit: densityAsset(require('../assets/icons/edit.png')),
 };

@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
+import { densityAsset } from '../platform/densityAsset';
 import { escapeKey } from '../platform/escapeKey';
 import { focus, type FocusMark } from '../platform/focus';
 import { reminders } from '../platform/reminders';
@@ -15,6 +16,14 @@ import { Strings } from './Strings';
 interface Props {
   navigation: DrawerContentComponentProps['navigation'];
 }
+
+const entryIcons = {
+  create: densityAsset(require('../assets/icons/drawer_create.png')),
+  reminder: densityAsset(require('../assets/icons/drawer_reminder.png')),
+  rate: densityAsset(require('../assets/icons/drawer_rate.png')),
+  facebook: densityAsset(require('../assets/icons/drawer_fb.png')),
+  instagram: densityAsset(require('../assets/icons/drawer_instagram.png')),
+};
 
 export default function DrawerMenu({ navigation }: Props) {
   const open = useDrawerStatus() === 'open';
@@ -53,22 +62,14 @@ export default function DrawerMenu({ navigation }: Props) {
     <InertView ref={menu} inert={!open} style={styles.fill}>
       <SafeAreaView style={styles.menu} edges={['top', 'bottom', 'left', 'right']}>
         <Heading text={Strings.Drawer.General} />
-        <Entry
-          icon={require('../assets/icons/drawer_create.png')}
-          text={Strings.Drawer.CreateQuote}
-          onPress={createQuote}
-        />
+        <Entry icon={entryIcons.create} text={Strings.Drawer.CreateQuote} onPress={createQuote} />
         {reminders.available && (
-          <Entry
-            icon={require('../assets/icons/drawer_reminder.png')}
-            text={Strings.Drawer.DailyReminder}
-            onPress={dailyReminder}
-          />
+          <Entry icon={entryIcons.reminder} text={Strings.Drawer.DailyReminder} onPress={dailyReminder} />
         )}
-        <Entry icon={require('../assets/icons/drawer_rate.png')} text={Strings.Drawer.RateUs} onPress={rateUs} />
+        <Entry icon={entryIcons.rate} text={Strings.Drawer.RateUs} onPress={rateUs} />
         <Heading text={Strings.Drawer.JoinUs} />
-        <Entry icon={require('../assets/icons/drawer_fb.png')} text={Strings.Drawer.Facebook} onPress={fb} />
-        <Entry icon={require('../assets/icons/drawer_instagram.png')} text={Strings.Drawer.Instagram} onPress={insta} />
+        <Entry icon={entryIcons.facebook} text={Strings.Drawer.Facebook} onPress={fb} />
+        <Entry icon={entryIcons.instagram} text={Strings.Drawer.Instagram} onPress={insta} />
         <View style={styles.footer}>
           <Text style={styles.version}>{Strings.Drawer.AppVersion}</Text>
         </View>

@@ -3,11 +3,15 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scale, verticalScale } from 'react-native-size-matters';
 
+import { densityAsset } from '../platform/densityAsset';
 import StatusBarComponent from './StatusBarComponent';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
 }
+
+const brand = densityAsset(require('../assets/icons/brand.png'));
+const menuIcon = densityAsset(require('../assets/icons/drawer_menu.png'));
 
 // The row starts this far down, under the see-through status bar.
 const TOP_SPACE = verticalScale(25);
@@ -29,7 +33,7 @@ export default function HeaderBar({ navigation }: Props) {
       <View style={styles.row}>
         <View role="heading" aria-level={1}>
           <Image
-            source={require('../assets/icons/brand.png')}
+            source={brand}
             style={styles.brand}
             resizeMode="cover"
             accessibilityRole="image"
@@ -43,7 +47,7 @@ export default function HeaderBar({ navigation }: Props) {
           accessibilityLabel="Open menu"
           hitSlop={8}
         >
-          <Image source={require('../assets/icons/drawer_menu.png')} style={styles.menuIcon} />
+          <Image source={menuIcon} style={styles.menuIcon} />
         </Pressable>
       </View>
     </View>

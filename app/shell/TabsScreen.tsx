@@ -7,6 +7,7 @@ import { FavouritesScreen } from '../browse/FavouritesScreen';
 import { AuthorsIndexScreen, SubjectsIndexScreen } from '../browse/LetterIndexScreen';
 import { HomeScreen } from '../home/HomeScreen';
 import type { TabParamList } from './navigationTypes';
+import { densityAsset } from '../platform/densityAsset';
 import { textSize } from '../platform/textSize';
 import { TabPage } from './ScreenFocus';
 import { Strings } from './Strings';
@@ -14,24 +15,29 @@ import { Strings } from './Strings';
 const Tab = createMaterialTopTabNavigator<TabParamList>();
 
 const tabs = [
-  { name: 'Home', component: HomeScreen, label: Strings.Menu.Home, icon: require('../assets/icons/tabHome.png') },
+  {
+    name: 'Home',
+    component: HomeScreen,
+    label: Strings.Menu.Home,
+    icon: densityAsset(require('../assets/icons/tabHome.png')),
+  },
   {
     name: 'Authors',
     component: AuthorsIndexScreen,
     label: Strings.Menu.Authors,
-    icon: require('../assets/icons/tabAuthors.png'),
+    icon: densityAsset(require('../assets/icons/tabAuthors.png')),
   },
   {
     name: 'Categories',
     component: SubjectsIndexScreen,
     label: Strings.Menu.Subjects,
-    icon: require('../assets/icons/tabCategories.png'),
+    icon: densityAsset(require('../assets/icons/tabCategories.png')),
   },
   {
     name: 'Favorites',
     component: FavouritesScreen,
     label: Strings.Menu.Favourites,
-    icon: require('../assets/icons/tabFavorites.png'),
+    icon: densityAsset(require('../assets/icons/tabFavorites.png')),
   },
 ] as const satisfies readonly {
   name: keyof TabParamList;

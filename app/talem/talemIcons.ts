@@ -1,25 +1,27 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { densityAsset } from '../platform/densityAsset';
+
 import type { TextAlign } from './composition';
 
 export const alignIcons: Record<TextAlign, ImageSourcePropType> = {
-  left: require('./assets/alignLeft.png') as ImageSourcePropType,
-  center: require('./assets/alignCenter.png') as ImageSourcePropType,
-  right: require('./assets/alignRight.png') as ImageSourcePropType,
+  left: densityAsset(require('./assets/alignLeft.png')),
+  center: densityAsset(require('./assets/alignCenter.png')),
+  right: densityAsset(require('./assets/alignRight.png')),
 };
 
 export const talemIcons = {
-  fontWidth: require('./assets/fontWidth.png') as ImageSourcePropType,
-  opacity: require('./assets/opacity.png') as ImageSourcePropType,
-  backArrow: require('../assets/icons/backArrow.png') as ImageSourcePropType,
-  close: require('../assets/icons/close.png') as ImageSourcePropType,
+  fontWidth: densityAsset(require('./assets/fontWidth.png')),
+  opacity: densityAsset(require('./assets/opacity.png')),
+  backArrow: densityAsset(require('../assets/icons/backArrow.png')),
+  close: densityAsset(require('../assets/icons/close.png')),
 };
 
 export const categoryThumbnails = {
-  christmas: require('./assets/backgrounds/christmas.png') as ImageSourcePropType,
-  normals: require('./assets/backgrounds/normals.png') as ImageSourcePropType,
-  nature: require('./assets/backgrounds/nature.png') as ImageSourcePropType,
-  love: require('./assets/backgrounds/love.png') as ImageSourcePropType,
-  men: require('./assets/backgrounds/men.png') as ImageSourcePropType,
-  women: require('./assets/backgrounds/women.png') as ImageSourcePropType,
+  christmas: densityAsset(require('./assets/backgrounds/christmas.png')),
+  normals: densityAsset(require('./assets/backgrounds/normals.png')),
+  nature: densityAsset(require('./assets/backgrounds/nature.png')),
+  love: densityAsset(require('./assets/backgrounds/love.png')),
+  men: densityAsset(require('./assets/backgrounds/men.png')),
+  women: densityAsset(require('./assets/backgrounds/women.png')),
 };
