@@ -10,7 +10,7 @@ let notifications: NotificationsMock;
 // Each test starts from a fresh app: no channel made yet, nothing scheduled.
 beforeEach(() => {
   jest.isolateModules(() => {
-    reminders = (require('./reminders.native') as { reminders: Reminders }).reminders;
+    reminders = jest.requireActual<{ reminders: Reminders }>('./reminders.native').reminders;
     notifications = jest.requireMock<NotificationsMock>('expo-notifications');
   });
   notifications.testing.reset();
