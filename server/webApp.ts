@@ -43,7 +43,7 @@ export async function webAppRoutes(app: FastifyInstance, root: string): Promise<
     if (info === undefined || !info.isFile()) return false;
     const inside = relative(root, path).split(sep);
     reply.header('cache-control', cacheControlFor(inside[inside.length - 1]));
-    await reply.sendFile(`/${inside.map(encodeURIComponent).join('/')}`);
+    await reply.sendFile(`/${inside.join('/')}`);
     return true;
   };
 
