@@ -168,7 +168,8 @@ test.describe('accessibility', () => {
     await expectNoSeriousProblems(page, 'created quote');
   });
 
-  test('the failure view passes axe', async ({ page, faultServer }) => {
+  test('the failure view passes axe', async ({ page, faultServer, provoke }) => {
+    provoke.request(/\/android\/home\.php/, 'the feed is down');
     await faultServer.setFaults({ home: { status: 502 } });
     await page.goto(faultServer.url);
     await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();

@@ -128,7 +128,9 @@ test("a subject list's author label opens that author's list above it", async ({
 test('the index shows the failure view when every letter fails, and the names once they load', async ({
   page,
   faultServer,
+  provoke,
 }) => {
+  provoke.request(/\/android\/authors\.php/, 'every letter of the index fails');
   await faultServer.setFaults({ authors: { status: 500 } });
   await page.goto(faultServer.url);
   await page.getByRole('tab', { name: 'Authors' }).click();
@@ -140,7 +142,8 @@ test('the index shows the failure view when every letter fails, and the names on
   await expect(page.getByTestId('authors-index').getByRole('heading', { name: 'A', exact: true })).toBeVisible();
 });
 
-test('a letter that fails leaves the others and retries alone from the row at the end', async ({ page }) => {
+test('a letter that fails leaves the others and retries alone from the row at the end', async ({ page, provoke }) => {
+  provoke.request(/\/android\/categories\.php\?letter=c&/, 'the letter C fails');
   const asked: string[] = [];
   page.on('request', (req) => {
     const url = new URL(req.url());

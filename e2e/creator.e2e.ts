@@ -201,7 +201,8 @@ test.describe('Quote creator: unlock, failures, keyboard', () => {
     await expect(page.getByRole('button', { name: 'Christmas background 1', exact: true })).toBeVisible();
   });
 
-  test('a failed catalogue and a failed list show "Try again" and recover', async ({ page }) => {
+  test('a failed catalogue and a failed list show "Try again" and recover', async ({ page, provoke }) => {
+    provoke.request(/\/talem\/lists\.json$/, 'the catalogue cannot be fetched');
     let failLists = true;
     await page.route('**/talem/lists.json', (route) => (failLists ? route.abort() : route.continue()));
     await openCreator(page);
@@ -226,7 +227,11 @@ test.describe('Quote creator: unlock, failures, keyboard', () => {
     await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
   });
 
-  test('a failed capture keeps the creator usable; a failed upload still opens the created quote', async ({ page }) => {
+  test('a failed capture keeps the creator usable; a failed upload still opens the created quote', async ({
+    page,
+    provoke,
+  }) => {
+    provoke.request(/\/android\/upload\.php$/, 'the upload is refused');
     await page.addInitScript(() => {
       window.__pennaroAds = { failInterstitial: true };
     });

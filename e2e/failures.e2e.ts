@@ -32,7 +32,9 @@ test.describe('failures the user can meet', () => {
   test('the day quote failing shows the failure view; "Try again" recovers and the close button leaves', async ({
     page,
     faultServer,
+    provoke,
   }) => {
+    provoke.request(/\/android\/dayquote\.php/, 'the day quote is down');
     await faultServer.setFaults({ dayquote: { status: 503 } });
     await page.goto(faultServer.url);
     await page.getByRole('button', { name: 'Find out now' }).click();
@@ -133,7 +135,8 @@ test.describe('failures the user can meet', () => {
     await expect(page.getByRole('button', { name: 'Favourite', pressed: true }).first()).toBeVisible();
   });
 
-  test('a Read whose picture failed to load does not claim a download', async ({ page, faultServer }) => {
+  test('a Read whose picture failed to load does not claim a download', async ({ page, faultServer, provoke }) => {
+    provoke.request(/\/q\/en\//, 'the pictures are missing');
     await faultServer.setFaults({ picture: { status: 404 } });
     const downloads: string[] = [];
     page.on('download', (file) => downloads.push(file.suggestedFilename()));
@@ -156,7 +159,9 @@ test.describe('failures the user can meet', () => {
   test('with the picture server down, the grid and the subject strip show the quotes as text and still open', async ({
     page,
     faultServer,
+    provoke,
   }) => {
+    provoke.request(/\/q\/en\//, 'the picture server is down');
     await faultServer.setFaults({ picture: { status: 500 } });
     const feed = page.waitForResponse((res) => res.url().includes('/android/home.php'));
     await page.goto(faultServer.url);
@@ -173,7 +178,9 @@ test.describe('failures the user can meet', () => {
   test('the subject strip failing says so under its title; "Try again" brings its pictures', async ({
     page,
     faultServer,
+    provoke,
   }) => {
+    provoke.request(/\/android\/listfrom\.php/, 'the subject strip fails');
     await faultServer.setFaults({ listfrom: { status: 500 } });
     await page.goto(faultServer.url);
     const strip = page.getByTestId('category-slider-failed');
@@ -188,7 +195,9 @@ test.describe('failures the user can meet', () => {
   test('a creator catalogue refused with a JSON error body shows the failure line, and "Try again" applies it', async ({
     page,
     faultServer,
+    provoke,
   }) => {
+    provoke.request(/\/talem\/lists\.json$/, 'the catalogue is refused');
     await faultServer.setFaults({ lists: { status: 500 } });
     await page.goto(faultServer.url);
     await page.getByRole('button', { name: 'Open menu' }).click();

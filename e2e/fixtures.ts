@@ -1,5 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
+import { judge, record, type GuardEvent, type Provocation } from './guard';
 import { startServer, stopServer } from './serverProcess';
 
 export const baseURL = (): string => {
@@ -23,12 +24,61 @@ export interface FaultServer {
   setFaults(table: Record<string, { delayMs?: number; status?: number; notJson?: boolean }>): Promise<void>;
 }
 
-export const test = base.extend<{ faultServer: FaultServer }>({
+/** Failures a test brings about on purpose. Each says why; one that never happens fails the test. */
+export interface Provoke {
+  /** A request for a local file or endpoint (address matched) that answers 4xx/5xx or fails. */
+  request(pattern: RegExp, why: string): void;
+  consoleError(pattern: RegExp, why: string): void;
+  pageError(pattern: RegExp, why: string): void;
+}
+
+interface Guard {
+  events: GuardEvent[];
+  provoked: Provocation[];
+  origins: Set<string>;
+}
+
+type NewContext = (options?: Parameters<Browser['newContext']>[0]) => Promise<BrowserContext>;
+
+export const test = base.extend<{ guard: Guard; provoke: Provoke; newContext: NewContext; faultServer: FaultServer }>({
   baseURL: async ({}, use) => {
     await use(baseURL());
   },
-  faultServer: async ({}, use) => {
+  // Every test fails on a 4xx/5xx or failed load of the local server's files, a page error or a
+  // console error, unless it provoked that failure and said so.
+  guard: [
+    async ({ context }, use, testInfo) => {
+      const guard: Guard = { events: [], provoked: [], origins: new Set([new URL(baseURL()).origin]) };
+      record(context, guard.events);
+      await use(guard);
+      const { problems, unseen } = judge(guard.events, guard.provoked, [...guard.origins]);
+      if (problems.length > 0 || unseen.length > 0) {
+        testInfo.annotations.push({ type: 'guard', description: [...problems, ...unseen].join('\n') });
+      }
+      expect(problems, 'failures in the browser that the test did not provoke').toEqual([]);
+      expect(unseen, 'failures the test said it provokes').toEqual([]);
+    },
+    { auto: true },
+  ],
+  provoke: async ({ guard }, use) => {
+    const add = (kind: Provocation['kind']) => (pattern: RegExp, why: string) =>
+      void guard.provoked.push({ kind, pattern, why });
+    await use({ request: add('request'), consoleError: add('console'), pageError: add('pageerror') });
+  },
+  // A context of the test's own (other screen settings), watched by the same guard.
+  newContext: async ({ browser, guard, baseURL: base }, use) => {
+    const made: BrowserContext[] = [];
+    await use(async (options) => {
+      const context = await browser.newContext({ baseURL: base, ...options });
+      record(context, guard.events);
+      made.push(context);
+      return context;
+    });
+    await Promise.all(made.map((context) => context.close()));
+  },
+  faultServer: async ({ guard }, use) => {
     const server = await startServer();
+    guard.origins.add(new URL(server.url).origin);
     await use({
       url: server.url,
       async setFaults(table) {
