@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
+import { browserHistory } from '../platform/browserHistory';
 import { escapeKey } from '../platform/escapeKey';
 import { focus, type FocusMark } from '../platform/focus';
 import InertView from '../platform/InertView';
@@ -38,7 +39,11 @@ export default function DrawerMenu({ navigation }: Props) {
 
   const createQuote = () => {
     navigation.closeDrawer();
-    navigation.navigate('Root', { screen: 'Create', params: { quote: 'Double tap to edit' } });
+    // Closing and opening in one step would make the creator's address replace Home's in the
+    // browser history; the creator is opened once the drawer's own entry is gone.
+    browserHistory.afterDrawerEntryLeft(() =>
+      navigation.navigate('Root', { screen: 'Create', params: { quote: 'Double tap to edit' } }),
+    );
   };
   const rateUs = () => void openExternal('store');
   const fb = () => void openExternal('facebook');
