@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, feedQuotes, test } from './fixtures';
+import { atRest, expect, feedQuotes, test } from './fixtures';
 
 type Quote = Record<'quote' | 'quote_url' | 'quote_title' | 'author' | 'name' | 'url' | 'category', string>;
 
@@ -40,8 +40,7 @@ test.describe('failures the user can meet', () => {
     await page.getByRole('button', { name: 'Find out now' }).click();
     await expect(page.getByText(FAILED)).toBeVisible();
     await expect(page.getByText(WAITING)).toBeHidden();
-    // Once the 200 ms slide is over.
-    await page.waitForTimeout(400);
+    await atRest(page);
     await page.screenshot({ path: 'e2e/screenshots/day-quote-failed.png' });
 
     await page.getByRole('button', { name: 'Close' }).click();
@@ -66,7 +65,7 @@ test.describe('failures the user can meet', () => {
     await page.getByRole('button', { name: 'Find out now' }).click();
     await expect(page.getByText(WAITING)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await page.screenshot({ path: 'e2e/screenshots/day-quote-waiting.png' });
     await page.keyboard.press('Escape');
     await expect(page.getByText(WAITING)).toBeHidden();
@@ -144,7 +143,7 @@ test.describe('failures the user can meet', () => {
     await page.getByRole('button', { name: `${first.quote} — ${first.name}`, exact: true }).click();
     await expect(page.getByTestId('capture-area')).toBeVisible();
     // After the slide: a click while the screen moves would first scroll it into view.
-    await page.waitForTimeout(400);
+    await atRest(page);
 
     await page.getByRole('button', { name: 'Download' }).click();
     const message = page.getByRole('alertdialog');
@@ -152,7 +151,8 @@ test.describe('failures the user can meet', () => {
     await expect(message).not.toContainText('downloaded');
     await page.screenshot({ path: 'e2e/screenshots/read-not-saved.png' });
     await message.getByRole('button', { name: 'OK' }).click();
-    await page.waitForTimeout(300);
+    await expect(message).toBeHidden();
+    // The save had given up before it said so: no download can follow.
     expect(downloads).toEqual([]);
   });
 
@@ -217,25 +217,24 @@ test.describe('failures the user can meet', () => {
     await page.goto('/');
     const opener = feedQuotes(page).first();
     await expect(opener).toBeVisible();
-    // Samples where the new screen's capture area stands on every frame of the push.
+    // Samples where the new screen's capture area stands on every frame of the push, until it is in place.
     const sampling = page.evaluate(
       () =>
         new Promise<number[]>((resolve) => {
           const lefts: number[] = [];
-          const started = performance.now();
           const frame = () => {
             const area = document.querySelector('[data-testid="capture-area"]');
             if (area) lefts.push(Math.round(area.getBoundingClientRect().left));
-            if (performance.now() - started < 1500) requestAnimationFrame(frame);
-            else resolve(lefts);
+            if (lefts[lefts.length - 1] === 0) resolve(lefts);
+            else requestAnimationFrame(frame);
           };
           requestAnimationFrame(frame);
         }),
     );
     await opener.click();
     const lefts = await sampling;
-    expect(lefts.length).toBeGreaterThan(0);
+    // It was drawn off to the right before it stood in place.
+    expect(lefts.length).toBeGreaterThan(1);
     expect(Math.max(...lefts)).toBeGreaterThan(0);
-    expect(lefts[lefts.length - 1]).toBe(0);
   });
 });

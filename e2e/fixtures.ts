@@ -1,5 +1,6 @@
 import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
+import type { WebAdsConfig } from '../app/ads/webAdsConfig';
 import { judge, record, type GuardEvent, type Provocation } from './guard';
 import { startServer, stopServer } from './serverProcess';
 
@@ -38,6 +39,16 @@ interface Guard {
   origins: Set<string>;
 }
 
+/** Readies a context for a test: the guard records it, and the ads keep out of the way. */
+async function watch(context: BrowserContext, events: GuardEvent[]): Promise<void> {
+  // The stand-in interstitial would come up over whatever screen opens 5 s after start, so it
+  // never loads unless the test lets it (`allowInterstitial`) or sets the ads itself.
+  await context.addInitScript(() => {
+    window.__pennaroAds ??= { loadDelayMs: 1e9 };
+  });
+  record(context, events);
+}
+
 type NewContext = (options?: Parameters<Browser['newContext']>[0]) => Promise<BrowserContext>;
 
 export const test = base.extend<{ guard: Guard; provoke: Provoke; newContext: NewContext; faultServer: FaultServer }>({
@@ -49,7 +60,7 @@ export const test = base.extend<{ guard: Guard; provoke: Provoke; newContext: Ne
   guard: [
     async ({ context }, use, testInfo) => {
       const guard: Guard = { events: [], provoked: [], origins: new Set([new URL(baseURL()).origin]) };
-      record(context, guard.events);
+      await watch(context, guard.events);
       await use(guard);
       const { problems, unseen } = judge(guard.events, guard.provoked, [...guard.origins]);
       if (problems.length > 0 || unseen.length > 0) {
@@ -70,7 +81,7 @@ export const test = base.extend<{ guard: Guard; provoke: Provoke; newContext: Ne
     const made: BrowserContext[] = [];
     await use(async (options) => {
       const context = await browser.newContext({ baseURL: base, ...options });
-      record(context, guard.events);
+      await watch(context, guard.events);
       made.push(context);
       return context;
     });
@@ -135,4 +146,45 @@ export function feedQuotes(page: Page) {
     .getByTestId('home-feed')
     .getByRole('button', { name: / — / })
     .and(page.locator(':not([data-testid="category-slider"] *)'));
+}
+
+/** Lets the stand-in ads load as in the app, on a clock the test moves on with `loadInterstitial`. */
+export async function allowInterstitial(page: Page, ads: Partial<WebAdsConfig> = {}): Promise<void> {
+  await page.clock.install();
+  await page.addInitScript((settings) => {
+    window.__pennaroAds = settings;
+  }, ads);
+}
+
+/** Moves the clock past the app's first interstitial request (5 s after start) and the ad's load. */
+export async function loadInterstitial(page: Page, loadMs = 300): Promise<void> {
+  await page.clock.fastForward(5000);
+  await page.clock.fastForward(loadMs);
+}
+
+/**
+ * Resolves once nothing on the page moves or fades: the boxes and opacities of the named and
+ * pictured elements are the same over several animation frames in a row.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const signature = () =>
+          Array.from(document.querySelectorAll('[role], [aria-label], img, [dir]'), (el) => {
+            const box = el.getBoundingClientRect();
+            return `${box.x},${box.y},${box.width},${box.height},${getComputedStyle(el).opacity}`;
+          }).join(';');
+        let last = '';
+        let still = 0;
+        const frame = () => {
+          const now = signature();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }
