@@ -107,16 +107,22 @@ export const test = base.extend<{ guard: Guard; provoke: Provoke; newContext: Ne
 
 export { expect };
 
-/** A finger dragged from right to left across the page at height y (needs hasTouch). */
+/**
+ * A finger dragged from right to left across the page at height y (needs hasTouch), 20 px every
+ * 10 ms. The events carry those moments themselves, so the finger's speed does not hang on how
+ * fast the machine delivers them.
+ */
 export async function swipeLeft(page: Page, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const { width } = page.viewportSize() ?? { width: 411 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: width - 30, y }] });
-  for (let x = width - 30; x >= 40; x -= 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(10);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  let at = Date.now() / 1000;
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) => {
+    at += 0.01;
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }], timestamp: at });
+  };
+  await touch('touchStart', width - 30);
+  for (let x = width - 30; x >= 40; x -= 20) await touch('touchMove', x);
+  await touch('touchEnd');
   await cdp.detach();
 }
 
