@@ -18,6 +18,24 @@ module.exports = defineConfig([
   { files: ['app.config.ts'], rules: { 'expo/no-dynamic-env-var': 'off' } },
   // Playwright fixtures call their argument `use`; they are not React hooks.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' } },
+  // Every end-to-end test runs under the fixtures' guard: `test` and `expect` come from there.
+  {
+    files: ['e2e/**/*.e2e.ts', 'e2e/**/*.check.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              message: "Import test and expect from './fixtures', whose guard watches every test.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
   // The Jest setup loads the libraries' own mocks, which are CommonJS modules.
   {
     files: ['jest.setup.ts', 'jest.config.js', 'bench/*.config.js', 'server/render/drawWorker.js'],

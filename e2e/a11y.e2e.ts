@@ -1,28 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { seriousAxeProblems } from './axe';
-import { expect, feedQuotes, scrollList, test } from './fixtures';
+import { allowInterstitial, atRest, expect, feedQuotes, loadInterstitial, scrollList, test } from './fixtures';
 
 type Quote = Record<'quote' | 'quote_url' | 'quote_title' | 'author' | 'name' | 'url' | 'category', string>;
 
-/** Fails with axe's findings listed, so a failure says what to fix. */
+/** Fails with axe's findings listed, so a failure says what to fix; looks once nothing moves. */
 async function expectNoSeriousProblems(page: Page, state: string) {
-  await page.waitForTimeout(300);
+  await atRest(page);
   expect(await seriousAxeProblems(page), state).toEqual([]);
-}
-
-/** The stand-in interstitial loads 5 s after start and shows on the next detail screen; closes it if it came. */
-async function closeAdIfShown(page: Page, wait = 1500) {
-  const ad = page.getByRole('dialog', { name: 'Test interstitial' });
-  if (
-    await ad.waitFor({ timeout: wait }).then(
-      () => true,
-      () => false,
-    )
-  ) {
-    await ad.getByRole('button', { name: 'Close ad' }).click();
-    await expect(ad).toBeHidden();
-  }
 }
 
 test.describe('accessibility', () => {
@@ -30,6 +16,7 @@ test.describe('accessibility', () => {
     page,
   }) => {
     test.setTimeout(120_000);
+    await allowInterstitial(page);
     await page.goto('/');
     await expect(feedQuotes(page)).toHaveCount(21);
     await expectNoSeriousProblems(page, 'Home, grid');
@@ -46,7 +33,7 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('button', { name: 'Create Quote' })).not.toBeInViewport();
 
     // The first interstitial is loaded 5 s after start; Read then shows it.
-    await page.waitForTimeout(5000);
+    await loadInterstitial(page);
     await feedQuotes(page).first().click();
     const ad = page.getByRole('dialog', { name: 'Test interstitial' });
     await expect(ad).toBeVisible();
@@ -85,14 +72,11 @@ test.describe('accessibility', () => {
     await page.goto('/');
     await expect(feedQuotes(page)).toHaveCount(21);
 
-    // The pager slides a tab in and cross-fades the tab labels; axe looks once they stand still.
     await page.getByRole('tab', { name: 'Authors' }).click();
-    await page.waitForTimeout(700);
     await expect(page.getByRole('button', { name: 'Albert Einstein', exact: true })).toBeVisible();
     await expectNoSeriousProblems(page, 'Authors tab');
     await page.getByRole('button', { name: 'Albert Einstein', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Albert Einstein', exact: true })).toBeVisible();
-    await closeAdIfShown(page);
     // The list opens in the mode Home is in; each mode is checked.
     for (const mode of ['Grid view', 'List view', 'Text view'] as const) {
       await page.getByRole('radio', { name: mode }).last().click();
@@ -105,19 +89,16 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('heading', { name: 'Albert Einstein', exact: true })).toBeHidden();
 
     await page.getByRole('tab', { name: 'Subjects' }).click();
-    await page.waitForTimeout(700);
     await expect(page.getByRole('button', { name: 'Courage', exact: true })).toBeVisible();
     await expectNoSeriousProblems(page, 'Subjects tab');
     await page.getByRole('button', { name: 'Courage', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Courage', exact: true })).toBeVisible();
-    await closeAdIfShown(page);
     await expect(page.getByRole('button', { name: / — / }).first()).toBeVisible();
     await expectNoSeriousProblems(page, 'subject list');
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Courage', exact: true })).toBeHidden();
 
     await page.getByRole('tab', { name: 'Favourites' }).click();
-    await page.waitForTimeout(700);
     await expect(page.getByRole('tab', { name: 'Favourites' })).toHaveAttribute('aria-selected', 'true');
     await expect(
       page.getByTestId('favourites-list').getByRole('button', { name: / — Albert Einstein$/ }),
@@ -129,14 +110,11 @@ test.describe('accessibility', () => {
     page,
   }) => {
     test.setTimeout(120_000);
-    await page.addInitScript(() => {
-      (window as unknown as { __pennaroAds: object }).__pennaroAds = { rewardSeconds: 1, loadDelayMs: 200 };
-    });
+    await allowInterstitial(page, { rewardSeconds: 1, loadDelayMs: 200 });
     await page.goto('/');
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('button', { name: 'Create Quote' }).click();
     await expect(page.getByText('Double tap to edit')).toBeVisible();
-    await page.waitForTimeout(500);
     await expectNoSeriousProblems(page, 'creator');
 
     await page.getByRole('button', { name: 'Christmas', exact: true }).click();
@@ -153,22 +131,20 @@ test.describe('accessibility', () => {
     await expect(page.getByTestId('style-toolbar')).toBeVisible();
     await expectNoSeriousProblems(page, 'creator toolbar');
 
+    // The created quote shows the interstitial loaded meanwhile.
+    await loadInterstitial(page, 200);
     await page.getByRole('button', { name: 'Save', exact: true }).click();
     await expect(page.getByTestId('created-image')).toBeVisible({ timeout: 10_000 });
     const ad = page.getByRole('dialog', { name: 'Test interstitial' });
-    if (
-      await ad.waitFor({ timeout: 2000 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await expectNoSeriousProblems(page, 'interstitial over the created quote');
-      await ad.getByRole('button', { name: 'Close ad' }).click();
-    }
+    await expect(ad).toBeVisible();
+    await expectNoSeriousProblems(page, 'interstitial over the created quote');
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect(ad).toBeHidden();
     await expectNoSeriousProblems(page, 'created quote');
   });
 
-  test('the failure view passes axe', async ({ page, faultServer }) => {
+  test('the failure view passes axe', async ({ page, faultServer, provoke }) => {
+    provoke.request(/\/android\/home\.php/, 'the feed is down');
     await faultServer.setFaults({ home: { status: 502 } });
     await page.goto(faultServer.url);
     await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
@@ -269,8 +245,7 @@ test.describe('text size', () => {
   }
 
   test('at 200 % zoom text is twice as large on the device, and nothing spills out of its box', async ({
-    browser,
-    baseURL,
+    newContext,
   }) => {
     test.setTimeout(90_000);
     const sizes: number[] = [];
@@ -278,12 +253,14 @@ test.describe('text size', () => {
       [normal, '100'],
       [zoomed, '200'],
     ] as const) {
-      const context = await browser.newContext({ ...settings, baseURL });
-      await context.addInitScript(() => localStorage.setItem('@ListView', 'textView'));
+      const context = await newContext(settings);
       const page = await context.newPage();
+      // On the page, not the context: the context's scripts also run in the new page's about:blank,
+      // where localStorage is refused.
+      await page.addInitScript(() => localStorage.setItem('@ListView', 'textView'));
       await page.goto('/');
       sizes.push(await quoteTextPixels(page, settings.deviceScaleFactor));
-      await page.waitForTimeout(1200);
+      await atRest(page);
       await page.screenshot({ path: `e2e/screenshots/zoom${shot}-home-top.png` });
 
       // The tab labels stay inside their tabs, the day-quote button inside its card.
@@ -292,28 +269,31 @@ test.describe('text size', () => {
         const label = (await page.getByRole('tab', { name }).getByText(name, { exact: true }).last().boundingBox())!;
         expect(inside(label, tab), `${name} label at ${shot} %`).toBe(true);
       }
-      const card = (await page.getByText('What is your quote for today').locator('xpath=../..').boundingBox())!;
-      const button = (await page.getByRole('button', { name: 'Find out now' }).boundingBox())!;
-      expect(inside(button, card), `day-quote button at ${shot} %`).toBe(true);
+      // Once its rise (which starts a moment after the card) has brought it there.
+      const card = page.getByText('What is your quote for today').locator('xpath=../..');
+      const button = page.getByRole('button', { name: 'Find out now' });
+      await expect
+        .poll(async () => inside((await button.boundingBox())!, (await card.boundingBox())!), {
+          message: `day-quote button at ${shot} %`,
+        })
+        .toBe(true);
 
       if (shot === '200') {
         for (const mode of ['Text view', 'List view', 'Grid view'] as const) {
           await page.getByRole('radio', { name: mode }).click();
-          await page.waitForTimeout(500);
+          await expect(page.getByRole('radio', { name: mode })).toBeChecked();
           // Past the header cards, down to the first quotes.
           await scrollList(page, 'home-feed', 1400);
-          await page.waitForTimeout(800);
+          await atRest(page);
           await page.screenshot({ path: `e2e/screenshots/zoom200-home-${mode.split(' ')[0].toLowerCase()}.png` });
         }
         await page.getByRole('radio', { name: 'Text view' }).click();
         await feedQuotes(page).first().click();
         await expect(page.getByTestId('capture-area')).toBeVisible();
-        // By now the first interstitial may have loaded, and Read shows it.
-        await closeAdIfShown(page);
         await page.getByRole('button', { name: 'Copy' }).click();
         const toast = page.getByRole('status').filter({ hasText: 'The quote has been copied to clipboard' });
         await expect(toast).toHaveText('The quote has been copied to clipboard');
-        await page.waitForTimeout(300);
+        await atRest(page);
         const bar = (await toast.boundingBox())!;
         const words = (await toast.getByText('The quote has been copied to clipboard').boundingBox())!;
         expect(inside(words, bar), 'toast text at 200 %').toBe(true);
@@ -335,33 +315,60 @@ test.describe('with reduced motion', () => {
     await page.goto('/');
     await expect(feedQuotes(page).first()).toBeVisible();
 
-    /** Where the element stands one frame after `act`, and where it stands once everything has settled. */
-    async function leftAfter(act: () => Promise<void>, target: () => ReturnType<Page['getByRole']>) {
+    /**
+     * Where the element stands on each of the 40 animation frames after the press that `act` makes
+     * (the element named `label`, or the status saying `status`). At once means one place, or
+     * the place before and the place after; a slide or a rise passes through many.
+     */
+    async function framesAfter(
+      act: () => Promise<void>,
+      find: { label: string } | { status: string },
+      axis: 'x' | 'y',
+    ) {
+      await page.evaluate(
+        ({ find, axis }) => {
+          const frames: number[] = [];
+          (window as unknown as { __frames: number[] | null }).__frames = null;
+          const locate = () =>
+            'label' in find
+              ? Array.from(document.querySelectorAll(`[aria-label="${find.label}"]`)).pop()
+              : Array.from(document.querySelectorAll('[role="status"]')).find((el) =>
+                  el.textContent?.includes(find.status),
+                );
+          const frame = () => {
+            const el = locate();
+            if (el) frames.push(Math.round(el.getBoundingClientRect()[axis]));
+            if (frames.length < 40) requestAnimationFrame(frame);
+            else (window as unknown as { __frames: number[] }).__frames = frames;
+          };
+          document.addEventListener('pointerdown', () => requestAnimationFrame(frame), { capture: true, once: true });
+        },
+        { find, axis },
+      );
       await act();
-      await target().waitFor();
-      const soon = (await target().boundingBox())!.x;
-      await page.waitForTimeout(700);
-      return [soon, (await target().boundingBox())!.x];
+      const handle = await page.waitForFunction(() => (window as unknown as { __frames: number[] | null }).__frames);
+      return (await handle.jsonValue()) as number[];
     }
 
-    const [drawerSoon, drawerLater] = await leftAfter(
+    const drawer = await framesAfter(
       () => page.getByRole('button', { name: 'Open menu' }).click(),
-      () => page.getByRole('button', { name: 'Create Quote' }),
+      { label: 'Create Quote' },
+      'x',
     );
-    expect(drawerSoon).toBeCloseTo(drawerLater, 0);
+    await expect(page.getByRole('button', { name: 'Create Quote' })).toBeInViewport();
+    expect(new Set(drawer).size, `drawer entry at ${drawer.join(', ')}`).toBeLessThanOrEqual(2);
+    expect(drawer[drawer.length - 1]).toBe(
+      Math.round((await page.getByRole('button', { name: 'Create Quote' }).boundingBox())!.x),
+    );
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
+    await expect(page.getByRole('button', { name: 'Create Quote' })).not.toBeInViewport();
 
-    const [readSoon, readLater] = await leftAfter(
-      () => feedQuotes(page).first().click(),
-      () => page.getByRole('button', { name: 'Close' }),
-    );
-    expect(readSoon).toBeCloseTo(readLater, 0);
+    const read = await framesAfter(() => feedQuotes(page).first().click(), { label: 'Close' }, 'x');
+    expect(new Set(read).size, `Read's close button at ${read.join(', ')}`).toBe(1);
+    expect(read[0]).toBe(Math.round((await page.getByRole('button', { name: 'Close' }).boundingBox())!.x));
 
-    await page.getByRole('button', { name: 'Copy' }).click();
-    const toast = page.getByRole('status').filter({ hasText: 'The quote has been copied to clipboard' });
-    const soon = (await toast.boundingBox())!.y;
-    await page.waitForTimeout(400);
-    expect((await toast.boundingBox())!.y).toBeCloseTo(soon, 0);
+    const text = 'The quote has been copied to clipboard';
+    const toast = await framesAfter(() => page.getByRole('button', { name: 'Copy' }).click(), { status: text }, 'y');
+    expect(new Set(toast).size, `toast at ${toast.join(', ')}`).toBe(1);
   });
 });

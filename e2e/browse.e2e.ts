@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, scrollList, test } from './fixtures';
+import { atRest, expect, scrollList, test } from './fixtures';
 
 interface Entry {
   url: string;
@@ -47,7 +47,7 @@ for (const { tab, endpoint, index, type } of tabs) {
     const headings = page.getByTestId(index).getByRole('heading');
     await expect(headings).toHaveCount(filled.length);
     expect(await headings.allTextContents()).toEqual(filled.map((letter) => letter.toUpperCase()));
-    await page.waitForTimeout(400); // the tab's slide
+    await atRest(page);
     await page.screenshot({ path: `e2e/screenshots/${index}.png` });
 
     // Keyboard only: the second name of the first letter with more than one.
@@ -73,12 +73,12 @@ test('an author list pages by 21 in each mode and ends after a short page', asyn
   await page.getByRole('button', { name: 'Albert Einstein', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Albert Einstein', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: / — Albert Einstein$/ })).toHaveCount(21);
-  await page.waitForTimeout(500); // the slide in
+  await atRest(page);
   await page.screenshot({ path: 'e2e/screenshots/author-list-grid.png' });
 
   await page.getByRole('radio', { name: 'List view' }).last().click();
   await expect(page.getByRole('button', { name: 'Share' }).first()).toBeVisible();
-  await page.waitForTimeout(500);
+  await atRest(page);
   await page.screenshot({ path: 'e2e/screenshots/author-list-list.png' });
 
   await page.getByRole('radio', { name: 'Text view' }).last().click();
@@ -87,6 +87,7 @@ test('an author list pages by 21 in each mode and ends after a short page', asyn
 
   // Rows are built in batches as the list scrolls, so the end comes near only after a few scrolls.
   const offsets = () => lists.map((params) => params.howmuch);
+  const third = page.waitForResponse((res) => res.url().includes('listfrom.php?howmuch=42&'));
   for (const offset of ['21', '42']) {
     await expect
       .poll(async () => {
@@ -95,11 +96,17 @@ test('an author list pages by 21 in each mode and ends after a short page', asyn
       })
       .toContain(offset);
   }
-  for (let i = 0; i < 5; i += 1) {
-    await scrollList(page, 'author-quotes', 'end');
-    await page.waitForTimeout(200);
-  }
-  // 45 quotes: the third page is short, so nothing is asked after it.
+  // 45 quotes: the third page is short, so the list ends under its last quote, without the
+  // spinner that stands for more to come, and nothing is asked after it.
+  const last = ((await (await third).json()) as { quote: string }[]).pop()?.quote ?? '';
+  const list = page.getByTestId('author-quotes');
+  await expect
+    .poll(async () => {
+      await scrollList(page, 'author-quotes', 'end');
+      const lastShown = await list.getByRole('button', { name: `${last} — Albert Einstein`, exact: true }).isVisible();
+      return lastShown && (await list.getByTestId('feed-footer-spinner').count()) === 0;
+    })
+    .toBe(true);
   expect(lists.map((params) => params.howmuch)).toEqual(['0', '21', '42']);
   expect(lists.every((params) => params.url === 'albert-einstein' && params.type === 'authors')).toBe(true);
 });
@@ -128,19 +135,22 @@ test("a subject list's author label opens that author's list above it", async ({
 test('the index shows the failure view when every letter fails, and the names once they load', async ({
   page,
   faultServer,
+  provoke,
 }) => {
+  provoke.request(/\/android\/authors\.php/, 'every letter of the index fails');
   await faultServer.setFaults({ authors: { status: 500 } });
   await page.goto(faultServer.url);
   await page.getByRole('tab', { name: 'Authors' }).click();
   await expect(page.getByText("Couldn't load the list. Check your connection and try again.")).toBeVisible();
-  await page.waitForTimeout(400); // the tab's slide
+  await atRest(page);
   await page.screenshot({ path: 'e2e/screenshots/authors-index-failed.png' });
   await faultServer.setFaults({});
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('authors-index').getByRole('heading', { name: 'A', exact: true })).toBeVisible();
 });
 
-test('a letter that fails leaves the others and retries alone from the row at the end', async ({ page }) => {
+test('a letter that fails leaves the others and retries alone from the row at the end', async ({ page, provoke }) => {
+  provoke.request(/\/android\/categories\.php\?letter=c&/, 'the letter C fails');
   const asked: string[] = [];
   page.on('request', (req) => {
     const url = new URL(req.url());
@@ -154,7 +164,7 @@ test('a letter that fails leaves the others and retries alone from the row at th
   await expect(index.getByRole('heading', { name: 'A', exact: true })).toBeVisible();
   await expect(index.getByRole('heading', { name: 'C', exact: true })).toHaveCount(0);
   await scrollList(page, 'subjects-index', 'end');
-  await page.waitForTimeout(400);
+  await atRest(page);
   await page.screenshot({ path: 'e2e/screenshots/subjects-index-letter-failed.png' });
 
   await page.unroute('**/android/categories.php?letter=c&*');

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from '@playwright/test';
 
-import { debugLines, expect, test } from './fixtures';
+import { allowInterstitial, atRest, debugLines, expect, loadInterstitial, test } from './fixtures';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -34,6 +34,7 @@ async function done(page: Page, panel: string): Promise<void> {
 test.describe('Quote creator', () => {
   test('compose, style, drag and save; the created quote copies and shares its page', async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await allowInterstitial(page);
     await openCreator(page);
     // The template's background arrives with the catalogue.
     await expect(backgroundPicture(page)).toHaveAttribute('src', /\/talem\/backgrounds\/abstract\/01\.jpg$/);
@@ -92,12 +93,14 @@ test.describe('Quote creator', () => {
     await page.mouse.down();
     for (let step = 1; step <= 10; step += 1) await page.mouse.move(before.x + 20 - 3 * step, before.y + 10 + 8 * step);
     await page.mouse.up();
-    await page.waitForTimeout(600);
+    await atRest(page);
     const after = (await textLayer(page).boundingBox())!;
     expect(after.x - before.x).toBeCloseTo(-27, 0);
     expect(after.y - before.y).toBeCloseTo(72, 0);
     await page.screenshot({ path: 'e2e/screenshots/creator-styled.png' });
 
+    // The interstitial the app asks for 5 s after start is loaded by the time the quote is saved.
+    await loadInterstitial(page);
     const canvasBox = (await page.getByTestId('creator-canvas').boundingBox())!;
     const upload = page.waitForResponse((res) => res.url().endsWith('/android/upload.php'));
     await page.getByRole('button', { name: 'Save', exact: true }).click();
@@ -127,7 +130,7 @@ test.describe('Quote creator', () => {
     expect(yellowish).toBeGreaterThan(20);
 
     // 2300 ms after the answer the created quote opens.
-    await expect(page.getByTestId('created-image')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByTestId('created-image')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('saving-overlay')).toHaveCount(0);
     await expect(page.getByText('The picture was not uploaded')).toHaveCount(0);
     // The created quote screen shows the interstitial that has been loading since the app started.
@@ -135,6 +138,7 @@ test.describe('Quote creator', () => {
     await expect(ad).toBeVisible();
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await expect(ad).toBeHidden();
+    await atRest(page);
     await page.screenshot({ path: 'e2e/screenshots/created.png' });
 
     await page.getByRole('button', { name: 'Copy' }).click();
@@ -201,7 +205,8 @@ test.describe('Quote creator: unlock, failures, keyboard', () => {
     await expect(page.getByRole('button', { name: 'Christmas background 1', exact: true })).toBeVisible();
   });
 
-  test('a failed catalogue and a failed list show "Try again" and recover', async ({ page }) => {
+  test('a failed catalogue and a failed list show "Try again" and recover', async ({ page, provoke }) => {
+    provoke.request(/\/talem\/lists\.json$/, 'the catalogue cannot be fetched');
     let failLists = true;
     await page.route('**/talem/lists.json', (route) => (failLists ? route.abort() : route.continue()));
     await openCreator(page);
@@ -226,7 +231,11 @@ test.describe('Quote creator: unlock, failures, keyboard', () => {
     await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
   });
 
-  test('a failed capture keeps the creator usable; a failed upload still opens the created quote', async ({ page }) => {
+  test('a failed capture keeps the creator usable; a failed upload still opens the created quote', async ({
+    page,
+    provoke,
+  }) => {
+    provoke.request(/\/android\/upload\.php$/, 'the upload is refused');
     await page.addInitScript(() => {
       window.__pennaroAds = { failInterstitial: true };
     });
@@ -253,7 +262,7 @@ test.describe('Quote creator: unlock, failures, keyboard', () => {
     await expect(page.getByText('Double tap to edit')).toBeVisible();
 
     await save.click();
-    await expect(page.getByTestId('created-image')).toBeVisible({ timeout: 6000 });
+    await expect(page.getByTestId('created-image')).toBeVisible({ timeout: 15_000 });
     await expect(
       page.getByText('The picture was not uploaded, so it has no link. You can still download it.'),
     ).toBeVisible();

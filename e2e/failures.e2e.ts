@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, feedQuotes, test } from './fixtures';
+import { atRest, expect, feedQuotes, test } from './fixtures';
 
 type Quote = Record<'quote' | 'quote_url' | 'quote_title' | 'author' | 'name' | 'url' | 'category', string>;
 
@@ -32,14 +32,15 @@ test.describe('failures the user can meet', () => {
   test('the day quote failing shows the failure view; "Try again" recovers and the close button leaves', async ({
     page,
     faultServer,
+    provoke,
   }) => {
+    provoke.request(/\/android\/dayquote\.php/, 'the day quote is down');
     await faultServer.setFaults({ dayquote: { status: 503 } });
     await page.goto(faultServer.url);
     await page.getByRole('button', { name: 'Find out now' }).click();
     await expect(page.getByText(FAILED)).toBeVisible();
     await expect(page.getByText(WAITING)).toBeHidden();
-    // Once the 200 ms slide is over.
-    await page.waitForTimeout(400);
+    await atRest(page);
     await page.screenshot({ path: 'e2e/screenshots/day-quote-failed.png' });
 
     await page.getByRole('button', { name: 'Close' }).click();
@@ -64,7 +65,7 @@ test.describe('failures the user can meet', () => {
     await page.getByRole('button', { name: 'Find out now' }).click();
     await expect(page.getByText(WAITING)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await page.screenshot({ path: 'e2e/screenshots/day-quote-waiting.png' });
     await page.keyboard.press('Escape');
     await expect(page.getByText(WAITING)).toBeHidden();
@@ -133,7 +134,8 @@ test.describe('failures the user can meet', () => {
     await expect(page.getByRole('button', { name: 'Favourite', pressed: true }).first()).toBeVisible();
   });
 
-  test('a Read whose picture failed to load does not claim a download', async ({ page, faultServer }) => {
+  test('a Read whose picture failed to load does not claim a download', async ({ page, faultServer, provoke }) => {
+    provoke.request(/\/q\/en\//, 'the pictures are missing');
     await faultServer.setFaults({ picture: { status: 404 } });
     const downloads: string[] = [];
     page.on('download', (file) => downloads.push(file.suggestedFilename()));
@@ -141,7 +143,7 @@ test.describe('failures the user can meet', () => {
     await page.getByRole('button', { name: `${first.quote} — ${first.name}`, exact: true }).click();
     await expect(page.getByTestId('capture-area')).toBeVisible();
     // After the slide: a click while the screen moves would first scroll it into view.
-    await page.waitForTimeout(400);
+    await atRest(page);
 
     await page.getByRole('button', { name: 'Download' }).click();
     const message = page.getByRole('alertdialog');
@@ -149,14 +151,17 @@ test.describe('failures the user can meet', () => {
     await expect(message).not.toContainText('downloaded');
     await page.screenshot({ path: 'e2e/screenshots/read-not-saved.png' });
     await message.getByRole('button', { name: 'OK' }).click();
-    await page.waitForTimeout(300);
+    await expect(message).toBeHidden();
+    // The save had given up before it said so: no download can follow.
     expect(downloads).toEqual([]);
   });
 
   test('with the picture server down, the grid and the subject strip show the quotes as text and still open', async ({
     page,
     faultServer,
+    provoke,
   }) => {
+    provoke.request(/\/q\/en\//, 'the picture server is down');
     await faultServer.setFaults({ picture: { status: 500 } });
     const feed = page.waitForResponse((res) => res.url().includes('/android/home.php'));
     await page.goto(faultServer.url);
@@ -173,7 +178,9 @@ test.describe('failures the user can meet', () => {
   test('the subject strip failing says so under its title; "Try again" brings its pictures', async ({
     page,
     faultServer,
+    provoke,
   }) => {
+    provoke.request(/\/android\/listfrom\.php/, 'the subject strip fails');
     await faultServer.setFaults({ listfrom: { status: 500 } });
     await page.goto(faultServer.url);
     const strip = page.getByTestId('category-slider-failed');
@@ -188,7 +195,9 @@ test.describe('failures the user can meet', () => {
   test('a creator catalogue refused with a JSON error body shows the failure line, and "Try again" applies it', async ({
     page,
     faultServer,
+    provoke,
   }) => {
+    provoke.request(/\/talem\/lists\.json$/, 'the catalogue is refused');
     await faultServer.setFaults({ lists: { status: 500 } });
     await page.goto(faultServer.url);
     await page.getByRole('button', { name: 'Open menu' }).click();
@@ -208,25 +217,24 @@ test.describe('failures the user can meet', () => {
     await page.goto('/');
     const opener = feedQuotes(page).first();
     await expect(opener).toBeVisible();
-    // Samples where the new screen's capture area stands on every frame of the push.
+    // Samples where the new screen's capture area stands on every frame of the push, until it is in place.
     const sampling = page.evaluate(
       () =>
         new Promise<number[]>((resolve) => {
           const lefts: number[] = [];
-          const started = performance.now();
           const frame = () => {
             const area = document.querySelector('[data-testid="capture-area"]');
             if (area) lefts.push(Math.round(area.getBoundingClientRect().left));
-            if (performance.now() - started < 1500) requestAnimationFrame(frame);
-            else resolve(lefts);
+            if (lefts[lefts.length - 1] === 0) resolve(lefts);
+            else requestAnimationFrame(frame);
           };
           requestAnimationFrame(frame);
         }),
     );
     await opener.click();
     const lefts = await sampling;
-    expect(lefts.length).toBeGreaterThan(0);
+    // It was drawn off to the right before it stood in place.
+    expect(lefts.length).toBeGreaterThan(1);
     expect(Math.max(...lefts)).toBeGreaterThan(0);
-    expect(lefts[lefts.length - 1]).toBe(0);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { atRest, expect, test } from './fixtures';
 
 interface FeedQuote {
   quote: string;
@@ -46,7 +46,7 @@ async function openFavourites(page: Page) {
   await page.getByRole('tab', { name: 'Favourites' }).click();
   await expect(page.getByRole('tab', { name: 'Favourites' })).toHaveAttribute('aria-selected', 'true');
   // The pager slides the tab in; screenshots wait for it to stand still.
-  await page.waitForTimeout(400);
+  await atRest(page);
 }
 
 async function chooseFromMenu(page: Page, item: 'Back up favourites' | 'Restore favourites') {
@@ -100,11 +100,11 @@ test('a quote hearted on Home is last on the Favourites tab; the mode chosen the
     'src',
     new RegExp(`/q/en/${category}/${quote_url}/${quote_url}_portrait\\.jpg$`),
   );
-  await page.waitForTimeout(500);
+  await atRest(page);
   await page.screenshot({ path: 'e2e/screenshots/favourites-list.png' });
   await page.getByRole('radio', { name: 'Grid view' }).click();
   await expect(favouritesList(page).getByRole('button', { name: / — / })).toHaveCount(3);
-  await page.waitForTimeout(500);
+  await atRest(page);
   await page.screenshot({ path: 'e2e/screenshots/favourites-grid.png' });
   await page.getByRole('radio', { name: 'List view' }).click();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('@ListView'))).toBe('listView');

@@ -1,5 +1,7 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
+import type { WebAdsConfig } from '../app/ads/webAdsConfig';
+import { judge, record, type GuardEvent, type Provocation } from './guard';
 import { startServer, stopServer } from './serverProcess';
 
 export const baseURL = (): string => {
@@ -23,12 +25,71 @@ export interface FaultServer {
   setFaults(table: Record<string, { delayMs?: number; status?: number; notJson?: boolean }>): Promise<void>;
 }
 
-export const test = base.extend<{ faultServer: FaultServer }>({
+/** Failures a test brings about on purpose. Each says why; one that never happens fails the test. */
+export interface Provoke {
+  /** A request for a local file or endpoint (address matched) that answers 4xx/5xx or fails. */
+  request(pattern: RegExp, why: string): void;
+  consoleError(pattern: RegExp, why: string): void;
+  pageError(pattern: RegExp, why: string): void;
+}
+
+interface Guard {
+  events: GuardEvent[];
+  provoked: Provocation[];
+  origins: Set<string>;
+}
+
+/** Readies a context for a test: the guard records it, and the ads keep out of the way. */
+async function watch(context: BrowserContext, events: GuardEvent[]): Promise<void> {
+  // The stand-in interstitial would come up over whatever screen opens 5 s after start, so it
+  // never loads unless the test lets it (`allowInterstitial`) or sets the ads itself.
+  await context.addInitScript(() => {
+    window.__pennaroAds ??= { loadDelayMs: 1e9 };
+  });
+  record(context, events);
+}
+
+type NewContext = (options?: Parameters<Browser['newContext']>[0]) => Promise<BrowserContext>;
+
+export const test = base.extend<{ guard: Guard; provoke: Provoke; newContext: NewContext; faultServer: FaultServer }>({
   baseURL: async ({}, use) => {
     await use(baseURL());
   },
-  faultServer: async ({}, use) => {
+  // Every test fails on a 4xx/5xx or failed load of the local server's files, a page error or a
+  // console error, unless it provoked that failure and said so.
+  guard: [
+    async ({ context }, use, testInfo) => {
+      const guard: Guard = { events: [], provoked: [], origins: new Set([new URL(baseURL()).origin]) };
+      await watch(context, guard.events);
+      await use(guard);
+      const { problems, unseen } = judge(guard.events, guard.provoked, [...guard.origins]);
+      if (problems.length > 0 || unseen.length > 0) {
+        testInfo.annotations.push({ type: 'guard', description: [...problems, ...unseen].join('\n') });
+      }
+      expect(problems, 'failures in the browser that the test did not provoke').toEqual([]);
+      expect(unseen, 'failures the test said it provokes').toEqual([]);
+    },
+    { auto: true },
+  ],
+  provoke: async ({ guard }, use) => {
+    const add = (kind: Provocation['kind']) => (pattern: RegExp, why: string) =>
+      void guard.provoked.push({ kind, pattern, why });
+    await use({ request: add('request'), consoleError: add('console'), pageError: add('pageerror') });
+  },
+  // A context of the test's own (other screen settings), watched by the same guard.
+  newContext: async ({ browser, guard, baseURL: base }, use) => {
+    const made: BrowserContext[] = [];
+    await use(async (options) => {
+      const context = await browser.newContext({ baseURL: base, ...options });
+      await watch(context, guard.events);
+      made.push(context);
+      return context;
+    });
+    await Promise.all(made.map((context) => context.close()));
+  },
+  faultServer: async ({ guard }, use) => {
     const server = await startServer();
+    guard.origins.add(new URL(server.url).origin);
     await use({
       url: server.url,
       async setFaults(table) {
@@ -46,16 +107,22 @@ export const test = base.extend<{ faultServer: FaultServer }>({
 
 export { expect };
 
-/** A finger dragged from right to left across the page at height y (needs hasTouch). */
+/**
+ * A finger dragged from right to left across the page at height y (needs hasTouch), 20 px every
+ * 10 ms. The events carry those moments themselves, so the finger's speed does not hang on how
+ * fast the machine delivers them.
+ */
 export async function swipeLeft(page: Page, y: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const { width } = page.viewportSize() ?? { width: 411 };
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: width - 30, y }] });
-  for (let x = width - 30; x >= 40; x -= 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    await page.waitForTimeout(10);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  let at = Date.now() / 1000;
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) => {
+    at += 0.01;
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }], timestamp: at });
+  };
+  await touch('touchStart', width - 30);
+  for (let x = width - 30; x >= 40; x -= 20) await touch('touchMove', x);
+  await touch('touchEnd');
   await cdp.detach();
 }
 
@@ -85,4 +152,45 @@ export function feedQuotes(page: Page) {
     .getByTestId('home-feed')
     .getByRole('button', { name: / — / })
     .and(page.locator(':not([data-testid="category-slider"] *)'));
+}
+
+/** Lets the stand-in ads load as in the app, on a clock the test moves on with `loadInterstitial`. */
+export async function allowInterstitial(page: Page, ads: Partial<WebAdsConfig> = {}): Promise<void> {
+  await page.clock.install();
+  await page.addInitScript((settings) => {
+    window.__pennaroAds = settings;
+  }, ads);
+}
+
+/** Moves the clock past the app's first interstitial request (5 s after start) and the ad's load. */
+export async function loadInterstitial(page: Page, loadMs = 300): Promise<void> {
+  await page.clock.fastForward(5000);
+  await page.clock.fastForward(loadMs);
+}
+
+/**
+ * Resolves once nothing on the page moves or fades: the boxes and opacities of the named and
+ * pictured elements are the same over several animation frames in a row.
+ */
+export async function atRest(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const signature = () =>
+          Array.from(document.querySelectorAll('[role], [aria-label], img, [dir]'), (el) => {
+            const box = el.getBoundingClientRect();
+            return `${box.x},${box.y},${box.width},${box.height},${getComputedStyle(el).opacity}`;
+          }).join(';');
+        let last = '';
+        let still = 0;
+        const frame = () => {
+          const now = signature();
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) resolve();
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { debugLines, expect, feedOffsets, feedQuotes, scrollList, test } from './fixtures';
+import { atRest, debugLines, expect, feedOffsets, feedQuotes, scrollList, test } from './fixtures';
 
 const glyphIds = {
   'Grid view': 'glyph-gridView-block',
@@ -36,7 +36,7 @@ test.describe('Home feed', () => {
     await scrollList(page, 'home-feed', -100000);
     await page.screenshot({ path: 'e2e/screenshots/home-grid-top.png' });
     await scrollList(page, 'home-feed', 760);
-    await page.waitForTimeout(500);
+    await atRest(page);
     await page.screenshot({ path: 'e2e/screenshots/home-grid.png' });
   });
 
@@ -59,7 +59,7 @@ test.describe('Home feed', () => {
       await expect.poll(() => glyphFill(page, mode)).toBe('rgb(255, 255, 255)');
       await expect(page.getByRole('button', { name: /^Author / }).first()).toBeVisible();
       await scrollList(page, 'home-feed', 760);
-      await page.waitForTimeout(600);
+      await atRest(page);
       await page.screenshot({ path: `e2e/screenshots/home-${mode === 'List view' ? 'list' : 'text'}.png` });
     });
   }
@@ -73,7 +73,7 @@ test.describe('Home feed', () => {
     await page.getByRole('button', { name: 'Copy' }).first().click();
     await expect(page.getByText('The quote has been copied to clipboard')).toBeInViewport();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${first.quote} - ${first.name}`);
-    await expect(page.getByText('The quote has been copied to clipboard')).not.toBeInViewport({ timeout: 4000 });
+    await expect(page.getByText('The quote has been copied to clipboard')).not.toBeInViewport();
   });
 
   test('a heart survives a reload and is stored under @bookmark', async ({ page }) => {
@@ -104,10 +104,14 @@ test.describe('Home feed', () => {
     await page.goto('/');
     const button = page.getByRole('button', { name: 'Find out now' });
     await expect(button).toBeVisible();
-    await page.waitForTimeout(1200);
-    const card = await page.getByText('What is your quote for today').boundingBox();
-    const box = await button.boundingBox();
-    expect(card && box && box.y > card.y && box.y < card.y + 120).toBeTruthy();
+    const title = page.getByText('What is your quote for today');
+    // Where the rise ends: below the card's title, within the card.
+    await expect
+      .poll(async () => {
+        const [card, box] = [await title.boundingBox(), await button.boundingBox()];
+        return card !== null && box !== null && box.y > card.y && box.y < card.y + 120;
+      })
+      .toBe(true);
   });
 
   test('"View more" opens the subject list', async ({ page }) => {

@@ -2,7 +2,9 @@ import { expect, feedQuotes, test } from './fixtures';
 
 test('with the feed failing after one good visit, Home shows the saved quotes and the offline line', async ({
   page,
+  provoke,
 }) => {
+  provoke.request(/\/android\/home\.php/, 'the feed goes down after the first visit');
   await page.goto('/');
   await page.getByRole('radio', { name: 'Text view' }).click();
   await expect(page.getByRole('button', { name: 'Copy' }).first()).toBeVisible();
@@ -27,7 +29,9 @@ test('with the feed failing after one good visit, Home shows the saved quotes an
 test('with no saved page and the feed failing, Home shows the failure view until the fault is cleared', async ({
   page,
   faultServer,
+  provoke,
 }) => {
+  provoke.request(/\/android\/home\.php/, 'the feed is down from the start');
   await faultServer.setFaults({ home: { status: 502, notJson: true } });
   await page.goto(faultServer.url);
   await expect(page.getByText("Couldn't load the quotes. Check your connection and try again.")).toBeVisible();

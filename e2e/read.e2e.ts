@@ -2,17 +2,17 @@ import { readFile } from 'node:fs/promises';
 
 import { loadImage, createCanvas } from '@napi-rs/canvas';
 
-import { expect, feedQuotes, test } from './fixtures';
+import { allowInterstitial, atRest, expect, feedQuotes, loadInterstitial, test } from './fixtures';
 
 type Quote = Record<'quote' | 'quote_url' | 'quote_title' | 'author' | 'name' | 'url' | 'category', string>;
 
 test.describe('Read screen and the ads around it', () => {
   test('a card opens Read after the stand-in interstitial; download saves the capture as a PNG', async ({ page }) => {
+    await allowInterstitial(page);
     const feed = page.waitForResponse((res) => res.url().includes('/android/home.php'));
     await page.goto('/');
     const first = ((await (await feed).json()) as Quote[])[0];
-    // The first interstitial is requested 5 s after start.
-    await page.waitForTimeout(5600);
+    await loadInterstitial(page);
 
     await feedQuotes(page).first().click();
     const ad = page.getByRole('dialog', { name: 'Test interstitial' });
@@ -28,6 +28,7 @@ test.describe('Read screen and the ads around it', () => {
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
       .toBeGreaterThan(0);
+    await atRest(page);
     await page.screenshot({ path: 'e2e/screenshots/read.png' });
 
     const area = await page.getByTestId('capture-area').boundingBox();
@@ -77,17 +78,31 @@ test.describe('Read screen and the ads around it', () => {
 
   test('the day quote waits 2 s after its answer, then shows its picture', async ({ page }) => {
     await page.goto('/');
+    // Each quote picture is stamped with the moment its address is set.
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        for (const img of document.querySelectorAll<HTMLImageElement>(
+          'img[src*="_portrait.jpg"]:not([data-shown-at])',
+        )) {
+          img.dataset.shownAt = String(performance.now());
+        }
+      }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['src'] });
+    });
     const answer = page.waitForResponse((res) => res.url().includes('/android/dayquote.php'));
     await page.getByRole('button', { name: 'Find out now' }).click();
     const values = (await (await answer).json()) as string[];
-    const answeredAt = Date.now();
     await expect(page.getByText('The quote of the day is generating')).toBeVisible();
     const picture = page.getByTestId('quote-image-portrait').locator('img');
     await expect(picture).toHaveAttribute(
       'src',
       new RegExp(`/q/en/${values[3]}/${values[1]}/${values[1]}_portrait\\.jpg$`),
     );
-    expect(Date.now() - answeredAt).toBeGreaterThanOrEqual(1900);
+    // Both moments on the page's own clock: when the answer ended and when the picture was added.
+    const [answered, shown] = await picture.evaluate((img) => {
+      const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/android/dayquote.php'));
+      return [(entry as PerformanceResourceTiming | undefined)?.responseEnd ?? Number.NaN, Number(img.dataset.shownAt)];
+    });
+    expect(shown - answered).toBeGreaterThanOrEqual(2000);
     await expect(page.getByText('The quote of the day is generating')).toBeHidden();
     for (const name of ['Copy', 'Share', 'Download', 'Close']) {
       await expect(page.getByRole('button', { name }).last()).toBeVisible();

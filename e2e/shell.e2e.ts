@@ -1,4 +1,4 @@
-import { expect, swipeLeft, test } from './fixtures';
+import { atRest, expect, swipeLeft, test } from './fixtures';
 
 test.describe('app shell', () => {
   test.use({ hasTouch: true });
@@ -18,9 +18,12 @@ test.describe('app shell', () => {
       'Subjects',
       'Favourites',
     ]);
+    // One icon and one label each: nothing is drawn twice to cross-fade.
     for (const tab of await tabs.all()) {
-      await expect(tab.locator('img').first()).toBeVisible();
-      await expect(tab.getByText(/^(Home|Authors|Subjects|Favourites)$/).first()).toBeVisible();
+      await expect(tab.locator('img')).toHaveCount(1);
+      await expect(tab.locator('img')).toBeVisible();
+      await expect(tab.getByText((await tab.getAttribute('aria-label')) ?? '', { exact: true })).toHaveCount(1);
+      await expect(tab.getByText((await tab.getAttribute('aria-label')) ?? '', { exact: true })).toBeVisible();
     }
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: 'e2e/screenshots/tabs.png' });
@@ -42,7 +45,7 @@ test.describe('app shell', () => {
     const entries = ['General', 'Create Quote', 'Rate us', 'Join Us', 'Facebook', 'Instagram'];
     for (const text of entries) await expect(page.getByText(text, { exact: true })).toBeVisible();
     await expect(page.getByText('Pennaro Version 1.7')).toBeVisible();
-    await page.waitForTimeout(400);
+    await atRest(page);
     await page.screenshot({ path: 'e2e/screenshots/drawer.png' });
 
     await page.getByRole('button', { name: 'Create Quote' }).click();

@@ -3,4 +3,7 @@ import type { BrowserHistory } from './browserHistory.types';
 export type { BrowserHistory } from './browserHistory.types';
 
 // Android has no address bar; its back key already goes back through the navigator.
-export const browserHistory = { enabled: false } satisfies BrowserHistory;
+export const browserHistory = {
+  enabled: false,
+  afterDrawerEntryLeft: (open) => open(),
+} satisfies BrowserHistory;

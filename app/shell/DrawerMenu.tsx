@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
+import { browserHistory } from '../platform/browserHistory';
 import { densityAsset } from '../platform/densityAsset';
 import { escapeKey } from '../platform/escapeKey';
 import { focus, type FocusMark } from '../platform/focus';
@@ -48,11 +49,15 @@ export default function DrawerMenu({ navigation }: Props) {
 
   const createQuote = () => {
     navigation.closeDrawer();
-    navigation.navigate('Root', { screen: 'Create', params: { quote: 'Double tap to edit' } });
+    // Closing and opening in one step would make the creator's address replace Home's in the
+    // browser history; the creator is opened once the drawer's own entry is gone.
+    browserHistory.afterDrawerEntryLeft(() =>
+      navigation.navigate('Root', { screen: 'Create', params: { quote: 'Double tap to edit' } }),
+    );
   };
   const dailyReminder = () => {
     navigation.closeDrawer();
-    navigation.navigate('Root', { screen: 'Reminder' });
+    browserHistory.afterDrawerEntryLeft(() => navigation.navigate('Root', { screen: 'Reminder' }));
   };
   const rateUs = () => void openExternal('store');
   const fb = () => void openExternal('facebook');

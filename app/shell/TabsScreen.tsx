@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, useWindowDimensions } from 'react-native';
-import { scale, verticalScale } from 'react-native-size-matters';
+import { scale } from 'react-native-size-matters';
 
 import { FavouritesScreen } from '../browse/FavouritesScreen';
 import { AuthorsIndexScreen, SubjectsIndexScreen } from '../browse/LetterIndexScreen';
@@ -11,6 +11,7 @@ import { densityAsset } from '../platform/densityAsset';
 import { textSize } from '../platform/textSize';
 import { TabPage } from './ScreenFocus';
 import { Strings } from './Strings';
+import TopTabBar, { TAB_LABEL_SIZE } from './TopTabBar';
 
 const Tab = createMaterialTopTabNavigator<TabParamList>();
 
@@ -46,7 +47,6 @@ const tabs = [
   icon: ImageSourcePropType;
 }[];
 
-const LABEL_SIZE = 12;
 // A generous average width of a letter, as a share of the font size.
 const LETTER_WIDTH = 0.62;
 
@@ -55,7 +55,7 @@ const LETTER_WIDTH = 0.62;
  * zoom narrowing the window) makes them wider than a quarter of the window, the bar scrolls
  * instead of letting them overlap.
  */
-export function tabLabelsFit(windowWidth: number, fontScale: number, labelSize = textSize(LABEL_SIZE)): boolean {
+export function tabLabelsFit(windowWidth: number, fontScale: number, labelSize = textSize(TAB_LABEL_SIZE)): boolean {
   const longest = Math.max(...tabs.map((tab) => tab.label.length));
   return longest * labelSize * LETTER_WIDTH * fontScale <= windowWidth / tabs.length;
 }
@@ -67,19 +67,8 @@ export default function TabsScreen() {
     <Tab.Navigator
       screenLayout={({ children }) => <TabPage>{children}</TabPage>}
       initialRouteName={Strings.Menu.Home as keyof TabParamList}
-      screenOptions={{
-        lazy: true,
-        swipeEnabled: true,
-        tabBarScrollEnabled: !fit,
-        tabBarShowIcon: true,
-        tabBarActiveTintColor: '#040811',
-        tabBarInactiveTintColor: '#040811',
-        tabBarIndicatorStyle: styles.noIndicator,
-        tabBarStyle: styles.bar,
-        tabBarLabelStyle: styles.label,
-        tabBarItemStyle: fit ? styles.item : styles.scrollingItem,
-        tabBarPressColor: 'rgba(255,255,255,0.08)',
-      }}
+      tabBar={(props) => <TopTabBar {...props} scrollable={!fit} />}
+      screenOptions={{ lazy: true, swipeEnabled: true }}
     >
       {tabs.map(({ name, component, label, icon }) => (
         <Tab.Screen
@@ -98,10 +87,5 @@ export default function TabsScreen() {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#040811', elevation: 0, shadowOpacity: 0, shadowColor: 'transparent' },
-  noIndicator: { height: 0, backgroundColor: 'transparent' },
-  label: { color: '#fff', fontSize: textSize(LABEL_SIZE), marginVertical: verticalScale(5), textTransform: 'none' },
   icon: { width: scale(32), height: scale(32) },
-  item: { paddingHorizontal: 0 },
-  scrollingItem: { width: 'auto', paddingHorizontal: 12 },
 });

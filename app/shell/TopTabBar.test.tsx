@@ -1,0 +1,40 @@
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import TopTabBar from './TopTabBar';
+
+const labels = { Home: 'Home', Authors: 'Authors', Categories: 'Subjects', Favorites: 'Favourites' };
+
+function renderBar(focused: number, scrollable = false) {
+  const routes = Object.keys(labels).map((name) => ({ key: `${name}-key`, name }));
+  const descriptors = Object.fromEntries(
+    Object.entries(labels).map(([name, label]) => [
+      `${name}-key`,
+      { options: { tabBarLabel: label, tabBarAccessibilityLabel: label } },
+    ]),
+  );
+  const navigation = { emit: jest.fn(() => ({ defaultPrevented: false })), navigate: jest.fn() };
+  const props = { state: { index: focused, routes }, descriptors, navigation };
+  render(<TopTabBar {...(props as unknown as MaterialTopTabBarProps)} scrollable={scrollable} />);
+  return navigation;
+}
+
+test.each([false, true])(
+  'each tab shows its label once, the current one selected (scrolling bar: %s)',
+  (scrollable) => {
+    renderBar(3, scrollable);
+    for (const label of Object.values(labels)) {
+      expect(screen.getAllByText(label)).toHaveLength(1);
+      expect(screen.getByRole('tab', { name: label, selected: label === 'Favourites' })).toBeTruthy();
+    }
+  },
+);
+
+test('a tap on another tab opens it; a tap on the current one only tells it', () => {
+  const navigation = renderBar(0);
+  fireEvent.press(screen.getByRole('tab', { name: 'Subjects' }));
+  expect(navigation.navigate).toHaveBeenCalledWith('Categories', undefined);
+  fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+  expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  expect(navigation.emit).toHaveBeenCalledWith(expect.objectContaining({ type: 'tabPress', target: 'Home-key' }));
+});
