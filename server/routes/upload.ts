@@ -172,7 +172,7 @@ export async function uploadRoute(app: FastifyInstance, ctx: ServerContext, limi
       }
       if (reply.sent) return reply;
 
-      const png = checkPng(upload.picture);
+      const png = await checkPng(upload.picture);
       if (!png.ok) return reply.code(400).send({ error: `image must be a PNG picture: ${png.reason}` });
 
       const created: CreatedQuote = { quote: upload.quote, createdAt: ctx.now().toISOString() };
