@@ -63,7 +63,8 @@ it('accepts real pictures, the creator capture size included, and one padded wit
 
 it('knows the size of interlaced image data', async () => {
   // 3×3 grey in Adam7: passes 1, 4, 5, 6 and 7 hold rows of 2, 2, 3, 2+2 and 4 bytes.
-  const interlaced = (bytes: number) => pngOf(3, 3, { colour: 0, interlace: 1, data: deflateSync(Buffer.alloc(bytes)) });
+  const interlaced = (bytes: number) =>
+    pngOf(3, 3, { colour: 0, interlace: 1, data: deflateSync(Buffer.alloc(bytes)) });
   expect(await checkPng(interlaced(15))).toMatchObject({ ok: true });
   expect(await checkPng(interlaced(12))).toMatchObject({ ok: false });
 });
