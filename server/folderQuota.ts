@@ -52,11 +52,6 @@ export class FolderQuota {
     return this.measuring;
   }
 
-  /** Bytes counted against the bound now. */
-  get usedBytes(): number {
-    return this.used;
-  }
-
   /** Takes `bytes` from the quota; false, and nothing taken, when they do not fit. */
   async reserve(bytes: number): Promise<boolean> {
     if (!this.measuredOnce) await this.measure();
