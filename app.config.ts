@@ -26,40 +26,79 @@ const setting = (vars: Environment, name: string): string | undefined => {
   return text === undefined || text === '' ? undefined : text;
 };
 
+/** The marker's problem when it is neither `1` nor unset: a typo must not quietly make a debug build. */
+function markerProblem(vars: Environment): string | undefined {
+  const marker = setting(vars, RELEASE_VARIABLE);
+  if (marker === undefined || marker === '1') return undefined;
+  return `${RELEASE_VARIABLE} must be 1 (a release build) or unset, not "${marker}"`;
+}
+
 export const isRelease = (vars: Environment): boolean => setting(vars, RELEASE_VARIABLE) === '1';
 
-function isHttps(text: string): boolean {
+/**
+ * What keeps `text` from serving as a base address, or undefined: the app appends paths to it, so
+ * it needs a host, no query, fragment or credentials, and a path ending in "/"; only its canonical
+ * form is taken, since `new URL` quietly repairs forms like "https:example.com/".
+ */
+function addressProblem(name: string, text: string, httpsOnly: boolean): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return `${name} must be an https address, not "${text}"`;
+  }
+  const schemes = httpsOnly ? ['https:'] : ['https:', 'http:'];
+  if (!schemes.includes(url.protocol))
+    return `${name} must be an ${httpsOnly ? 'https' : 'http(s)'} address, not "${text}"`;
+  if (url.hostname === '') return `${name} must name a host ("${text}")`;
+  if (url.username !== '' || url.password !== '') return `${name} must not carry a user name or password`;
+  if (text.includes('?') || text.includes('#')) return `${name} must have no query or fragment ("${text}")`;
+  if (!text.endsWith('/')) return `${name} must end in "/" ("${text}")`;
+  if (url.href !== text) return `${name} must be written as "${url.href}", not "${text}"`;
+  return undefined;
+}
+
+function isHttpsPage(text: string): boolean {
   try {
     const url = new URL(text);
-    return url.protocol === 'https:' && url.hostname !== '';
+    return url.protocol === 'https:' && url.hostname !== '' && text.startsWith('https://');
   } catch {
     return false;
   }
 }
 
-/** One line per variable that a release cannot use as it is; empty when all is well. */
-export function releaseProblems(vars: Environment): string[] {
+/**
+ * One line per variable that this configuration cannot use as it is; empty when all is well. A
+ * release needs the three base addresses, all https; other builds may leave them unset (the local
+ * server then) or point them at plain http, but what is set must still be a usable address.
+ */
+export function settingsProblems(vars: Environment): string[] {
+  const marker = markerProblem(vars);
+  if (marker !== undefined) return [marker];
+  const release = isRelease(vars);
   const problems: string[] = [];
   for (const name of RELEASE_BASE_ADDRESSES) {
     const text = setting(vars, name);
-    if (text === undefined) problems.push(`${name} is not set`);
-    else if (!isHttps(text)) problems.push(`${name} must be an https address, not "${text}"`);
-    else if (!text.endsWith('/')) problems.push(`${name} must end in "/" ("${text}")`);
+    const problem =
+      text === undefined ? (release ? `${name} is not set` : undefined) : addressProblem(name, text, release);
+    if (problem !== undefined) problems.push(problem);
   }
   for (const name of RELEASE_OPTIONAL_ADDRESSES) {
     const text = setting(vars, name);
-    if (text !== undefined && !isHttps(text)) problems.push(`${name} must be an https address, not "${text}"`);
+    if (release && text !== undefined && !isHttpsPage(text))
+      problems.push(`${name} must be an https address, not "${text}"`);
   }
   return problems;
 }
 
-/** Throws, naming every variable to fix, when a release configuration is incomplete; else does nothing. */
-export function assertReleaseSettings(vars: Environment): void {
-  if (!isRelease(vars)) return;
-  const problems = releaseProblems(vars);
-  if (problems.length > 0) {
-    throw new Error(`A release build (${RELEASE_VARIABLE}=1) needs real https addresses:\n  ${problems.join('\n  ')}`);
-  }
+/** Throws, naming every variable to fix, when the configuration is unusable; else does nothing. */
+export function assertSettings(vars: Environment): void {
+  const problems = settingsProblems(vars);
+  if (problems.length === 0) return;
+  const heading = isRelease(vars)
+    ? `A release build (${RELEASE_VARIABLE}=1) needs real https addresses:`
+    : 'The build settings cannot be used:';
+  throw new Error(`${heading}\n  ${problems.join('\n  ')}`);
 }
 
 const TEST_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
@@ -73,8 +112,8 @@ const packageId = env('PENNARO_PACKAGE_ID') ?? 'com.pennaro.quotes';
 const admobAppId = env('PENNARO_ADMOB_APP_ID') ?? TEST_ADMOB_APP_ID;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  // A release must not ship the local server's plain-http defaults.
-  assertReleaseSettings(process.env);
+  // A release must not ship the local server's plain-http defaults, nor any build a broken address.
+  assertSettings(process.env);
   return {
     ...config,
     name: 'Pennaro',

@@ -8,6 +8,7 @@ import Fastify, { LogController, type FastifyInstance, type FastifyReply } from 
 import type { ServerContext } from './context';
 import { quoteData, type QuoteData } from './data/quotes';
 import { FaultSwitch, faultsFromEnv, parseFaults, type Fault, type FaultTable } from './faults';
+import { cacheCompressedJson } from './jsonCache';
 import { PictureCache } from './render/pictureCache';
 import { picturePool, type DrawPicture } from './render/picturePool';
 import { contentRoutes } from './routes/content';
@@ -123,6 +124,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (fault !== undefined) return answerFault(fault, reply, options.sleep ?? wait);
     return undefined;
   });
+  cacheCompressedJson(app, ['home', 'listfrom', 'authors', 'categories']);
 
   // Reads are public; the upload and the fault control answer the dev server's origin alone.
   app.addHook('onSend', async (request, reply, payload) => {

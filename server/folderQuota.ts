@@ -21,37 +21,62 @@ async function folderBytes(dir: string): Promise<number> {
 
 /**
  * A bound on the bytes kept in one folder. Space is reserved before a file is written, so uploads
- * that arrive together cannot pass the bound between them; the folder is measured once, on first
- * use, so what earlier runs stored counts too.
+ * that arrive together cannot pass the bound between them. The folder is measured on first use, so
+ * what earlier runs stored counts too, and again whenever a reservation would pass the bound, so
+ * files removed by hand free their space without a restart.
  */
 export class FolderQuota {
+  /** Bytes on disk as last measured, with what was reserved or stored since. */
   private used = 0;
-  private measured: Promise<void> | undefined;
+  /** Reserved and not yet stored: not on disk, or only partly. */
+  private writing = 0;
+  /** Stored while a measurement runs, which may or may not have seen it. */
+  private storedDuring = 0;
+  private measuring: Promise<void> | undefined;
+  private measuredOnce = false;
 
   constructor(
     private readonly dir: string,
     readonly maxBytes: number,
   ) {}
 
-  private ready(): Promise<void> {
-    this.measured ??= folderBytes(this.dir).then((bytes) => {
-      this.used += bytes;
-    });
-    return this.measured;
+  private measure(): Promise<void> {
+    this.measuring ??= (async () => {
+      this.storedDuring = 0;
+      const onDisk = await folderBytes(this.dir);
+      // Counting twice what may be half written errs on the side of the bound.
+      this.used = onDisk + this.writing + this.storedDuring;
+      this.measuredOnce = true;
+      this.measuring = undefined;
+    })();
+    return this.measuring;
   }
 
   /** Takes `bytes` from the quota; false, and nothing taken, when they do not fit. */
   async reserve(bytes: number): Promise<boolean> {
-    await this.ready();
+    if (!this.measuredOnce) await this.measure();
+    if (this.used + bytes > this.maxBytes) await this.measure();
     // From here to the return nothing awaits, so two uploads cannot both take the last space.
     if (this.used + bytes > this.maxBytes) return false;
     this.used += bytes;
+    this.writing += bytes;
     return true;
   }
 
+  /** The reserved bytes are on disk now. */
+  stored(bytes: number): void {
+    this.writing = Math.max(0, this.writing - bytes);
+    if (this.measuring !== undefined) this.storedDuring += bytes;
+  }
+
   /** Gives back a reservation whose files were not written. */
-  async release(bytes: number): Promise<void> {
-    await this.ready();
+  release(bytes: number): void {
+    this.writing = Math.max(0, this.writing - bytes);
+    this.used = Math.max(0, this.used - bytes);
+  }
+
+  /** Stored files of `bytes` were deleted by the server. */
+  removed(bytes: number): void {
     this.used = Math.max(0, this.used - bytes);
   }
 }

@@ -5,7 +5,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { crc32 } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
 
 import { createCanvas } from '@napi-rs/canvas';
 import type { FastifyInstance } from 'fastify';
@@ -133,4 +133,34 @@ export async function startClient(app: FastifyInstance): Promise<Client> {
     post: (path, { payload, headers }) => call('POST', path, payload, headers),
     close: () => app.close(),
   };
+}
+
+export interface PngShape {
+  depth?: number;
+  colour?: number;
+  interlace?: number;
+  /** The image data as stored; default the header's scanlines of zeros, deflated. */
+  data?: Buffer;
+  /** Chunks placed between IHDR and the image data. */
+  before?: Buffer[];
+}
+
+/** A PNG of any size built by hand: cheap even when huge, since its rows are zeros. */
+export function pngOf(width: number, height: number, shape: PngShape = {}): Buffer {
+  const { depth = 8, colour = 6, interlace = 0, before = [] } = shape;
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = depth;
+  header[9] = colour;
+  header[12] = interlace;
+  const channels = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 }[colour] ?? 1;
+  const rows = Buffer.alloc(height * (1 + Math.ceil((width * channels * depth) / 8)));
+  return Buffer.concat([
+    smallPng().subarray(0, 8),
+    pngChunk('IHDR', header),
+    ...before,
+    pngChunk('IDAT', shape.data ?? deflateSync(rows)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
 }

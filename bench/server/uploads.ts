@@ -25,14 +25,24 @@ const tail = Buffer.from(
   `\r\n--${BOUNDARY}\r\nContent-Disposition: form-data; name="quote"\r\n\r\nbench\r\n--${BOUNDARY}--\r\n`,
 );
 
-/** Sends an upload over its own connection; `stall` leaves the last part unsent. Resolves with the status, or 0. */
-function upload(port: number, picture: Buffer, stall: boolean): Promise<number> {
+/**
+ * Sends an upload over its own connection; `stall` leaves the last part unsent, `drip` sends it one
+ * byte every 20 s. Resolves with the status, or 0.
+ */
+function upload(port: number, picture: Buffer, stall: boolean | 'drip'): Promise<number> {
   return new Promise((resolve) => {
     const socket = connect(port, '127.0.0.1');
     let answer = '';
     socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
     socket.on('error', () => undefined);
-    socket.on('close', () => resolve(Number(answer.match(/^HTTP\/1\.1 (\d{3})/)?.[1] ?? 0)));
+    let dripped = 0;
+    const drip = setInterval(() => {
+      if (stall === 'drip' && dripped < tail.length) socket.write(tail.subarray(dripped, (dripped += 1)));
+    }, 20_000);
+    socket.on('close', () => {
+      clearInterval(drip);
+      resolve(Number(answer.match(/^HTTP\/1\.1 (\d{3})/)?.[1] ?? 0));
+    });
     socket.write(
       `POST /android/upload.php HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nConnection: close\r\n` +
         `Content-Type: multipart/form-data; boundary=${BOUNDARY}\r\n` +
@@ -40,7 +50,7 @@ function upload(port: number, picture: Buffer, stall: boolean): Promise<number> 
     );
     socket.write(head);
     socket.write(picture);
-    if (!stall) socket.write(tail);
+    if (stall === false) socket.write(tail);
   });
 }
 
@@ -59,7 +69,7 @@ async function burst(dir: string, from: string, limits: { perMinute?: number }) 
   const count = (status: number) => answers.filter((answer) => answer === status).length;
   console.log(
     `100 concurrent 10 MB uploads from ${from} in ${seconds.toFixed(1)} s: ${count(200)} stored (${mb(stored)}), ` +
-      `${count(429)} over the rate limit (${limits.perMinute ?? DEFAULT_UPLOAD_LIMITS.perMinute}/min), ` +
+      `${count(503)} busy, ${count(429)} over the rate limit (${limits.perMinute ?? DEFAULT_UPLOAD_LIMITS.perMinute}/min), ` +
       `${count(507)} over the folder cap (${mb(DEFAULT_UPLOAD_LIMITS.folderBytes)})`,
   );
   await server.close();
@@ -74,23 +84,29 @@ async function main() {
   const port = typeof address === 'object' && address !== null ? address.port : 0;
   try {
     const picture = paddedPng(Math.round(9.5 * MB));
-    const before = heldBuffers();
-    const started = Date.now();
-    const stalled = Array.from({ length: 60 }, () => upload(port, picture, true));
-    await wait(5000);
-    const held = heldBuffers() - before;
-    const statuses = await Promise.all(stalled);
-    const closedAfter = (Date.now() - started) / 1000;
-    // Freed once each aborted body has been torn down.
-    let after = heldBuffers() - before;
-    for (let tries = 0; tries < 40 && after > 20 * MB; tries += 1) {
-      await wait(250);
-      after = heldBuffers() - before;
+    for (const [label, mode] of [
+      ['stalled', true],
+      ['drip-fed (then 1 byte every 20 s)', 'drip'],
+    ] as const) {
+      const before = heldBuffers();
+      const started = Date.now();
+      const stalled = Array.from({ length: 60 }, () => upload(port, picture, mode));
+      await wait(5000);
+      const held = heldBuffers() - before;
+      const statuses = await Promise.all(stalled);
+      const closedAfter = (Date.now() - started) / 1000;
+      // Freed once each aborted body has been torn down.
+      let after = heldBuffers() - before;
+      for (let tries = 0; tries < 40 && after > 20 * MB; tries += 1) {
+        await wait(250);
+        after = heldBuffers() - before;
+      }
+      const count = (status: number) => statuses.filter((answer) => answer === status).length;
+      console.log(
+        `60 ${label} 9.5 MB uploads: ${mb(held)} held, all closed after ${closedAfter.toFixed(1)} s ` +
+          `(${count(408)} answered 408, ${count(503)} 503), ${mb(Math.max(after, 0))} held afterwards`,
+      );
     }
-    console.log(
-      `60 stalled 9.5 MB uploads: ${mb(held)} held, all closed after ${closedAfter.toFixed(1)} s ` +
-        `(${statuses.filter((status) => status === 408).length} answered 408), ${mb(Math.max(after, 0))} held afterwards`,
-    );
 
     await app.close();
     await burst(dir, 'one address', {});

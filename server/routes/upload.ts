@@ -10,11 +10,19 @@ import type { ServerContext } from '../context';
 import { FolderQuota } from '../folderQuota';
 import { isForeignOrigin } from '../origins';
 import { checkPng } from '../png';
+import {
+  answerBusy,
+  DEFAULT_RATE_BOUNDS,
+  keepOnlyIfAnswered,
+  UploadSlots,
+  watchRate,
+  type RateBounds,
+} from '../uploadBounds';
 
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 export const MAX_QUOTE_BYTES = 4000;
 
-export interface UploadLimits {
+export interface UploadLimits extends RateBounds {
   /** A body that sends nothing for this long is closed. */
   idleMs: number;
   /** A body still arriving after this long is closed (a large photo on a slow uplink fits). */
@@ -30,6 +38,7 @@ export const DEFAULT_UPLOAD_LIMITS: UploadLimits = {
   totalMs: 5 * 60_000,
   folderBytes: 512 * 1024 * 1024,
   perMinute: 30,
+  ...DEFAULT_RATE_BOUNDS,
 };
 
 /** A created slug: 12 random bytes in url-safe base64. Nothing else may name a stored file. */
@@ -110,6 +119,7 @@ function watchBody(request: FastifyRequest, reply: FastifyReply, limits: UploadL
     void reply.code(408).header('connection', 'close').send({ error: message });
   };
   const onIdle = () => close(`the upload sent nothing for ${limits.idleMs / 1000} s`);
+  const rate = watchRate(socket, limits, close);
   const total = setTimeout(() => close(`the upload took longer than ${limits.totalMs / 1000} s`), limits.totalMs);
   // Heard on the request, Node's own handler leaves the socket open for the 408 to go out.
   socket.setTimeout(limits.idleMs);
@@ -118,6 +128,7 @@ function watchBody(request: FastifyRequest, reply: FastifyReply, limits: UploadL
     if (stopped) return;
     stopped = true;
     clearTimeout(total);
+    rate();
     request.raw.off('timeout', onIdle);
     socket.setTimeout(0);
   }
@@ -146,6 +157,7 @@ async function readUpload(request: FastifyRequest): Promise<{ picture: Buffer; q
 export async function uploadRoute(app: FastifyInstance, ctx: ServerContext, limits: UploadLimits): Promise<void> {
   const dir = join(ctx.dataDir, 'created');
   const quota = new FolderQuota(dir, limits.folderBytes);
+  const slots = new UploadSlots(limits.concurrentUploads);
   // Only this route is limited: the pictures, the tests and the benchmarks all come from one address.
   await app.register(rateLimit, { global: false });
 
@@ -158,6 +170,8 @@ export async function uploadRoute(app: FastifyInstance, ctx: ServerContext, limi
       if (!request.isMultipart()) return reply.code(400).send({ error: 'expected multipart/form-data' });
       if (formBoundary(request.headers['content-type']) === undefined)
         return reply.code(400).send({ error: 'the multipart boundary is missing or longer than 70 characters' });
+
+      if (!slots.enter(reply)) return answerBusy(reply, limits);
 
       const bodyIn = watchBody(request, reply, limits);
       let upload: { picture: Buffer; quote: string };
@@ -172,7 +186,7 @@ export async function uploadRoute(app: FastifyInstance, ctx: ServerContext, limi
       }
       if (reply.sent) return reply;
 
-      const png = checkPng(upload.picture);
+      const png = await checkPng(upload.picture);
       if (!png.ok) return reply.code(400).send({ error: `image must be a PNG picture: ${png.reason}` });
 
       const created: CreatedQuote = { quote: upload.quote, createdAt: ctx.now().toISOString() };
@@ -189,10 +203,16 @@ export async function uploadRoute(app: FastifyInstance, ctx: ServerContext, limi
         await writeFile(join(dir, `${slug}.png`), upload.picture, { flag: 'wx' });
         await writeFile(join(dir, `${slug}.json`), text, { flag: 'wx' });
       } catch (error) {
-        await quota.release(bytes);
+        quota.release(bytes);
         await rm(join(dir, `${slug}.png`), { force: true });
         throw error;
       }
+      quota.stored(bytes);
+      keepOnlyIfAnswered(reply, async () => {
+        await Promise.all([`${slug}.png`, `${slug}.json`].map((name) => rm(join(dir, name), { force: true })));
+        quota.removed(bytes);
+        request.log.info({ slug }, 'created quote dropped: its client left before the answer');
+      });
       request.log.info({ slug, bytes: upload.picture.length }, 'created quote stored');
       return reply.type('application/json; charset=utf-8').send(JSON.stringify(slug));
     },
