@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { favourites, type BookmarkEntry } from '../home/favourites';
+import { favourites, type BookmarkEntry } from '../home/stored/favourites';
 import { share } from '../platform/share';
 import { makeStore, type ViewMode } from '../shell/store';
 import { FavouritesScreen } from './FavouritesScreen';

@@ -5,11 +5,11 @@ import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import type { QuoteRecord } from '../content/records';
 import { authorListParamsFrom, readParamsFrom } from '../content/routeParams';
-import { favourites } from '../home/favourites';
-import { QuoteList } from '../home/QuoteList';
-import type { ListSettings } from '../home/quoteListSettings';
-import { Toast, type ToastHandle } from '../home/Toast';
-import { ViewModeSwitcher } from '../home/ViewModeSwitcher';
+import { favourites } from '../home/stored/favourites';
+import { QuoteList } from '../home/quote/QuoteList';
+import type { ListSettings } from '../home/quote/quoteListSettings';
+import { Toast, type ToastHandle } from '../home/quote/Toast';
+import { ViewModeSwitcher } from '../home/quote/ViewModeSwitcher';
 import { alert, type AlertService } from '../platform/alert';
 import { backupFile } from '../platform/backupFile';
 import { FailureView } from '../shell/FailureView';

@@ -6,12 +6,12 @@ import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFir
 import type { QuoteRecord } from '../content/records';
 import { fetchAuthorQuotes, fetchSubjectQuotes, type RequestOptions, type Result } from '../content/requests';
 import { authorListParamsFrom, readParamsFrom } from '../content/routeParams';
-import { FeedFooter } from '../home/FeedFooter';
-import { FirstLoadSpinner } from '../home/FirstLoadSpinner';
-import { QuoteList } from '../home/QuoteList';
-import { Toast, type ToastHandle } from '../home/Toast';
-import { usePagedQuotes } from '../home/usePagedQuotes';
-import { ViewModeSwitcher } from '../home/ViewModeSwitcher';
+import { FeedFooter } from '../home/quote/FeedFooter';
+import { FirstLoadSpinner } from '../home/quote/FirstLoadSpinner';
+import { QuoteList } from '../home/quote/QuoteList';
+import { Toast, type ToastHandle } from '../home/quote/Toast';
+import { usePagedQuotes } from '../home/quote/usePagedQuotes';
+import { ViewModeSwitcher } from '../home/quote/ViewModeSwitcher';
 import { ReadStatusBar } from '../read/ReadStatusBar';
 import { useEscapeToLeave } from '../read/useEscapeToLeave';
 import { FailureView } from '../shell/FailureView';

@@ -1,5 +1,5 @@
-import { ReadCopyButton } from '../home/ReadCopyButton';
-import { ReadShareButton } from '../home/ReadShareButton';
+import { ReadCopyButton } from '../home/quote/ReadCopyButton';
+import { ReadShareButton } from '../home/quote/ReadShareButton';
 import type { ReadParams } from '../shell/navigationTypes';
 import { DownloadButton } from './DownloadButton';
 

@@ -6,8 +6,8 @@ import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFir
 import { pictureStem } from '../content/addresses';
 import { hasDayQuotePicture, type DayQuoteRecord } from '../content/records';
 import { fetchDayQuote } from '../content/requests';
-import { quoteLabel } from '../home/quoteLabel';
-import type { ToastHandle } from '../home/Toast';
+import { quoteLabel } from '../home/quote/quoteLabel';
+import type { ToastHandle } from '../home/quote/Toast';
 import { FailureView } from '../shell/FailureView';
 import type { RootScreenProps } from '../shell/navigationTypes';
 import { textSize } from '../platform/textSize';

@@ -4,10 +4,10 @@ import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
 import { createdQuotePageAddress } from '../content/addresses';
-import { CreatedImage } from '../home/CreatedImage';
-import { CreatedShareButton } from '../home/CreatedShareButton';
-import { ReadCopyButton } from '../home/ReadCopyButton';
-import { Toast, type ToastHandle } from '../home/Toast';
+import { CreatedImage } from '../home/quote/CreatedImage';
+import { CreatedShareButton } from '../home/quote/CreatedShareButton';
+import { ReadCopyButton } from '../home/quote/ReadCopyButton';
+import { Toast, type ToastHandle } from '../home/quote/Toast';
 import type { RootScreenProps } from '../shell/navigationTypes';
 import { Strings } from '../shell/Strings';
 import { CloseButton } from './CloseButton';

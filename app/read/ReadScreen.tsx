@@ -3,9 +3,9 @@ import type { View } from 'react-native';
 
 import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
 import { pictureStem } from '../content/addresses';
-import { HeartButton } from '../home/HeartButton';
-import { quoteLabel } from '../home/quoteLabel';
-import type { ToastHandle } from '../home/Toast';
+import { HeartButton } from '../home/quote/HeartButton';
+import { quoteLabel } from '../home/quote/quoteLabel';
+import type { ToastHandle } from '../home/quote/Toast';
 import type { RootScreenProps } from '../shell/navigationTypes';
 import { CopyShareDownload } from './CopyShareDownload';
 import { EditButton } from './EditButton';

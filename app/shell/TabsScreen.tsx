@@ -5,7 +5,7 @@ import { scale, verticalScale } from 'react-native-size-matters';
 
 import { FavouritesScreen } from '../browse/FavouritesScreen';
 import { AuthorsIndexScreen, SubjectsIndexScreen } from '../browse/LetterIndexScreen';
-import { HomeScreen } from '../home/HomeScreen';
+import { HomeScreen } from '../home/feed/HomeScreen';
 import type { TabParamList } from './navigationTypes';
 import { textSize } from '../platform/textSize';
 import { TabPage } from './ScreenFocus';

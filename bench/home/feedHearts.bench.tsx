@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Profiler } from 'react';
 import { View } from 'react-native';
 
-import { favourites } from '../../app/home/favourites';
+import { favourites } from '../../app/home/stored/favourites';
 import { hearts } from '../../app/home/testHearts';
-import { ListCard } from '../../app/home/ListCard';
+import { ListCard } from '../../app/home/quote/ListCard';
 import type { QuoteRecord } from '../../app/content/records';
 import { commitLog } from './commits';
 
