@@ -5,7 +5,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 // The ads SDK has no native module under Jest; its stand-in records calls for the tests.
-jest.mock('react-native-google-mobile-ads', () => require('./app/ads/mockGoogleMobileAds'));
+jest.mock('react-native-google-mobile-ads', () => require('./app/testing/mockGoogleMobileAds'));
 
 // A suite's first test also pays for loading React Native and the navigation tree, which on a busy
 // machine with a cold transform cache can take longer than Jest's 5 s default.

@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 
-jest.mock('react-native-google-mobile-ads', () => require('./mockGoogleMobileAds'));
+jest.mock('react-native-google-mobile-ads', () => require('../testing/mockGoogleMobileAds'));
 jest.mock('../shell/Strings', () => ({
   Strings: { admobInterstitial: 'unit/interstitial', admobBanner: 'unit/banner' },
 }));
 
-type MockLibrary = typeof import('./mockGoogleMobileAds');
+type MockLibrary = typeof import('../testing/mockGoogleMobileAds');
 
 let library: MockLibrary;
 let log: jest.SpyInstance;
@@ -13,7 +13,7 @@ let log: jest.SpyInstance;
 /** A fresh app: the ad unit is set as InterstitialAd's module loads. */
 function startApp() {
   jest.resetModules();
-  library = require('./mockGoogleMobileAds');
+  library = require('../testing/mockGoogleMobileAds');
   const { default: InterstitialAd } = require('./InterstitialAd') as typeof import('./InterstitialAd');
   const { showInterstitial } = require('./showInterstitial') as typeof import('./showInterstitial');
   const view = render(<InterstitialAd />);

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { byRole, click, renderInDocument } from '../platform/renderInDocument';
+import { byRole, click, renderInDocument } from '../testing/renderInDocument';
 import AdHost from './AdHost.web';
 import { admob, configureWebAds } from './admob.web';
 import { DEFAULT_WEB_ADS } from './webAdsConfig';

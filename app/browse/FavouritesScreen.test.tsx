@@ -9,7 +9,7 @@ import { favourites, type BookmarkEntry } from '../home/stored/favourites';
 import { share } from '../platform/share';
 import { makeStore, type ViewMode } from '../shell/store';
 import { FavouritesScreen } from './FavouritesScreen';
-import { heart, hearts } from '../home/testHearts';
+import { heart, hearts } from '../testing/testHearts';
 
 jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
 jest.mock('../platform/share', () => ({ share: { shareText: jest.fn(() => Promise.resolve()) } }));

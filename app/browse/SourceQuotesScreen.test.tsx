@@ -5,7 +5,7 @@ import { Pressable, RefreshControl, StatusBar, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { showInterstitial } from '../ads/showInterstitial';
-import { quoteRecords, scriptedFetch } from '../home/testRecords';
+import { quoteRecords, scriptedFetch } from '../testing/testRecords';
 import type { RootNavigation, RootScreenProps, RootStackParamList } from '../shell/navigationTypes';
 import { settings } from '../shell/settings';
 import { makeStore } from '../shell/store';

@@ -4,7 +4,7 @@ import { Profiler } from 'react';
 import { View } from 'react-native';
 
 import { favourites } from '../../app/home/stored/favourites';
-import { hearts } from '../../app/home/testHearts';
+import { hearts } from '../../app/testing/testHearts';
 import { ListCard } from '../../app/home/quote/ListCard';
 import type { QuoteRecord } from '../../app/content/records';
 import { commitLog } from './commits';

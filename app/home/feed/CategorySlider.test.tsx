@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { settings } from '../../shell/settings';
 import { Strings } from '../../shell/Strings';
 import { CategorySlider } from './CategorySlider';
-import { fakeNavigation } from '../testNavigation';
-import { quoteRecords, scriptedFetch } from '../testRecords';
+import { fakeNavigation } from '../../testing/testNavigation';
+import { quoteRecords, scriptedFetch } from '../../testing/testRecords';
 
 let server: ReturnType<typeof scriptedFetch>;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CreatorCard } from './CreatorCard';
-import { fakeNavigation } from '../testNavigation';
+import { fakeNavigation } from '../../testing/testNavigation';
 
 test('"Quotes creator" opens the creator with its starting text', () => {
   const { navigate, navigation } = fakeNavigation();

@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { verticalScale } from 'react-native-size-matters';
 
 import { DayQuoteCard } from './DayQuoteCard';
-import { fakeNavigation } from '../testNavigation';
+import { fakeNavigation } from '../../testing/testNavigation';
 
 const offset = () =>
   (StyleSheet.flatten(screen.getByTestId('day-quote-button').props.style).transform as { translateY: number }[])[0]

@@ -7,7 +7,7 @@ import type { QuoteRecord } from '../../content/records';
 import { settings } from '../../shell/settings';
 import { makeStore } from '../../shell/store';
 import { HomeScreen } from './HomeScreen';
-import { quoteRecords, scriptedFetch } from '../testRecords';
+import { quoteRecords, scriptedFetch } from '../../testing/testRecords';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

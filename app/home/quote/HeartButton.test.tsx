@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { favourites } from '../stored/favourites';
 import { HeartButton, type HeartButtonProps } from './HeartButton';
-import { heart, hearts } from '../testHearts';
+import { heart, hearts } from '../../testing/testHearts';
 
 jest.mock('../../platform/alert', () => ({ alert: { show: jest.fn() } }));
 const { alert } = jest.requireMock<{ alert: { show: jest.Mock } }>('../../platform/alert');

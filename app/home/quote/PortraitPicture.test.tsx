@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import type { QuoteRecord } from '../../content/records';
 import { GridCell } from './GridCell';
 import { SliderCell } from '../feed/SliderCell';
-import { quoteRecords } from '../testRecords';
+import { quoteRecords } from '../../testing/testRecords';
 
 const [record] = quoteRecords(1);
 

@@ -8,8 +8,8 @@ import { ListCard } from './ListCard';
 import { QuoteImage } from './QuoteImage';
 import { SliderCell } from '../feed/SliderCell';
 import { TextCard } from './TextCard';
-import { hearts } from '../testHearts';
-import { quoteRecords } from '../testRecords';
+import { hearts } from '../../testing/testHearts';
+import { quoteRecords } from '../../testing/testRecords';
 
 const [record] = quoteRecords(1);
 const none = () => undefined;

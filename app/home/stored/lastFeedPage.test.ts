@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { decodeLastFeedPage, encodeLastFeedPage, lastFeedPage, utf8Length } from './lastFeedPage';
-import { quoteRecords } from '../testRecords';
+import { quoteRecords } from '../../testing/testRecords';
 
 beforeEach(() => AsyncStorage.clear());
 
