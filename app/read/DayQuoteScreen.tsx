@@ -16,8 +16,8 @@ import { CloseRow } from './CloseRow';
 import { CopyShareDownload } from './CopyShareDownload';
 import { saveCapturedQuote } from './exportPicture';
 import { QuotePage } from './QuotePage';
-import { ReadStatusBar } from './ReadStatusBar';
-import { useEscapeToLeave } from './useEscapeToLeave';
+import { ReadStatusBar } from '../shell/ReadStatusBar';
+import { useEscapeToLeave } from '../shell/useEscapeToLeave';
 
 /** However fast the answer comes, the waiting text stays this long after it. */
 export const DAY_QUOTE_WAIT_MS = 2000;

@@ -5,7 +5,7 @@ import { scale } from 'react-native-size-matters';
 import { QuoteImage } from '../home/quote/QuoteImage';
 import { Toast, type ToastHandle } from '../home/quote/Toast';
 import { CloseRow } from './CloseRow';
-import { ReadStatusBar } from './ReadStatusBar';
+import { ReadStatusBar } from '../shell/ReadStatusBar';
 
 export interface QuotePageProps {
   /** The picture stem, without ending. */

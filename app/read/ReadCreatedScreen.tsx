@@ -13,7 +13,7 @@ import { Strings } from '../shell/Strings';
 import { CloseButton } from './CloseButton';
 import { DownloadButton } from './DownloadButton';
 import { existingFile, savePreview as exportPicture } from './exportPicture';
-import { ReadStatusBar } from './ReadStatusBar';
+import { ReadStatusBar } from '../shell/ReadStatusBar';
 
 /** The picture just made in the creator, with copy, share and download. */
 export default function ReadCreatedScreen({ navigation, route }: RootScreenProps<'ReadCreated'>) {

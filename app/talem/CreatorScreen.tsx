@@ -8,7 +8,7 @@ import { fetchCatalogue, uploadCreatedQuote } from '../content/requests';
 import { alert } from '../platform/alert';
 import { capture } from '../platform/capture';
 import { debugLog } from '../platform/debugLog';
-import { ReadStatusBar } from '../read/ReadStatusBar';
+import { ReadStatusBar } from '../shell/ReadStatusBar';
 import { FailureView } from '../shell/FailureView';
 import type { RootScreenProps } from '../shell/navigationTypes';
 import { Strings } from '../shell/Strings';

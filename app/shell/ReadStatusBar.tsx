@@ -1,4 +1,4 @@
-import StatusBarComponent from '../shell/StatusBarComponent';
+import StatusBarComponent from './StatusBarComponent';
 
 /** The status bar of the dark single-quote screens. */
 export function ReadStatusBar() {
