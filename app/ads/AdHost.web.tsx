@@ -1,7 +1,7 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useModalFocus } from '../platform/useModalFocus';
+import { useModalFocus } from '../platform/web/useModalFocus';
 import { closeWebAd, webAdScreen, type WebAdScreen } from './admob.web';
 import type { AdHostComponent } from './AdHost.types';
 

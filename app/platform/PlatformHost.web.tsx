@@ -1,8 +1,8 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import WebAlertDialog from './WebAlertDialog';
-import WebShareSheet from './WebShareSheet';
-import { type OverlayQueue, webOverlays } from './webOverlays';
+import WebAlertDialog from './web/WebAlertDialog';
+import WebShareSheet from './web/WebShareSheet';
+import { type OverlayQueue, webOverlays } from './web/webOverlays';
 
 export type { PlatformHostComponent } from './PlatformHost.types';
 

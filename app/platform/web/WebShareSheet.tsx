@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { clipboard } from './clipboard';
+import { clipboard } from '../clipboard';
 import type { ShareSheetOverlay } from './webOverlays';
 import { WebOverlayScrim } from './WebOverlayScrim';
 import { WebTextButton } from './WebTextButton';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { elementOf, markActive, tabbablesIn } from './focus.web';
+import { elementOf, markActive, tabbablesIn } from '../focus.web';
 
 /** Makes everything beside `element`, up to the body, inert; returns what undoes it. */
 function inertOutside(element: HTMLElement): () => void {
