@@ -10,7 +10,7 @@ import { QuoteList } from '../home/quote/QuoteList';
 import type { ListSettings } from '../home/quote/quoteListSettings';
 import { Toast, type ToastHandle } from '../home/quote/Toast';
 import { ViewModeSwitcher } from '../home/quote/ViewModeSwitcher';
-import { alert, type AlertService } from '../platform/alert';
+import { alert } from '../platform/alert';
 import { backupFile } from '../platform/backupFile';
 import { FailureView } from '../shell/FailureView';
 import { useAppSelector } from '../shell/hooks';
@@ -28,9 +28,6 @@ const favouritesListSettings: Record<ViewMode, ListSettings> = {
 };
 
 const heartBookmark = require('../assets/icons/heartBookmark.png');
-
-// Seen through the contract, whose message and buttons are optional.
-const dialog: AlertService = alert;
 
 const rowKey = (row: FavouriteRow) => row.key;
 const bookmarkOf = (row: FavouriteRow) => row.bookmark;
@@ -103,7 +100,7 @@ export function FavouritesScreen() {
     try {
       await backUpFavourites(favourites, backupFile, new Date());
     } catch {
-      dialog.show(Strings.BackupFailed);
+      alert.show(Strings.BackupFailed);
     }
     if (alive.current) setBusy(false);
   }, []);
@@ -112,7 +109,7 @@ export function FavouritesScreen() {
     setBusy(true);
     const outcome = await restoreFavourites(favourites, backupFile);
     if (outcome !== null) {
-      dialog.show(restoreMessage(outcome), restoreNote(outcome));
+      alert.show(restoreMessage(outcome), restoreNote(outcome));
       if (typeof outcome !== 'string' && outcome.kind === 'merged' && outcome.added > 0) await getBookmark();
     }
     if (alive.current) setBusy(false);

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { animation } from './animation';
+import { animation } from './traits';
 import type { FadeInProps } from './FadeIn.types';
 import { useReducedMotion } from './reducedMotion';
 

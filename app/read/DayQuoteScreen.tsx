@@ -10,7 +10,7 @@ import { quoteLabel } from '../home/quote/quoteLabel';
 import type { ToastHandle } from '../home/quote/Toast';
 import { FailureView } from '../shell/FailureView';
 import type { RootScreenProps } from '../shell/navigationTypes';
-import { textSize } from '../platform/textSize';
+import { textSize } from '../platform/traits';
 import { Strings } from '../shell/Strings';
 import { CloseRow } from './CloseRow';
 import { CopyShareDownload } from './CopyShareDownload';

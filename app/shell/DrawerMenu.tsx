@@ -7,7 +7,7 @@ import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 import { escapeKey } from '../platform/escapeKey';
 import { focus, type FocusMark } from '../platform/focus';
 import InertView from '../platform/InertView';
-import { textSize } from '../platform/textSize';
+import { textSize } from '../platform/traits';
 import { openExternal } from './externalLinks';
 import { Strings } from './Strings';
 

@@ -7,7 +7,7 @@ import { FavouritesScreen } from '../browse/FavouritesScreen';
 import { AuthorsIndexScreen, SubjectsIndexScreen } from '../browse/LetterIndexScreen';
 import { HomeScreen } from '../home/feed/HomeScreen';
 import type { TabParamList } from './navigationTypes';
-import { textSize } from '../platform/textSize';
+import { textSize } from '../platform/traits';
 import { TabPage } from './ScreenFocus';
 import { Strings } from './Strings';
 

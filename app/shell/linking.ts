@@ -1,6 +1,6 @@
 import { findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
 
-import { browserHistory } from '../platform/browserHistory';
+import { browserHistory } from '../platform/traits';
 import type { DrawerParamList, RootStackParamList } from './navigationTypes';
 
 /** The address of each stack route; the tabs all live at the root. */

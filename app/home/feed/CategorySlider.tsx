@@ -17,7 +17,7 @@ import { readParamsFrom } from '../../content/routeParams';
 import { FailureView } from '../../shell/FailureView';
 import type { RootNavigation } from '../../shell/navigationTypes';
 import { Strings } from '../../shell/Strings';
-import { textSize } from '../../platform/textSize';
+import { textSize } from '../../platform/traits';
 import { SliderCell } from './SliderCell';
 
 export interface CategorySliderProps {

@@ -3,7 +3,7 @@ import { scale, verticalScale } from 'react-native-size-matters';
 
 import type { RootNavigation } from '../../shell/navigationTypes';
 import { Strings } from '../../shell/Strings';
-import { textSize } from '../../platform/textSize';
+import { textSize } from '../../platform/traits';
 import { icons } from '../quote/icons';
 
 export interface CreatorCardProps {

@@ -4,9 +4,8 @@ import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import type { RootNavigation } from '../../shell/navigationTypes';
 import { Strings } from '../../shell/Strings';
-import { animation } from '../../platform/animation';
 import { useReducedMotion } from '../../platform/reducedMotion';
-import { textSize } from '../../platform/textSize';
+import { animation, textSize } from '../../platform/traits';
 
 export interface DayQuoteCardProps {
   navModal: RootNavigation;

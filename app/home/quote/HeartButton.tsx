@@ -5,7 +5,7 @@ import { scale } from 'react-native-size-matters';
 import { bookmarkEntryFrom, favourites, type BookmarkInput } from '../stored/favourites';
 import { icons } from './icons';
 import { a11yProps } from '../../platform/a11yProps';
-import { animation } from '../../platform/animation';
+import { animation } from '../../platform/traits';
 import { useReducedMotion } from '../../platform/reducedMotion';
 
 export type HeartState = 'heart' | 'hearted';

@@ -5,7 +5,7 @@ import { scale } from 'react-native-size-matters';
 
 import { pictureStem, portraitAddress } from '../../content/addresses';
 import type { QuoteRecord } from '../../content/records';
-import { textSize } from '../../platform/textSize';
+import { textSize } from '../../platform/traits';
 
 export interface PortraitPictureProps {
   record: QuoteRecord;

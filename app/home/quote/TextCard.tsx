@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
 import type { QuoteRecord } from '../../content/records';
-import { textSize } from '../../platform/textSize';
+import { textSize } from '../../platform/traits';
 import type { BookmarkInput } from '../stored/favourites';
 import { icons } from './icons';
 import { quoteLabel } from './quoteLabel';

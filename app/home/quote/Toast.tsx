@@ -3,10 +3,9 @@ import { Animated, Easing, StyleSheet, Text } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
 import { Strings } from '../../shell/Strings';
-import { animation } from '../../platform/animation';
 import { announcer } from '../../platform/announce';
 import { useReducedMotion } from '../../platform/reducedMotion';
-import { textSize } from '../../platform/textSize';
+import { animation, textSize } from '../../platform/traits';
 
 export interface ToastHandle {
   showToast(): void;

@@ -1,6 +1,6 @@
 import { scale, verticalScale } from 'react-native-size-matters';
 
-import { textSize } from '../../platform/textSize';
+import { textSize } from '../../platform/traits';
 import { shownSize } from './QuoteImage';
 
 /**

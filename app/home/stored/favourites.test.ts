@@ -1,4 +1,4 @@
-import type { KeyValueStore, StorageKey } from '../../platform/storage.types';
+import type { KeyValueStore, StorageKey } from '../../platform/storage';
 import { bookmarkEntryFrom, createFavourites, type BookmarkInput } from './favourites';
 
 function memoryStore(initial?: string) {

@@ -1,6 +1,5 @@
-import { alert, type AlertService } from '../../platform/alert';
-import { storage, type KeyValueStore } from '../../platform/storage';
-import type { FavouritesBackupKey } from '../../platform/storage.types';
+import { alert } from '../../platform/alert';
+import { storage, type FavouritesBackupKey, type KeyValueStore } from '../../platform/storage';
 import { Strings } from '../../shell/Strings';
 import { utf8Length } from './lastFeedPage';
 
@@ -292,10 +291,7 @@ export function createFavourites(
   };
 }
 
-// Seen through the contract, whose message and buttons are optional.
-const dialog: AlertService = alert;
-
-export const favourites: Favourites = createFavourites(storage, (message) => dialog.show(message));
+export const favourites: Favourites = createFavourites(storage, (message) => alert.show(message));
 
 export const readFavourites = (): Promise<BookmarkEntry[] | null> => favourites.readFavourites();
 

@@ -1,4 +1,4 @@
-import { alert, type AlertService } from '../../platform/alert';
+import { alert } from '../../platform/alert';
 import { storage, type KeyValueStore } from '../../platform/storage';
 import type { ViewMode } from '../../shell/store';
 
@@ -20,8 +20,6 @@ export function restoredViewMode(stored: string | null): ViewMode {
 export function needsWrite(stored: string | null, chosen: ViewMode): boolean {
   return stored !== chosen;
 }
-
-const dialog: AlertService = alert;
 
 export function createViewModeStorage(store: KeyValueStore, report: (message: string) => void) {
   return {
@@ -46,4 +44,4 @@ export function createViewModeStorage(store: KeyValueStore, report: (message: st
   };
 }
 
-export const { readViewMode, rememberViewMode } = createViewModeStorage(storage, (message) => dialog.show(message));
+export const { readViewMode, rememberViewMode } = createViewModeStorage(storage, (message) => alert.show(message));

@@ -1,9 +1,10 @@
 import * as ExpoClipboard from 'expo-clipboard';
 
-import type { Clipboard } from './clipboard.types';
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}
 
-export type { Clipboard } from './clipboard.types';
-
+// expo-clipboard writes through the browser's Clipboard API on web.
 export const clipboard = {
   async setText(text) {
     await ExpoClipboard.setStringAsync(text);

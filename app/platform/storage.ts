@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 /** The app's keys in the phone's key-value store. */
 export type StorageKey = '@ListView' | '@bookmark' | '@lastFeedPage' | FavouritesBackupKey;
 
@@ -10,3 +12,9 @@ export interface KeyValueStore {
   /** Rejects when the write fails. */
   setItem(key: StorageKey, value: string): Promise<void>;
 }
+
+// AsyncStorage keeps its data in the browser's localStorage on web.
+export const storage = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+} satisfies KeyValueStore;

@@ -1,4 +1,0 @@
-export interface BrowserHistory {
-  /** Whether the navigation tree writes its screens into an address bar and history. */
-  enabled: boolean;
-}
