@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale, verticalScale } from 'react-native-size-matters';
+import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
 import type { QuoteRecord } from '../content/records';
@@ -8,6 +8,7 @@ import { fetchAuthorQuotes, fetchSubjectQuotes, type RequestOptions, type Result
 import { authorListParamsFrom, readParamsFrom } from '../content/routeParams';
 import { FeedFooter } from '../home/quote/FeedFooter';
 import { FirstLoadSpinner } from '../home/quote/FirstLoadSpinner';
+import { IconButton } from '../home/quote/IconButton';
 import { QuoteList } from '../home/quote/QuoteList';
 import { Toast, type ToastHandle } from '../home/quote/Toast';
 import { usePagedQuotes } from '../home/quote/usePagedQuotes';
@@ -18,7 +19,7 @@ import { FailureView } from '../shell/FailureView';
 import { useAppSelector } from '../shell/hooks';
 import type { RootScreenProps } from '../shell/navigationTypes';
 import { Strings } from '../shell/Strings';
-import { HeaderBackButton } from './HeaderBackButton';
+import { browseIcons } from './browseIcons';
 
 /** What tells an author's quote list from a subject's one. */
 export interface QuoteSource {
@@ -49,7 +50,18 @@ export function SourceQuotesScreen({ source, navigation, route }: SourceQuotesSc
   useEscapeToLeave(navigation);
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => <HeaderBackButton onPress={_goBack} />,
+      headerLeft: () => (
+        <IconButton
+          label="Back"
+          icon={browseIcons.backArrow}
+          size={24}
+          tint="#000"
+          box={styles.back}
+          hitSlop={scale(8)}
+          pressedOpacity={0.6}
+          onPress={_goBack}
+        />
+      ),
       headerTitle: name,
       headerTitleAlign: 'left',
       headerTitleStyle: styles.name,
@@ -124,6 +136,11 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: '#fff',
+  },
+  back: {
+    minWidth: 44,
+    minHeight: 44,
+    marginLeft: 4,
   },
   name: {
     fontWeight: 'bold',

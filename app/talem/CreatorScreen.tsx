@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { backgroundPictureAddress } from '../content/addresses';
@@ -8,6 +8,7 @@ import { fetchCatalogue, uploadCreatedQuote } from '../content/requests';
 import { alert } from '../platform/alert';
 import { capture } from '../platform/capture';
 import { debugLog } from '../platform/debugLog';
+import { IconButton } from '../home/quote/IconButton';
 import { ReadStatusBar } from '../shell/ReadStatusBar';
 import { FailureView } from '../shell/FailureView';
 import type { RootScreenProps } from '../shell/navigationTypes';
@@ -219,9 +220,14 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
     <View style={styles.screen}>
       <ReadStatusBar />
       <View style={styles.topBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={_goBack} hitSlop={scale(10)}>
-          <Image source={talemIcons.close} style={styles.close} />
-        </Pressable>
+        <IconButton
+          label="Close"
+          icon={talemIcons.close}
+          size={scale(22)}
+          tint="#fff"
+          hitSlop={scale(10)}
+          onPress={_goBack}
+        />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={Strings.QuoteCreator.Save}
@@ -321,12 +327,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: scale(15),
-  },
-  close: {
-    width: scale(22),
-    height: scale(22),
-    resizeMode: 'contain',
-    tintColor: '#fff',
   },
   save: {
     color: '#fff',

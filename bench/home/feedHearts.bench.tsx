@@ -120,7 +120,7 @@ test('a heart tap re-renders that heart only', async () => {
     'QuoteImage',
     'ShareButton',
     'CopyButton',
-    'ActionIconButton',
+    'IconButton',
     'Page',
   ]);
   const log = commitLog();

@@ -6,7 +6,7 @@ import type { QuoteRecord } from '../../content/records';
 import { PortraitPicture } from './PortraitPicture';
 import { quoteLabel } from './quoteLabel';
 import type { BookmarkInput } from '../stored/favourites';
-import { RecordHeartButton } from './RecordHeartButton';
+import { RecordAction } from './RecordAction';
 import { GRID_CELL_HEIGHT, GRID_CELL_MARGIN } from './rowHeights';
 
 export interface GridCellProps {
@@ -32,7 +32,7 @@ function GridCellView({ record, onOpenQuote, withHeart, bookmark }: GridCellProp
       </Pressable>
       {withHeart === true && (
         <View style={styles.heart}>
-          <RecordHeartButton record={record} heart="hearted" bookmark={bookmark} />
+          <RecordAction action="heart" record={record} heart="hearted" bookmark={bookmark} />
         </View>
       )}
     </View>

@@ -6,9 +6,7 @@ import { pictureStem } from '../../content/addresses';
 import type { HeartState } from './HeartButton';
 import { QuoteImage } from './QuoteImage';
 import { quoteLabel } from './quoteLabel';
-import { RecordCopyButton } from './RecordCopyButton';
-import { RecordHeartButton } from './RecordHeartButton';
-import { RecordShareButton } from './RecordShareButton';
+import { RecordAction } from './RecordAction';
 import {
   LIST_CARD_GAP,
   LIST_ROW_PADDING,
@@ -47,7 +45,7 @@ function ListCardView({
         <QuoteImage source={pictureStem(record)} originalWidth={300} originalHeight={350} />
       </Pressable>
       <View style={[styles.heart, { right: scale(heartInset ?? 8) }]}>
-        <RecordHeartButton record={record} heart={heartStart ?? 'heart'} bookmark={bookmark} />
+        <RecordAction action="heart" record={record} heart={heartStart ?? 'heart'} bookmark={bookmark} />
       </View>
       <View style={[styles.row, { height: listRowHeight(fontScale) }]}>
         {hasAuthorList(record) ? (
@@ -69,9 +67,9 @@ function ListCardView({
           </View>
         )}
         <View style={styles.shareGap} />
-        <RecordShareButton record={record} />
+        <RecordAction action="share" record={record} />
         <View style={styles.spring} />
-        <RecordCopyButton record={record} onCopied={onCopied} />
+        <RecordAction action="copy" record={record} onCopied={onCopied} />
       </View>
     </View>
   );

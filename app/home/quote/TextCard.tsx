@@ -7,9 +7,7 @@ import { textSize } from '../../platform/traits';
 import type { BookmarkInput } from '../stored/favourites';
 import { icons } from './icons';
 import { quoteLabel } from './quoteLabel';
-import { RecordCopyButton } from './RecordCopyButton';
-import { RecordHeartButton } from './RecordHeartButton';
-import { RecordShareButton } from './RecordShareButton';
+import { RecordAction } from './RecordAction';
 
 export interface CardProps {
   record: QuoteRecord;
@@ -50,10 +48,10 @@ function TextCardView({ record, onOpenQuote, onOpenAuthor, onCopied, bookmark }:
         ) : (
           <Text style={[styles.author, styles.authorText]}>- {record.name}</Text>
         )}
-        <RecordShareButton record={record} />
-        <RecordCopyButton record={record} onCopied={onCopied} />
+        <RecordAction action="share" record={record} />
+        <RecordAction action="copy" record={record} onCopied={onCopied} />
         <View style={styles.heartGap} />
-        <RecordHeartButton record={record} heart="heart" bookmark={bookmark} />
+        <RecordAction action="heart" record={record} heart="heart" bookmark={bookmark} />
       </View>
     </View>
   );
