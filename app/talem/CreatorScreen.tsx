@@ -1,13 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { backgroundPictureAddress } from '../content/addresses';
-import { decodeTemplate } from '../content/records';
-import { fetchCatalogue, uploadCreatedQuote } from '../content/requests';
-import { alert } from '../platform/alert';
-import { capture } from '../platform/capture';
-import { debugLog } from '../platform/debugLog';
 import { IconButton } from '../home/quote/IconButton';
 import { ReadStatusBar } from '../shell/ReadStatusBar';
 import { FailureView } from '../shell/FailureView';
@@ -16,7 +11,7 @@ import { Strings } from '../shell/Strings';
 import { BackgroundLayer } from './BackgroundLayer';
 import { BackgroundPicker } from './BackgroundPicker';
 import { ColourPanel } from './ColourPanel';
-import { applyTemplate, initialComposition, type Composition, type TextAlign } from './composition';
+import { initialComposition, type Composition, type TextAlign } from './composition';
 import { EditHint } from './EditHint';
 import type { FontKey } from './fontList';
 import { SavingOverlay } from './SavingOverlay';
@@ -26,191 +21,39 @@ import { talemIcons } from './talemIcons';
 import { TextLayer } from './TextLayer';
 import { TextPanel } from './TextPanel';
 import { useCreatorFonts } from './useCreatorFonts';
-
-type Selected = 'background' | 'text' | 'nothing';
-type PanelFlag = 'modalFontText' | 'modalFontSize' | 'modalChangeColor' | 'modalFontWidth' | 'modalFontOpacity';
-type Panels = Record<PanelFlag, boolean>;
-
-const CLOSED: Panels = {
-  modalFontText: false,
-  modalFontSize: false,
-  modalChangeColor: false,
-  modalFontWidth: false,
-  modalFontOpacity: false,
-};
-// Open panels stack in this order, the last on top.
-const STACK: readonly PanelFlag[] = [
-  'modalFontText',
-  'modalFontSize',
-  'modalChangeColor',
-  'modalFontWidth',
-  'modalFontOpacity',
-];
-const SLUG_DELAY_MS = 500;
-const RESULT_DELAY_MS = 2300;
-const CAPTURE_QUALITY = 0.9;
+import { useCreatorPanels } from './useCreatorPanels';
+import { useCreatorSave } from './useCreatorSave';
+import { useCreatorTemplate } from './useCreatorTemplate';
 
 /** Composes one text box over one background, then captures, uploads and shows the picture. */
 export default function CreatorScreen({ navigation, route }: RootScreenProps<'Create'>) {
   const [composition, setComposition] = useState<Composition>(() => initialComposition(route.params.quote));
-  const [selected, setSelected] = useState<Selected>('background');
-  const [panels, setPanels] = useState<Panels>(CLOSED);
-  const [saved, setSaved] = useState(false);
-  const [isBtnDisabled, setIsBtnDisabled] = useState(false);
-  const [imageURI, setImageURI] = useState<string | undefined>(undefined);
-  const [, setReturnedSavedUrl] = useState<string | undefined>(undefined);
-  const [templateFailed, setTemplateFailed] = useState(false);
-  const [saveRun, setSaveRun] = useState(0);
-  useCreatorFonts();
-
   const canvas = useRef<View>(null);
-  const live = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const requests = useRef(new Set<AbortController>());
-  // What the timers and the pending answers read, whatever render they were started in.
-  const latest = useRef({ composition, imageURI, slug: undefined as string | undefined, saving: false });
-  useEffect(() => {
-    latest.current.composition = composition;
-    latest.current.imageURI = imageURI;
-  }, [composition, imageURI]);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  const request = useCallback(() => {
-    const controller = new AbortController();
-    requests.current.add(controller);
-    return {
-      signal: controller.signal,
-      done: () => requests.current.delete(controller),
-    };
-  }, []);
-
-  const fetch_json = useCallback(async () => {
-    const { signal, done } = request();
-    const answer = await fetchCatalogue({ signal });
-    done();
-    if (signal.aborted) return;
-    if (!answer.ok) {
-      debugLog.warn('Catalogue failed', answer.error);
-      setTemplateFailed(true);
-      return;
-    }
-    const template = decodeTemplate(answer.value);
-    if (template === null) {
-      debugLog.warn('Catalogue has no usable template_1');
-      return;
-    }
-    setComposition((current) => applyTemplate(current, template));
-  }, [request]);
-
-  useEffect(() => {
-    const pending = timers.current;
-    const inFlight = requests.current;
-    const loadTemplate = async () => {
-      await fetch_json();
-    };
-    void loadTemplate();
-    return () => {
-      live.current = false;
-      pending.forEach(clearTimeout);
-      inFlight.forEach((controller) => controller.abort());
-    };
-  }, [fetch_json]);
-
-  // The capture runs once the save's state change has been drawn, so the frame is gone from it.
-  useEffect(() => {
-    if (saveRun === 0) return;
-    const finish = (slug: string | undefined, uri: string, text: string) => {
-      later(RESULT_DELAY_MS, () => {
-        latest.current.saving = false;
-        setSaved(false);
-        setIsBtnDisabled(false);
-        navigation.navigate('ReadCreated', { url: slug, text, imageURI: uri });
-      });
-    };
-    const run = async () => {
-      const text = latest.current.composition.frame_text;
-      let uri: string;
-      try {
-        uri = await capture.captureView(canvas, { quality: CAPTURE_QUALITY });
-      } catch (error) {
-        if (!live.current) return;
-        debugLog.warn('Capture failed', error);
-        latest.current.saving = false;
-        setSaved(false);
-        setIsBtnDisabled(false);
-        alert.show(Strings.QuoteCreator.CaptureFailed);
-        return;
-      }
-      if (!live.current) return;
-      setImageURI(uri);
-      const { signal, done } = request();
-      const answer = await uploadCreatedQuote(uri, text, { signal });
-      done();
-      if (!live.current) return;
-      if (answer.ok) {
-        later(SLUG_DELAY_MS, () => {
-          latest.current.slug = answer.value;
-          setReturnedSavedUrl(answer.value);
-        });
-        finish(answer.value, uri, text);
-      } else {
-        debugLog.warn('Upload failed', answer.error);
-        finish(undefined, uri, text);
-      }
-    };
-    void run();
-  }, [saveRun, later, navigation, request]);
-
-  const retryTemplate = () => {
-    setTemplateFailed(false);
-    void fetch_json();
-  };
+  useCreatorFonts();
+  const { templateFailed, retryTemplate } = useCreatorTemplate(setComposition);
+  const { saved, isBtnDisabled, savePicture: startSave, isSaving } = useCreatorSave(canvas, composition, navigation);
+  const {
+    backgroundSelected,
+    textSelected,
+    nothingTouched,
+    anyPanelOpen,
+    shows,
+    textTouched,
+    backgroundTouched,
+    openPanel,
+    closePanel,
+    openTextPanel,
+    clearForSave,
+  } = useCreatorPanels(isSaving);
 
   const _goBack = () => {
     navigation.goBack();
     return true;
   };
-
   const savePicture = () => {
-    if (latest.current.saving) return;
-    latest.current.saving = true;
-    latest.current.slug = undefined;
-    setSaved(true);
-    setIsBtnDisabled(true);
-    setSelected('nothing');
-    setPanels(CLOSED);
-    setReturnedSavedUrl(undefined);
-    setSaveRun((count) => count + 1);
+    if (startSave()) clearForSave();
   };
-
-  // Stable, so a drag's touch start does not redraw the text layer for a new callback.
-  const textTouched = useCallback(() => {
-    if (!latest.current.saving) setSelected('text');
-  }, []);
-  const backgroundTouched = useCallback(() => {
-    if (latest.current.saving) return;
-    setSelected('background');
-    setPanels((current) => (Object.values(current).some(Boolean) ? CLOSED : current));
-  }, []);
-  const openPanel = useCallback((flag: PanelFlag) => setPanels((current) => ({ ...current, [flag]: true })), []);
-  const closePanel = (flag: PanelFlag) => setPanels((current) => ({ ...current, [flag]: false }));
-  const openTextPanel = useCallback(() => openPanel('modalFontText'), [openPanel]);
   const change = (fields: Partial<Composition>) => setComposition((current) => ({ ...current, ...fields }));
-
-  const backgroundSelected = selected === 'background';
-  const textSelected = selected === 'text';
-  const nothingTouched = selected === 'nothing';
-  // A panel covers the whole control area, so only the top one is drawn: what lies under it
-  // would only be reachable by keyboard and screen reader, never by sight.
-  const top = [...STACK].reverse().find((flag) => panels[flag]);
-  const shows = (flag: PanelFlag) => top === flag;
   const background =
     composition.frame_background === undefined || composition.frame_background === ''
       ? undefined
@@ -263,7 +106,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
       </View>
       <View style={styles.controls} testID="control-area">
         <StyleToolbar
-          onTextSelected={textSelected && top === undefined}
+          onTextSelected={textSelected && !anyPanelOpen}
           fontSize={composition.text_fontSize}
           fontColor={composition.text_fontColor}
           fontAlign={composition.text_align}
@@ -279,7 +122,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
           onBackgroundSelected={backgroundSelected}
           onChange={(bg) => change({ frame_background: bg })}
         />
-        <EditHint nothingTouched={nothingTouched && top === undefined} />
+        <EditHint nothingTouched={nothingTouched && !anyPanelOpen} />
         <TextPanel
           modalShow={shows('modalFontText')}
           frameText={composition.frame_text}
