@@ -1,16 +1,16 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
 import type { QuoteRecord } from '../content/records';
 import { fetchAuthorQuotes, fetchSubjectQuotes, type RequestOptions, type Result } from '../content/requests';
-import { authorListParamsFrom, readParamsFrom } from '../content/routeParams';
 import { FeedFooter } from '../home/quote/FeedFooter';
 import { FirstLoadSpinner } from '../home/quote/FirstLoadSpinner';
 import { IconButton } from '../home/quote/IconButton';
 import { QuoteList } from '../home/quote/QuoteList';
-import { Toast, type ToastHandle } from '../home/quote/Toast';
+import { Toast } from '../home/quote/Toast';
+import { useQuoteListActions } from '../home/quote/useQuoteListActions';
 import { usePagedQuotes } from '../home/quote/usePagedQuotes';
 import { ViewModeSwitcher } from '../home/quote/ViewModeSwitcher';
 import { ReadStatusBar } from '../shell/ReadStatusBar';
@@ -36,7 +36,10 @@ export type SourceQuotesScreenProps = RootScreenProps<'ListAuthors' | 'ListCateg
 export function SourceQuotesScreen({ source, navigation, route }: SourceQuotesScreenProps) {
   const { url, name } = route.params;
   const view = useAppSelector((state) => state.rW.view);
-  const toast = useRef<ToastHandle>(null);
+  const { toast, toaster, navigate, navigatetoauthors } = useQuoteListActions(
+    navigation,
+    route.name === 'ListAuthors' ? url : null,
+  );
 
   useShowInterstitialOnFirstFocus();
   const { fetchQuotes } = source;
@@ -67,21 +70,6 @@ export function SourceQuotesScreen({ source, navigation, route }: SourceQuotesSc
       headerTitleStyle: styles.name,
     });
   }, [navigation, _goBack, name]);
-
-  const navigate = useCallback(
-    (record: QuoteRecord) => navigation.navigate('Read', readParamsFrom(record)),
-    [navigation],
-  );
-  // A fresh list on top for another author, so the params of a list on show never change under it.
-  const currentAuthor = route.name === 'ListAuthors' ? url : null;
-  const navigatetoauthors = useCallback(
-    (record: QuoteRecord) => {
-      if (record.url === currentAuthor) return;
-      navigation.push('ListAuthors', authorListParamsFrom(record));
-    },
-    [navigation, currentAuthor],
-  );
-  const toaster = useCallback(() => toast.current?.showToast(), []);
 
   const flatlistHeader = useMemo(() => <ViewModeSwitcher />, []);
   const { loading, pageFailed, ended, retry } = list;

@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { QuoteRecord } from '../../content/records';
-import { authorListParamsFrom, readParamsFrom } from '../../content/routeParams';
 import { FailureView } from '../../shell/FailureView';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import type { RootNavigation } from '../../shell/navigationTypes';
@@ -15,7 +14,8 @@ import { FeedFooter } from '../quote/FeedFooter';
 import { FirstLoadSpinner } from '../quote/FirstLoadSpinner';
 import { fetchFeedPageKept, lastFeedPage } from '../stored/lastFeedPage';
 import { QuoteList } from '../quote/QuoteList';
-import { Toast, type ToastHandle } from '../quote/Toast';
+import { Toast } from '../quote/Toast';
+import { useQuoteListActions } from '../quote/useQuoteListActions';
 import { usePagedQuotes } from '../quote/usePagedQuotes';
 import { ViewModeSwitcher } from '../quote/ViewModeSwitcher';
 import { readViewMode } from '../stored/viewModeStorage';
@@ -28,7 +28,7 @@ export function HomeScreen() {
   const feed = usePagedQuotes(fetchFeedPageKept);
   // The first page kept from an earlier visit, read only once the live one has failed.
   const [saved, setSaved] = useState<QuoteRecord[] | null>(null);
-  const toast = useRef<ToastHandle>(null);
+  const { toast, toaster, navigate, navigatetoauthors } = useQuoteListActions(navigation);
 
   // The stored mode is read beside the first page request, not after it.
   useEffect(() => {
@@ -53,16 +53,6 @@ export function HomeScreen() {
       shown = false;
     };
   }, [firstPageFailed, saved]);
-
-  const navigate = useCallback(
-    (record: QuoteRecord) => navigation.navigate('Read', readParamsFrom(record)),
-    [navigation],
-  );
-  const navigatetoauthors = useCallback(
-    (record: QuoteRecord) => navigation.navigate('ListAuthors', authorListParamsFrom(record)),
-    [navigation],
-  );
-  const toaster = useCallback(() => toast.current?.showToast(), []);
 
   const flatlistHeader = useMemo(
     () => (
