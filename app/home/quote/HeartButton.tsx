@@ -3,12 +3,13 @@ import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { bookmarkEntryFrom, favourites, type BookmarkInput } from '../stored/favourites';
+import { heartReducer, heartStart, type HeartEvent, type HeartState } from './heartState';
 import { icons } from './icons';
 import { a11yProps } from '../../platform/a11yProps';
 import { animation } from '../../platform/traits';
 import { useReducedMotion } from '../../platform/reducedMotion';
 
-export type HeartState = 'heart' | 'hearted';
+export type { HeartState } from './heartState';
 
 export interface HeartButtonProps extends BookmarkInput {
   heart?: HeartState;
@@ -29,7 +30,10 @@ export function getimage(state: HeartState) {
 }
 
 function HeartButtonView(props: HeartButtonProps) {
+  // The machine is read and stepped at once by taps and storage answers; only the icon it shows
+  // is React state, and only a real change reaches React: every heart hears every write.
   const [heart, setHeart] = useState<HeartState>(props.heart ?? 'heart');
+  const machine = useRef(heartStart(heart));
   // The entry is fixed at creation: a card keeps hearting the quote it was built for.
   const [input] = useState<BookmarkInput>(() => ({
     bookmarkUrl: props.bookmarkUrl,
@@ -43,35 +47,25 @@ function HeartButtonView(props: HeartButtonProps) {
   const popTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
   const reducedMotion = useReducedMotion();
-  // The state the taps so far asked for, which the icon shows once their writes have succeeded;
-  // a second tap before the first write is done toggles from here.
-  const wanted = useRef(heart);
-  const shown = useRef(heart);
-  const pending = useRef(0);
 
-  // Only a real change is handed to React: every heart hears every write, and an unchanged one
-  // must not even be visited.
-  const show = useCallback((state: HeartState) => {
-    if (shown.current === state) return;
-    shown.current = state;
-    setHeart(state);
+  const dispatch = useCallback((event: HeartEvent) => {
+    const before = machine.current.shown;
+    machine.current = heartReducer(machine.current, event);
+    if (machine.current.shown !== before) setHeart(machine.current.shown);
   }, []);
 
   // The icon follows what is stored, whoever changed it (another card's heart, the Read screen).
   const showStored = useCallback(() => {
     const stored = favourites.holds(input.bookmarkUrl);
     if (stored === undefined || !alive.current) return;
-    const state: HeartState = stored ? 'hearted' : 'heart';
-    show(state);
-    if (pending.current === 0) wanted.current = state;
-  }, [input, show]);
+    dispatch({ type: 'stored', hearted: stored });
+  }, [input, dispatch]);
 
   useEffect(() => {
     alive.current = true;
     const findhearts = async () => {
       if ((await favourites.isFavourite(input.bookmarkUrl)) && alive.current) {
-        show('hearted');
-        if (pending.current === 0) wanted.current = 'hearted';
+        dispatch({ type: 'stored', hearted: true });
       }
     };
     void findhearts();
@@ -82,7 +76,7 @@ function HeartButtonView(props: HeartButtonProps) {
       clearTimeout(popTimer.current);
       pop.stopAnimation();
     };
-  }, [input, pop, show, showStored]);
+  }, [input, pop, dispatch, showStored]);
 
   const initialAnimation = useCallback(() => {
     clearTimeout(popTimer.current);
@@ -110,17 +104,12 @@ function HeartButtonView(props: HeartButtonProps) {
 
   const likes = useCallback(async () => {
     startAnimation();
-    const adding = wanted.current === 'heart';
-    wanted.current = adding ? 'hearted' : 'heart';
-    pending.current += 1;
+    const adding = machine.current.wanted === 'heart';
+    dispatch({ type: 'tapped' });
     if (adding) await favourites.addFavourite(bookmarkEntryFrom(input));
     else await favourites.removeFavourite(input.bookmarkUrl);
-    pending.current -= 1;
-    // A write that failed changed nothing stored, so the icon is put back to what is stored.
-    showStored();
-    // Storage could not be read: nothing changed, the icon stays as it was.
-    if (pending.current === 0) wanted.current = shown.current;
-  }, [input, startAnimation, showStored]);
+    if (alive.current) dispatch({ type: 'written', hearted: favourites.holds(input.bookmarkUrl) });
+  }, [input, startAnimation, dispatch]);
 
   return (
     <Pressable
