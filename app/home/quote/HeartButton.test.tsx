@@ -4,6 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { favourites } from '../stored/favourites';
 import { HeartButton, type HeartButtonProps } from './HeartButton';
 import { heart, hearts } from '../../testing/testHearts';
+import { freshFavourites } from '../../testing/freshFavourites';
+
+jest.mock('../stored/favourites', () => require('../../testing/freshFavourites').favouritesWithTestStore());
 
 jest.mock('../../platform/alert', () => ({ alert: { show: jest.fn() } }));
 const { alert } = jest.requireMock<{ alert: { show: jest.Mock } }>('../../platform/alert');
@@ -29,7 +32,7 @@ async function settle() {
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  favourites.forgetCopy();
+  freshFavourites();
   alert.show.mockClear();
 });
 afterEach(() => jest.useRealTimers());

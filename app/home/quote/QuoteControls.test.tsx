@@ -10,6 +10,9 @@ import { SliderCell } from '../feed/SliderCell';
 import { TextCard } from './TextCard';
 import { hearts } from '../../testing/testHearts';
 import { quoteRecords } from '../../testing/testRecords';
+import { freshFavourites } from '../../testing/freshFavourites';
+
+jest.mock('../stored/favourites', () => require('../../testing/freshFavourites').favouritesWithTestStore());
 
 const [record] = quoteRecords(1);
 const none = () => undefined;
@@ -23,7 +26,7 @@ async function settle() {
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  favourites.forgetCopy();
+  freshFavourites();
 });
 afterEach(() => jest.useRealTimers());
 

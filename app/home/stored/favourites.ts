@@ -147,8 +147,6 @@ export interface Favourites {
   addFavourites(entries: readonly BookmarkEntry[]): Promise<MergeResult>;
   /** Called after every change of the stored favourites; returns the call that stops it. */
   subscribe(listener: () => void): () => void;
-  /** Drops the in-memory copy, so the next use reads storage again. */
-  forgetCopy(): void;
 }
 
 export function createFavourites(
@@ -283,10 +281,6 @@ export function createFavourites(
       return () => {
         listeners.delete(listener);
       };
-    },
-
-    forgetCopy: () => {
-      copy = undefined;
     },
   };
 }
