@@ -5,7 +5,6 @@ interface Root {
   unmount(): void;
 }
 // react-dom ships without typings here; this is the one call the tests need.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 
 /** Renders into jsdom through react-dom, as the browser build does, for tests of browser-only UI. */

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { favourites } from '../stored/favourites';
 import { HeartButton, type HeartButtonProps } from './HeartButton';
 import { heart, hearts } from '../../testing/testHearts';
 import { freshFavourites } from '../../testing/freshFavourites';

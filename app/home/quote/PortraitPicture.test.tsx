@@ -3,14 +3,12 @@ import type { ReactElement } from 'react';
 
 import type { QuoteRecord } from '../../content/records';
 import { GridCell } from './GridCell';
-import { SliderCell } from '../feed/SliderCell';
 import { quoteRecords } from '../../testing/testRecords';
 
 const [record] = quoteRecords(1);
 
 test.each<[string, (open: (record: QuoteRecord) => void) => ReactElement]>([
   ['grid cell', (open) => <GridCell record={record} onOpenQuote={open} />],
-  ['subject strip cell', (open) => <SliderCell record={record} width={120} onOpen={open} />],
 ])('%s: a picture that cannot be loaded gives way to the quote and its author, and still opens', (_name, cell) => {
   const open = jest.fn();
   render(cell(open));

@@ -2,11 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { favourites } from '../stored/favourites';
 import { GridCell } from './GridCell';
 import { ListCard } from './ListCard';
 import { QuoteImage } from './QuoteImage';
-import { SliderCell } from '../feed/SliderCell';
 import { TextCard } from './TextCard';
 import { hearts } from '../../testing/testHearts';
 import { quoteRecords } from '../../testing/testRecords';
@@ -44,7 +42,6 @@ test.each<{ name: string; element: ReactElement; role: 'button' | 'image' }>([
     role: 'button',
   },
   { name: 'grid cell', element: <GridCell record={record} onOpenQuote={none} />, role: 'button' },
-  { name: 'slider cell', element: <SliderCell record={record} width={120} onOpen={none} />, role: 'button' },
   {
     name: 'quote picture',
     element: <QuoteImage source="https://img/q/en/s/q/q" label={LABEL} originalWidth={300} originalHeight={350} />,
