@@ -5,7 +5,7 @@ import {
   type Favourites,
   type MergeResult,
 } from '../home/stored/favourites';
-import { utf8Length } from '../home/stored/lastFeedPage';
+import { utf8Length } from '../content/utf8Length';
 import type { BackupFile } from '../platform/backupFile.types';
 import { Strings } from '../shell/Strings';
 

@@ -1,7 +1,7 @@
 import { alert } from '../../platform/alert';
 import { storage, type FavouritesBackupKey, type KeyValueStore } from '../../platform/storage';
 import { Strings } from '../../shell/Strings';
-import { utf8Length } from './lastFeedPage';
+import { utf8Length } from '../../content/utf8Length';
 
 /** One stored favourite; members appear in the stored JSON in this order, absent ones left out. */
 export interface BookmarkEntry {

@@ -1,18 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { decodeLastFeedPage, encodeLastFeedPage, lastFeedPage, utf8Length } from './lastFeedPage';
+import { utf8Length } from '../../content/utf8Length';
+import { decodeLastFeedPage, encodeLastFeedPage, lastFeedPage } from './lastFeedPage';
 import { quoteRecords } from '../../testing/testRecords';
 
 beforeEach(() => AsyncStorage.clear());
-
-test.each([
-  ['ascii', 'abc', 3],
-  ['two-byte', 'é', 2],
-  ['three-byte', '€', 3],
-  ['astral', '😀', 4],
-])('utf8Length counts %s text', (_name, text, bytes) => {
-  expect(utf8Length(text)).toBe(bytes);
-});
 
 test('a page over the cap is cut at its end until it fits', () => {
   const records = quoteRecords(21);

@@ -1,20 +1,12 @@
 import { decodeQuoteRecords, type QuoteRecord } from '../../content/records';
 import type { RequestOptions, Result } from '../../content/requests';
 import { fetchFeedPage } from '../../content/requests';
+import { utf8Length } from '../../content/utf8Length';
 import { storage, type KeyValueStore } from '../../platform/storage';
 
 const KEY = '@lastFeedPage';
 /** Kept small: it is read at every start that finds no connection. */
 export const LAST_FEED_PAGE_MAX_BYTES = 200 * 1024;
-
-export function utf8Length(text: string): number {
-  let bytes = 0;
-  for (const char of text) {
-    const code = char.codePointAt(0) ?? 0;
-    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
-  }
-  return bytes;
-}
 
 /** The stored text: the page as JSON, cut at its end until it fits the cap. */
 export function encodeLastFeedPage(records: readonly QuoteRecord[], maxBytes = LAST_FEED_PAGE_MAX_BYTES): string {
