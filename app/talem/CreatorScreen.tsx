@@ -32,26 +32,14 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
   useCreatorFonts();
   const { templateFailed, retryTemplate } = useCreatorTemplate(setComposition);
   const { saved, isBtnDisabled, savePicture: startSave, isSaving } = useCreatorSave(canvas, composition, navigation);
-  const {
-    backgroundSelected,
-    textSelected,
-    nothingTouched,
-    anyPanelOpen,
-    shows,
-    textTouched,
-    backgroundTouched,
-    openPanel,
-    closePanel,
-    openTextPanel,
-    clearForSave,
-  } = useCreatorPanels(isSaving);
+  const panels = useCreatorPanels(isSaving);
 
   const _goBack = () => {
     navigation.goBack();
     return true;
   };
   const savePicture = () => {
-    if (startSave()) clearForSave();
+    if (startSave()) panels.clearForSave();
   };
   const change = (fields: Partial<Composition>) => setComposition((current) => ({ ...current, ...fields }));
   const background =
@@ -87,7 +75,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
         <FailureView variant="line" message={Strings.QuoteCreator.BackgroundsFailed} onRetry={retryTemplate} />
       )}
       <View ref={canvas} collapsable={false} style={styles.canvas} testID="creator-canvas">
-        <BackgroundLayer src={background} onChange={backgroundTouched} />
+        <BackgroundLayer src={background} onChange={panels.backgroundTouched} />
         <TextLayer
           text={composition.frame_text}
           fontSize={composition.text_fontSize}
@@ -99,59 +87,59 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
           x={composition.text_x}
           y={composition.text_y}
           w={composition.text_w}
-          textSelected={textSelected}
-          onChange={textTouched}
-          onChangeText={openTextPanel}
+          textSelected={panels.textSelected}
+          onChange={panels.textTouched}
+          onChangeText={panels.openTextPanel}
         />
       </View>
       <View style={styles.controls} testID="control-area">
         <StyleToolbar
-          onTextSelected={textSelected && !anyPanelOpen}
+          onTextSelected={panels.textSelected && !panels.anyPanelOpen}
           fontSize={composition.text_fontSize}
           fontColor={composition.text_fontColor}
           fontAlign={composition.text_align}
-          onChangeFontText={openTextPanel}
-          onChangeFontSize={() => openPanel('modalFontSize')}
-          onChangeColor={() => openPanel('modalChangeColor')}
-          onChangeFontWidth={() => openPanel('modalFontWidth')}
-          onChangeFontOpacity={() => openPanel('modalFontOpacity')}
+          onChangeFontText={panels.openTextPanel}
+          onChangeFontSize={() => panels.openPanel('modalFontSize')}
+          onChangeColor={() => panels.openPanel('modalChangeColor')}
+          onChangeFontWidth={() => panels.openPanel('modalFontWidth')}
+          onChangeFontOpacity={() => panels.openPanel('modalFontOpacity')}
           onChangeFontAlign={(align: TextAlign) => change({ text_align: align })}
           onChangeFontFamily={(font: FontKey) => change({ text_fontFamily: font })}
         />
         <BackgroundPicker
-          onBackgroundSelected={backgroundSelected}
+          onBackgroundSelected={panels.backgroundSelected}
           onChange={(bg) => change({ frame_background: bg })}
         />
-        <EditHint nothingTouched={nothingTouched && !anyPanelOpen} />
+        <EditHint nothingTouched={panels.nothingTouched && !panels.anyPanelOpen} />
         <TextPanel
-          modalShow={shows('modalFontText')}
+          modalShow={panels.shows('modalFontText')}
           frameText={composition.frame_text}
           onChange={(text) => change({ frame_text: text })}
-          onClose={() => closePanel('modalFontText')}
+          onClose={() => panels.closePanel('modalFontText')}
         />
         <FontSizePanel
-          modalShow={shows('modalFontSize')}
+          modalShow={panels.shows('modalFontSize')}
           fontSize={composition.text_fontSize}
           onChange={(size) => change({ text_fontSize: size })}
-          onClose={() => closePanel('modalFontSize')}
+          onClose={() => panels.closePanel('modalFontSize')}
         />
         <ColourPanel
-          modalShow={shows('modalChangeColor')}
+          modalShow={panels.shows('modalChangeColor')}
           fontColor={composition.text_fontColor}
           onChange={(color) => change({ text_fontColor: color })}
-          onClose={() => closePanel('modalChangeColor')}
+          onClose={() => panels.closePanel('modalChangeColor')}
         />
         <BoxWidthPanel
-          modalShow={shows('modalFontWidth')}
+          modalShow={panels.shows('modalFontWidth')}
           fontWidth={composition.text_w}
           onChange={(width) => change({ text_w: width })}
-          onClose={() => closePanel('modalFontWidth')}
+          onClose={() => panels.closePanel('modalFontWidth')}
         />
         <OpacityPanel
-          modalShow={shows('modalFontOpacity')}
+          modalShow={panels.shows('modalFontOpacity')}
           fontOpacity={composition.text_o}
           onChange={(opacity) => change({ text_o: opacity })}
-          onClose={() => closePanel('modalFontOpacity')}
+          onClose={() => panels.closePanel('modalFontOpacity')}
         />
       </View>
       <SavingOverlay saved={saved} />
