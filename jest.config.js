@@ -27,7 +27,7 @@ module.exports = {
       transformIgnorePatterns,
       setupFilesAfterEnv: setupFilesAfterEach,
       testMatch: ['<rootDir>/app/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.lint\\.test\\.ts$'],
     },
     {
       displayName: 'web',
@@ -43,6 +43,13 @@ module.exports = {
       // Fastify's inject loads these ES-module-only packages.
       transformIgnorePatterns: ['node_modules/(?!(cookie|content-disposition)/)'],
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+    },
+    {
+      // The lint rules that keep the folders' boundaries, run through ESLint's own API.
+      displayName: 'lint',
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      testMatch: ['<rootDir>/app/**/*.lint.test.ts'],
     },
   ],
 };

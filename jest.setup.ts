@@ -5,7 +5,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 // The ads SDK has no native module under Jest; its stand-in records calls for the tests.
-jest.mock('react-native-google-mobile-ads', () => require('./app/ads/mockGoogleMobileAds'));
+jest.mock('react-native-google-mobile-ads', () => require('./app/testing/mockGoogleMobileAds'));
 // expo-notifications' index refuses to load outside a development build; its stand-in keeps the
 // library's enums and records what is scheduled.
 jest.mock('expo-notifications', () => require('./app/testing/mockExpoNotifications').mockExpoNotifications());

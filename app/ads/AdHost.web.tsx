@@ -1,14 +1,14 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useModalFocus } from '../platform/useModalFocus';
+import { useModalFocus } from '../platform/web/useModalFocus';
 import { closeWebAd, webAdScreen, type WebAdScreen } from './admob.web';
 import type { AdHostComponent } from './AdHost.types';
 
 export type { AdHostComponent } from './AdHost.types';
 
 /** The stand-in's full-screen ads: a test interstitial, or a rewarded video counting down to its reward. */
-const AdHost: AdHostComponent = () => {
+const AdHost = () => {
   const screen = useSyncExternalStore(webAdScreen.subscribe, webAdScreen.current, webAdScreen.current);
   return screen ? <AdScreen screen={screen} /> : null;
 };
@@ -43,7 +43,7 @@ function AdScreen({ screen }: { screen: WebAdScreen }) {
   );
 }
 
-export default AdHost;
+export default AdHost satisfies AdHostComponent;
 
 const styles = StyleSheet.create({
   screen: {

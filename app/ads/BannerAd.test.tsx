@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import BannerAd from './BannerAd';
-import { lastBanner } from './mockGoogleMobileAds';
+import { lastBanner } from '../testing/mockGoogleMobileAds';
 
-jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./mockGoogleMobileAds'));
+jest.mock('react-native-google-mobile-ads', () => jest.requireActual('../testing/mockGoogleMobileAds'));
 jest.mock('../shell/Strings', () => ({
   Strings: { admobBanner: 'unit/banner', admobInterstitial: 'unit/interstitial' },
 }));

@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 
-jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./mockGoogleMobileAds'));
+jest.mock('react-native-google-mobile-ads', () => jest.requireActual('../testing/mockGoogleMobileAds'));
 jest.mock('../shell/Strings', () => ({
   Strings: { admobInterstitial: 'unit/interstitial', admobBanner: 'unit/banner' },
 }));
 
-type MockLibrary = typeof import('./mockGoogleMobileAds');
+type MockLibrary = typeof import('../testing/mockGoogleMobileAds');
 
 let library: MockLibrary;
 let log: jest.SpyInstance;

@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { byRole, click, renderInDocument } from '../platform/renderInDocument';
+import { byRole, click, renderInDocument } from '../testing/renderInDocument';
 import AdHost from './AdHost.web';
 import { admob, configureWebAds } from './admob.web';
 import { DEFAULT_WEB_ADS } from './webAdsConfig';
@@ -26,7 +26,7 @@ describe('the browser stand-in for AdMob', () => {
     await expect(admob.interstitial.showAd()).rejects.toThrow('The ad has not loaded');
 
     const loaded = jest.fn();
-    admob.interstitial.requestAd().then(loaded);
+    void admob.interstitial.requestAd().then(loaded);
     await advance(299);
     expect(loaded).not.toHaveBeenCalled();
     await advance(1);
@@ -73,7 +73,7 @@ describe('the browser stand-in for AdMob', () => {
       admob.rewarded.addEventListener(event, () => events.push(event)),
     );
     admob.rewarded.setAdUnitID('unit/rewarded-2');
-    admob.rewarded.requestAd();
+    void admob.rewarded.requestAd();
     await advance(300);
     await act(() => admob.rewarded.showAd());
 
@@ -98,7 +98,7 @@ describe('the browser stand-in for AdMob', () => {
     const rewarded = jest.fn();
     const remove = admob.rewarded.addEventListener('rewarded', rewarded);
     admob.rewarded.setAdUnitID('unit/rewarded-3');
-    admob.rewarded.requestAd();
+    void admob.rewarded.requestAd();
     await advance(300);
     await act(() => admob.rewarded.showAd());
     await advance(1000);

@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { latestAd } from './mockGoogleMobileAds';
+import { latestAd } from '../testing/mockGoogleMobileAds';
 import { retryDelay, useRewardedAd } from './useRewardedAd';
 
-jest.mock('react-native-google-mobile-ads', () => jest.requireActual('./mockGoogleMobileAds'));
+jest.mock('react-native-google-mobile-ads', () => jest.requireActual('../testing/mockGoogleMobileAds'));
 
 const flush = () => act(() => Promise.resolve());
 

@@ -5,12 +5,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { favourites, type BookmarkEntry } from '../home/favourites';
+import { favourites, type BookmarkEntry } from '../home/stored/favourites';
 import { share } from '../platform/share';
 import { makeStore, type ViewMode } from '../shell/store';
 import { FavouritesScreen } from './FavouritesScreen';
-import { heart, hearts } from '../home/testHearts';
+import { heart, hearts } from '../testing/testHearts';
+import { freshFavourites } from '../testing/freshFavourites';
 
+jest.mock('../home/stored/favourites', () => require('../testing/freshFavourites').favouritesWithTestStore());
 jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
 jest.mock('../platform/share', () => ({ share: { shareText: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../platform/backupFile', () => ({ backupFile: { offer: jest.fn(), pick: jest.fn() } }));
@@ -86,7 +88,7 @@ const stored = async () => JSON.parse((await AsyncStorage.getItem('@bookmark')) 
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  favourites.forgetCopy();
+  freshFavourites();
   alert.show.mockClear();
 });
 afterEach(() => jest.useRealTimers());

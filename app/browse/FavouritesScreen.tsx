@@ -3,24 +3,21 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } f
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
-import type { QuoteRecord } from '../content/records';
-import { authorListParamsFrom, readParamsFrom } from '../content/routeParams';
-import { favourites } from '../home/favourites';
-import { QuoteList } from '../home/QuoteList';
-import type { ListSettings } from '../home/quoteListSettings';
-import { Toast, type ToastHandle } from '../home/Toast';
-import { ViewModeSwitcher } from '../home/ViewModeSwitcher';
-import { alert, type AlertService } from '../platform/alert';
-import { backupFile } from '../platform/backupFile';
+import { favourites } from '../home/stored/favourites';
+import { QuoteList } from '../home/quote/QuoteList';
+import type { ListSettings } from '../home/quote/quoteListSettings';
+import { Toast } from '../home/quote/Toast';
+import { useQuoteListActions } from '../home/quote/useQuoteListActions';
+import { ViewModeSwitcher } from '../home/quote/ViewModeSwitcher';
 import { densityAsset } from '../platform/densityAsset';
 import { FailureView } from '../shell/FailureView';
 import { useAppSelector } from '../shell/hooks';
 import type { RootNavigation } from '../shell/navigationTypes';
 import type { ViewMode } from '../shell/store';
 import { Strings } from '../shell/Strings';
-import { backUpFavourites, restoreFavourites, restoreMessage, restoreNote } from './favouritesBackup';
 import { favouriteRows, filterFavourites, type FavouriteRow } from './favouriteRows';
 import { FavouritesToolbar } from './FavouritesToolbar';
+import { useFavouritesBackup } from './useFavouritesBackup';
 
 const favouritesListSettings: Record<ViewMode, ListSettings> = {
   textView: { columns: 1, initialNumToRender: 8, maxToRenderPerBatch: 2 },
@@ -29,9 +26,6 @@ const favouritesListSettings: Record<ViewMode, ListSettings> = {
 };
 
 const heartBookmark = densityAsset(require('../assets/icons/heartBookmark.png'));
-
-// Seen through the contract, whose message and buttons are optional.
-const dialog: AlertService = alert;
 
 const rowKey = (row: FavouriteRow) => row.key;
 const bookmarkOf = (row: FavouriteRow) => row.bookmark;
@@ -46,10 +40,9 @@ export function FavouritesScreen() {
   const [readFailed, setReadFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [query, setQuery] = useState('');
-  const [busy, setBusy] = useState(false);
   const reads = useRef(0);
   const alive = useRef(true);
-  const toast = useRef<ToastHandle>(null);
+  const { toast, toaster, navigate, navigatetoauthors } = useQuoteListActions(navigation);
 
   useEffect(() => {
     alive.current = true;
@@ -89,35 +82,7 @@ export function FavouritesScreen() {
     if (alive.current) setRefreshing(false);
   }, [getBookmark]);
 
-  const navigate = useCallback(
-    (record: QuoteRecord) => navigation.navigate('Read', readParamsFrom(record)),
-    [navigation],
-  );
-  const navigatetoauthors = useCallback(
-    (record: QuoteRecord) => navigation.navigate('ListAuthors', authorListParamsFrom(record)),
-    [navigation],
-  );
-  const toaster = useCallback(() => toast.current?.showToast(), []);
-
-  const backupFavourites = useCallback(async () => {
-    setBusy(true);
-    try {
-      await backUpFavourites(favourites, backupFile, new Date());
-    } catch {
-      dialog.show(Strings.BackupFailed);
-    }
-    if (alive.current) setBusy(false);
-  }, []);
-
-  const restoreFromFile = useCallback(async () => {
-    setBusy(true);
-    const outcome = await restoreFavourites(favourites, backupFile);
-    if (outcome !== null) {
-      dialog.show(restoreMessage(outcome), restoreNote(outcome));
-      if (typeof outcome !== 'string' && outcome.kind === 'merged' && outcome.added > 0) await getBookmark();
-    }
-    if (alive.current) setBusy(false);
-  }, [getBookmark]);
+  const { busy, backupFavourites, restoreFromFile } = useFavouritesBackup(getBookmark);
 
   const flatlistHeader = useMemo(() => <ViewModeSwitcher />, []);
   const noMatch = useMemo(

@@ -3,7 +3,7 @@ import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchAuthorsByLetter, fetchSubjectsByLetter } from '../content/requests';
-import { FirstLoadSpinner } from '../home/FirstLoadSpinner';
+import { FirstLoadSpinner } from '../home/quote/FirstLoadSpinner';
 import { FailureView } from '../shell/FailureView';
 import type { RootNavigation } from '../shell/navigationTypes';
 import { Strings } from '../shell/Strings';

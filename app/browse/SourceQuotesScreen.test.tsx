@@ -5,7 +5,7 @@ import { Pressable, RefreshControl, StatusBar, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { showInterstitial } from '../ads/showInterstitial';
-import { quoteRecords, scriptedFetch } from '../home/testRecords';
+import { quoteRecords, scriptedFetch } from '../testing/testRecords';
 import type { RootNavigation, RootScreenProps, RootStackParamList } from '../shell/navigationTypes';
 import { settings } from '../shell/settings';
 import { makeStore } from '../shell/store';
@@ -99,7 +99,7 @@ test.each([
     await answer(page(21, offset));
   }
 
-  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  void act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
   expect(server.addresses()).toEqual([0, 21, 42, 0].map((offset) => listAddress(source.url, offset, type)));
   await answer(page(3, 100));
   expect(screen.getAllByRole('button', { name: /^Quote \d+ — Author \d+$/ })).toHaveLength(3);

@@ -1,24 +1,25 @@
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale, verticalScale } from 'react-native-size-matters';
+import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
 import type { QuoteRecord } from '../content/records';
 import { fetchAuthorQuotes, fetchSubjectQuotes, type RequestOptions, type Result } from '../content/requests';
-import { authorListParamsFrom, readParamsFrom } from '../content/routeParams';
-import { FeedFooter } from '../home/FeedFooter';
-import { FirstLoadSpinner } from '../home/FirstLoadSpinner';
-import { QuoteList } from '../home/QuoteList';
-import { Toast, type ToastHandle } from '../home/Toast';
-import { usePagedQuotes } from '../home/usePagedQuotes';
-import { ViewModeSwitcher } from '../home/ViewModeSwitcher';
-import { ReadStatusBar } from '../read/ReadStatusBar';
-import { useEscapeToLeave } from '../read/useEscapeToLeave';
+import { FeedFooter } from '../home/quote/FeedFooter';
+import { FirstLoadSpinner } from '../home/quote/FirstLoadSpinner';
+import { IconButton } from '../home/quote/IconButton';
+import { QuoteList } from '../home/quote/QuoteList';
+import { Toast } from '../home/quote/Toast';
+import { useQuoteListActions } from '../home/quote/useQuoteListActions';
+import { usePagedQuotes } from '../home/quote/usePagedQuotes';
+import { ViewModeSwitcher } from '../home/quote/ViewModeSwitcher';
+import { ReadStatusBar } from '../shell/ReadStatusBar';
+import { useEscapeToLeave } from '../shell/useEscapeToLeave';
 import { FailureView } from '../shell/FailureView';
 import { useAppSelector } from '../shell/hooks';
 import type { RootScreenProps } from '../shell/navigationTypes';
 import { Strings } from '../shell/Strings';
-import { HeaderBackButton } from './HeaderBackButton';
+import { browseIcons } from './browseIcons';
 
 /** What tells an author's quote list from a subject's one. */
 export interface QuoteSource {
@@ -35,7 +36,10 @@ export type SourceQuotesScreenProps = RootScreenProps<'ListAuthors' | 'ListCateg
 export function SourceQuotesScreen({ source, navigation, route }: SourceQuotesScreenProps) {
   const { url, name } = route.params;
   const view = useAppSelector((state) => state.rW.view);
-  const toast = useRef<ToastHandle>(null);
+  const { toast, toaster, navigate, navigatetoauthors } = useQuoteListActions(
+    navigation,
+    route.name === 'ListAuthors' ? url : null,
+  );
 
   useShowInterstitialOnFirstFocus();
   const { fetchQuotes } = source;
@@ -49,27 +53,23 @@ export function SourceQuotesScreen({ source, navigation, route }: SourceQuotesSc
   useEscapeToLeave(navigation);
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => <HeaderBackButton onPress={_goBack} />,
+      headerLeft: () => (
+        <IconButton
+          label="Back"
+          icon={browseIcons.backArrow}
+          size={24}
+          tint="#000"
+          box={styles.back}
+          hitSlop={scale(8)}
+          pressedOpacity={0.6}
+          onPress={_goBack}
+        />
+      ),
       headerTitle: name,
       headerTitleAlign: 'left',
       headerTitleStyle: styles.name,
     });
   }, [navigation, _goBack, name]);
-
-  const navigate = useCallback(
-    (record: QuoteRecord) => navigation.navigate('Read', readParamsFrom(record)),
-    [navigation],
-  );
-  // A fresh list on top for another author, so the params of a list on show never change under it.
-  const currentAuthor = route.name === 'ListAuthors' ? url : null;
-  const navigatetoauthors = useCallback(
-    (record: QuoteRecord) => {
-      if (record.url === currentAuthor) return;
-      navigation.push('ListAuthors', authorListParamsFrom(record));
-    },
-    [navigation, currentAuthor],
-  );
-  const toaster = useCallback(() => toast.current?.showToast(), []);
 
   const flatlistHeader = useMemo(() => <ViewModeSwitcher />, []);
   const { loading, pageFailed, ended, retry } = list;
@@ -124,6 +124,11 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: '#fff',
+  },
+  back: {
+    minWidth: 44,
+    minHeight: 44,
+    marginLeft: 4,
   },
   name: {
     fontWeight: 'bold',

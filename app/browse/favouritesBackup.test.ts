@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createFavourites, type BookmarkEntry } from '../home/favourites';
+import { createFavourites, type BookmarkEntry } from '../home/stored/favourites';
 import { storage } from '../platform/storage';
 import type { PickedFile } from '../platform/backupFile.types';
 import {

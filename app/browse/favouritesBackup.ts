@@ -4,8 +4,8 @@ import {
   type BookmarkEntry,
   type Favourites,
   type MergeResult,
-} from '../home/favourites';
-import { utf8Length } from '../home/lastFeedPage';
+} from '../home/stored/favourites';
+import { utf8Length } from '../content/utf8Length';
 import type { BackupFile } from '../platform/backupFile.types';
 import { Strings } from '../shell/Strings';
 

@@ -11,6 +11,7 @@ import {
   READ_TIME_LIMIT_MS,
   UPLOAD_TIME_LIMIT_MS,
   uploadCreatedQuote,
+  type FileAttacher,
   type Result,
 } from './requests';
 
@@ -29,6 +30,13 @@ interface NativeFormData {
 const RNFormData = jest.requireActual<{ default: new () => NativeFormData }>(
   'react-native/Libraries/Network/FormData',
 ).default;
+
+// What Android's adapter does: React Native's FormData reads the file itself when it sends.
+const nativeFilePart: FileAttacher = {
+  append: async (form, name, uri, fileName, type) => {
+    form.append(name, { uri, name: fileName, type } as unknown as Blob);
+  },
+};
 
 const site = settings.siteUrl;
 const record = {
@@ -200,7 +208,7 @@ describe('time limits', () => {
     ['day quote', () => fetchDayQuote(), READ_TIME_LIMIT_MS],
     ['authors by letter', () => fetchAuthorsByLetter('a'), READ_TIME_LIMIT_MS],
     ['catalogue', () => fetchCatalogue(), READ_TIME_LIMIT_MS],
-    ['upload', () => uploadCreatedQuote('file:///cache/capture.png', 'q'), UPLOAD_TIME_LIMIT_MS],
+    ['upload', () => uploadCreatedQuote('file:///cache/capture.png', 'q', nativeFilePart), UPLOAD_TIME_LIMIT_MS],
   ])('%s: a server that never answers fails once the limit has passed', async (_name, call: Call, limit) => {
     neverAnswer();
     let settled: Result<unknown> | undefined;
@@ -252,7 +260,7 @@ describe('uploadCreatedQuote', () => {
     ['an empty quote', ''],
   ])('posts the picture, then %s, and answers the slug', async (_name, quote) => {
     answer('"k3x9f2Ab_-Zq0w8L"');
-    await expect(uploadCreatedQuote('file:///cache/capture.png', quote)).resolves.toEqual({
+    await expect(uploadCreatedQuote('file:///cache/capture.png', quote, nativeFilePart)).resolves.toEqual({
       ok: true,
       value: 'k3x9f2Ab_-Zq0w8L',
     });
@@ -270,7 +278,7 @@ describe('uploadCreatedQuote', () => {
 
   it('leaves the Content-Type to the HTTP client, which adds the boundary', async () => {
     answer('"k3x9f2Ab_-Zq0w8L"');
-    await uploadCreatedQuote('file:///cache/capture.png', 'q');
+    await uploadCreatedQuote('file:///cache/capture.png', 'q', nativeFilePart);
     expect(sent().init?.headers).toBeUndefined();
   });
 
@@ -283,7 +291,7 @@ describe('uploadCreatedQuote', () => {
     ['a server fault with a JSON body', '{"error":"boom"}', 'answer status 500', 500],
   ])('fails on %s', async (_name, body, error, status = 200) => {
     answer(body, status);
-    await expect(uploadCreatedQuote('file:///cache/capture.png', 'q')).resolves.toEqual({
+    await expect(uploadCreatedQuote('file:///cache/capture.png', 'q', nativeFilePart)).resolves.toEqual({
       ok: false,
       error,
     });
@@ -291,7 +299,7 @@ describe('uploadCreatedQuote', () => {
 
   it('fails without rejecting when the network is down', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
-    await expect(uploadCreatedQuote('file:///cache/capture.png', 'q')).resolves.toEqual({
+    await expect(uploadCreatedQuote('file:///cache/capture.png', 'q', nativeFilePart)).resolves.toEqual({
       ok: false,
       error: 'request failed: Network request failed',
     });

@@ -1,4 +1,3 @@
-import { formFile } from '../platform/formFile';
 import {
   authorQuotesAddress,
   authorsByLetterAddress,
@@ -150,6 +149,12 @@ export function fetchCatalogue(options?: RequestOptions): Promise<Result<unknown
   return exchange(catalogueAddress(), { method: 'GET', signal: options?.signal }, { requireOk: true });
 }
 
+/** Adds a local file to a multipart body; the platform's adapter, since a file part differs by platform. */
+export interface FileAttacher {
+  /** Resolves once the part is in `form`; rejects when the file cannot be read. */
+  append(form: FormData, name: string, uri: string, fileName: string, type: string): Promise<void>;
+}
+
 /**
  * Posts the captured picture and its text; the answer is the created slug. No Content-Type is
  * set by hand: the HTTP client writes "multipart/form-data" together with the body's boundary.
@@ -158,11 +163,12 @@ export function fetchCatalogue(options?: RequestOptions): Promise<Result<unknown
 export async function uploadCreatedQuote(
   imageUri: string,
   quote: string,
+  attach: FileAttacher,
   options?: RequestOptions,
 ): Promise<Result<string>> {
   const form = new FormData();
   try {
-    await formFile.append(form, 'image', imageUri, UPLOAD_FILE_NAME, UPLOAD_FILE_TYPE);
+    await attach.append(form, 'image', imageUri, UPLOAD_FILE_NAME, UPLOAD_FILE_TYPE);
   } catch (error) {
     return failure(`picture could not be read: ${describe(error)}`);
   }

@@ -1,5 +1,20 @@
-import type { ListParams, ReadParams } from '../shell/navigationTypes';
 import type { QuoteRecord } from './records';
+
+/** What the Read screen is opened with. */
+export interface ReadParams {
+  quote: string;
+  quote_url: string;
+  quote_title?: string;
+  author_url?: string;
+  author_name: string;
+  category: string;
+}
+
+/** What an author's or a subject's quote list is opened with. */
+export interface ListParams {
+  url: string;
+  name: string;
+}
 
 /** The Read screen gets the quote's own author slug (`author`), not the list slug (`url`). */
 export function readParamsFrom(record: QuoteRecord): ReadParams {

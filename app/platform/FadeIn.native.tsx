@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { animation } from './animation';
-import type { FadeInProps } from './FadeIn.types';
+import { animation } from './traits';
+import type { FadeInComponent, FadeInProps } from './FadeIn.types';
 import { useReducedMotion } from './reducedMotion';
 
-export type { FadeInProps } from './FadeIn.types';
+export type { FadeInComponent, FadeInProps } from './FadeIn.types';
 
 /** An opacity fade on the native animation thread, with the platform's default ease-in-out curve. */
 export function FadeIn({ shown, durationMs, width, height, testID, children }: FadeInProps) {
@@ -29,4 +29,4 @@ export function FadeIn({ shown, durationMs, width, height, testID, children }: F
   );
 }
 
-export default FadeIn;
+export default FadeIn satisfies FadeInComponent;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { JSX, ReactNode } from 'react';
 
 export interface FadeInProps {
   /** Turns from false to true once; the content then fades from transparent to opaque. */
@@ -9,3 +9,6 @@ export interface FadeInProps {
   testID?: string;
   children: ReactNode;
 }
+
+/** A view whose content fades in once it is shown. */
+export type FadeInComponent = (props: FadeInProps) => JSX.Element;

@@ -1,5 +1,5 @@
 import { FadeIn } from './FadeIn.web';
-import { renderInDocument } from './renderInDocument';
+import { renderInDocument } from '../testing/renderInDocument';
 
 function setReducedMotion(reduce: boolean) {
   window.matchMedia = jest.fn().mockReturnValue({ matches: reduce });

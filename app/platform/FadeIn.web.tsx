@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import type { FadeInProps } from './FadeIn.types';
+import type { FadeInComponent, FadeInProps } from './FadeIn.types';
 
-export type { FadeInProps } from './FadeIn.types';
+export type { FadeInComponent, FadeInProps } from './FadeIn.types';
 
 const reducedMotion = (): boolean =>
   typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
@@ -20,4 +20,4 @@ export function FadeIn({ shown, durationMs, width, height, testID, children }: F
   );
 }
 
-export default FadeIn;
+export default FadeIn satisfies FadeInComponent;

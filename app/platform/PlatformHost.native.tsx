@@ -3,6 +3,6 @@ import type { PlatformHostComponent } from './PlatformHost.types';
 export type { PlatformHostComponent } from './PlatformHost.types';
 
 // Android draws its own dialogs and share sheet.
-const PlatformHost: PlatformHostComponent = () => null;
+const PlatformHost = () => null;
 
-export default PlatformHost;
+export default PlatformHost satisfies PlatformHostComponent;

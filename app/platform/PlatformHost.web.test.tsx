@@ -2,7 +2,7 @@ import { act } from 'react';
 
 import { alert } from './alert.web';
 import PlatformHost from './PlatformHost.web';
-import { byRole, click, renderInDocument } from './renderInDocument';
+import { byRole, click, renderInDocument } from '../testing/renderInDocument';
 
 describe('the browser alert dialog', () => {
   it('shows the title, message and buttons, and a button closes it and runs its action', () => {

@@ -1,8 +1,10 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import WebAlertDialog from './WebAlertDialog';
-import WebShareSheet from './WebShareSheet';
-import { type OverlayQueue, webOverlays } from './webOverlays';
+import WebAlertDialog from './web/WebAlertDialog';
+import WebShareSheet from './web/WebShareSheet';
+import { type OverlayQueue, webOverlays } from './web/webOverlays';
+
+import type { PlatformHostComponent } from './PlatformHost.types';
 
 export type { PlatformHostComponent } from './PlatformHost.types';
 
@@ -12,7 +14,7 @@ export interface PlatformHostProps {
 }
 
 /** Draws the browser's dialog and share sheet, one at a time, over the whole window. */
-export default function PlatformHost({ overlays = webOverlays }: PlatformHostProps) {
+function PlatformHost({ overlays = webOverlays }: PlatformHostProps = {}) {
   const overlay = useSyncExternalStore(overlays.subscribe, overlays.current, overlays.current);
   const close = useCallback(() => {
     if (overlay) overlays.close(overlay.id);
@@ -22,3 +24,5 @@ export default function PlatformHost({ overlays = webOverlays }: PlatformHostPro
   if (overlay.kind === 'dialog') return <WebAlertDialog key={overlay.id} dialog={overlay} onClose={close} />;
   return <WebShareSheet key={overlay.id} sheet={overlay} onClose={close} />;
 }
+
+export default PlatformHost satisfies PlatformHostComponent;

@@ -2,7 +2,7 @@ import type { A11yProps } from './a11yProps.types';
 
 export type { A11yProps } from './a11yProps.types';
 
-export const a11yProps: A11yProps = {
+export const a11yProps = {
   toggleButton: (pressed) => ({ accessibilityRole: 'togglebutton', accessibilityState: { checked: pressed } }),
-  radio: (checked) => ({ accessibilityRole: 'radio', accessibilityState: { checked } }),
-};
+  radio: (checked, _onChoose) => ({ accessibilityRole: 'radio', accessibilityState: { checked } }),
+} satisfies A11yProps;

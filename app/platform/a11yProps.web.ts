@@ -10,7 +10,7 @@ interface KeyLike {
 }
 
 // react-native-web ignores accessibilityState except `disabled`, but writes aria-pressed through.
-export const a11yProps: A11yProps = {
+export const a11yProps = {
   toggleButton: (pressed) => ({ role: 'button', 'aria-pressed': pressed }) as AccessibilityProps,
   radio: (checked, onChoose) =>
     ({
@@ -22,4 +22,4 @@ export const a11yProps: A11yProps = {
         onChoose();
       },
     }) as AccessibilityProps,
-};
+} satisfies A11yProps;

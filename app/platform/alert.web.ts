@@ -1,5 +1,5 @@
 import type { AlertService } from './alert.types';
-import { webOverlays } from './webOverlays';
+import { webOverlays } from './web/webOverlays';
 
 export type { AlertButton, AlertOptions, AlertService } from './alert.types';
 

@@ -1,5 +1,5 @@
 import type { BackupFile, PickedFile } from './backupFile.types';
-import { downloadBlob } from './downloadBlob.web';
+import { downloadBlob } from './web/downloadBlob';
 
 export type { BackupFile, PickedFile } from './backupFile.types';
 

@@ -6,17 +6,17 @@ export type { Focus, FocusMark } from './focus.types';
 
 // TalkBack lands on the first focusable element inside the view it is sent to, and JavaScript
 // cannot read where TalkBack's focus is, so nothing is remembered here.
-export const focus: Focus = {
+export const focus = {
   moveTo: (node) => {
     if (node) AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
   },
   moveToFirstIn: (node) => {
     if (node) AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
   },
-  markIn: () => null,
+  markIn: (_node) => null,
   markActive: () => null,
-  useLastFocusIn: () => noMark,
-};
+  useLastFocusIn: (_node) => noMark,
+} satisfies Focus;
 
 function noMark() {
   return null;

@@ -34,7 +34,7 @@ function markOf(element: Element | null): FocusMark | null {
   };
 }
 
-export const focus: Focus = {
+export const focus = {
   // Never scrolled into view: a screen still sliding in would be pulled along by the browser.
   moveTo: (node) => elementOf(node)?.focus({ preventScroll: true }),
   moveToFirstIn: (node) => {
@@ -48,7 +48,7 @@ export const focus: Focus = {
   },
   markActive,
   useLastFocusIn,
-};
+} satisfies Focus;
 
 function useLastFocusIn(node: RefObject<View | null>): () => FocusMark | null {
   const last = useRef<Element | null>(null);

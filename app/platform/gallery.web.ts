@@ -1,4 +1,4 @@
-import { downloadBlob } from './downloadBlob.web';
+import { downloadBlob } from './web/downloadBlob';
 import { readWebFile } from './files.web';
 import type { Gallery } from './gallery.types';
 

@@ -2,7 +2,7 @@ import type { KeyControl } from './keyControl.types';
 
 export type { KeyControl, KeyControlActions } from './keyControl.types';
 
-export const useKeyControl: KeyControl = ({ activate }) =>
+export const useKeyControl = (({ activate }) =>
   activate
     ? {
         accessibilityActions: [{ name: 'activate' }],
@@ -10,4 +10,4 @@ export const useKeyControl: KeyControl = ({ activate }) =>
           if (event.nativeEvent.actionName === 'activate') activate();
         },
       }
-    : {};
+    : {}) satisfies KeyControl;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { KeyControlActions } from './keyControl.types';
 import { useKeyControl } from './keyControl.web';
-import { byRole, renderInDocument } from './renderInDocument';
+import { byRole, renderInDocument } from '../testing/renderInDocument';
 
 function Control(actions: KeyControlActions) {
   return <View role="button" aria-label="Control" {...useKeyControl(actions)} />;

@@ -12,7 +12,7 @@ interface KeyEventLike {
 const STEPS: Record<string, 1 | -1> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
 
 // react-native-web passes onKeyDown on to the element; React Native's own typings do not list it.
-export const useKeyControl: KeyControl = ({ activate, step }) => {
+export const useKeyControl = (({ activate, step }) => {
   const keyboard = {
     onKeyDown: (event: KeyEventLike) => {
       if (activate && (event.key === 'Enter' || event.key === ' ')) {
@@ -26,4 +26,4 @@ export const useKeyControl: KeyControl = ({ activate, step }) => {
   };
   const props: ViewProps = { focusable: true };
   return Object.assign(props, keyboard);
-};
+}) satisfies KeyControl;

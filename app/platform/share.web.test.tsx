@@ -1,7 +1,7 @@
 import { act } from 'react';
 
 import PlatformHost from './PlatformHost.web';
-import { byRole, click, renderInDocument } from './renderInDocument';
+import { byRole, click, renderInDocument } from '../testing/renderInDocument';
 import { share } from './share.web';
 
 const content = {

@@ -1,5 +1,5 @@
 import type { ShareService } from './share.types';
-import { webOverlays } from './webOverlays';
+import { webOverlays } from './web/webOverlays';
 
 export type { ShareContent, ShareService } from './share.types';
 

@@ -1,18 +1,28 @@
 import { StyleSheet, View } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
-import { CloseButton } from './CloseButton';
+import { IconButton } from '../home/quote/IconButton';
+import { readIcons } from './readIcons';
 
 export interface CloseRowProps {
   onClose: () => void;
+  /** White on the dark pages; dark over the light waiting and failure views. */
   tint?: string;
 }
 
-/** The row at the top of the single-quote screens, with the close button at its right end. */
-export function CloseRow({ onClose, tint }: CloseRowProps) {
+/** The row at the top of the single-quote screens, with the close cross at its right end. */
+export function CloseRow({ onClose, tint = '#fff' }: CloseRowProps) {
   return (
     <View style={styles.closeRow}>
-      <CloseButton onPress={onClose} tint={tint} />
+      <IconButton
+        label="Close"
+        icon={readIcons.close}
+        size={scale(24)}
+        tint={tint}
+        hitSlop={scale(10)}
+        pressedOpacity={0.7}
+        onPress={onClose}
+      />
     </View>
   );
 }

@@ -1,5 +1,4 @@
-import { ReadCopyButton } from '../home/ReadCopyButton';
-import { ReadShareButton } from '../home/ReadShareButton';
+import { ReadCopyButton, ReadShareButton } from '../home/quote/ShareCopyButtons';
 import type { ReadParams } from '../shell/navigationTypes';
 import { DownloadButton } from './DownloadButton';
 

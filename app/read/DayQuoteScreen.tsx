@@ -6,18 +6,18 @@ import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFir
 import { pictureStem } from '../content/addresses';
 import { hasDayQuotePicture, type DayQuoteRecord } from '../content/records';
 import { fetchDayQuote } from '../content/requests';
-import { quoteLabel } from '../home/quoteLabel';
-import type { ToastHandle } from '../home/Toast';
+import { quoteLabel } from '../home/quote/quoteLabel';
+import type { ToastHandle } from '../home/quote/Toast';
 import { FailureView } from '../shell/FailureView';
 import type { RootScreenProps } from '../shell/navigationTypes';
-import { textSize } from '../platform/textSize';
+import { textSize } from '../platform/traits';
 import { Strings } from '../shell/Strings';
 import { CloseRow } from './CloseRow';
 import { CopyShareDownload } from './CopyShareDownload';
 import { saveCapturedQuote } from './exportPicture';
 import { QuotePage } from './QuotePage';
-import { ReadStatusBar } from './ReadStatusBar';
-import { useEscapeToLeave } from './useEscapeToLeave';
+import { ReadStatusBar } from '../shell/ReadStatusBar';
+import { useEscapeToLeave } from '../shell/useEscapeToLeave';
 
 /** However fast the answer comes, the waiting text stays this long after it. */
 export const DAY_QUOTE_WAIT_MS = 2000;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
 import { moderateScale, scale } from 'react-native-size-matters';
 
+import { IconButton } from '../home/quote/IconButton';
 import { readIcons } from './readIcons';
 
 export interface DownloadButtonProps {
@@ -12,26 +12,20 @@ export interface DownloadButtonProps {
   btnColor: string;
 }
 
+/** Saves the shown picture to the gallery; no pressed look. */
 export function DownloadButton({ shareWidth, shareHeight, onChange, btnColor }: DownloadButtonProps) {
   // The box is fixed at creation, like the other quote action buttons.
   const [box] = useState(() => ({ width: scale(shareWidth), height: scale(shareHeight) }));
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Download" onPress={onChange} style={[styles.box, box]}>
-      <Image source={readIcons.download} style={[styles.icon, { tintColor: btnColor }]} />
-    </Pressable>
+    <IconButton
+      label="Download"
+      icon={readIcons.download}
+      size={moderateScale(27)}
+      tint={btnColor}
+      box={box}
+      onPress={onChange}
+    />
   );
 }
 
 export default DownloadButton;
-
-const styles = StyleSheet.create({
-  box: {
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  icon: {
-    width: moderateScale(27),
-    height: moderateScale(27),
-    resizeMode: 'contain',
-  },
-});

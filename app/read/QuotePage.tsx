@@ -2,10 +2,10 @@ import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { QuoteImage } from '../home/QuoteImage';
-import { Toast, type ToastHandle } from '../home/Toast';
+import { QuoteImage } from '../home/quote/QuoteImage';
+import { Toast, type ToastHandle } from '../home/quote/Toast';
 import { CloseRow } from './CloseRow';
-import { ReadStatusBar } from './ReadStatusBar';
+import { ReadStatusBar } from '../shell/ReadStatusBar';
 
 export interface QuotePageProps {
   /** The picture stem, without ending. */

@@ -1,5 +1,5 @@
 // First, so that the screen loads with the stand-in device services.
-import { downloadSucceeds } from './testPlatform';
+import { downloadSucceeds } from '../testing/testPlatform';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';

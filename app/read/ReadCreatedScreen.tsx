@@ -4,16 +4,15 @@ import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
 import { createdQuotePageAddress } from '../content/addresses';
-import { CreatedImage } from '../home/CreatedImage';
-import { CreatedShareButton } from '../home/CreatedShareButton';
-import { ReadCopyButton } from '../home/ReadCopyButton';
-import { Toast, type ToastHandle } from '../home/Toast';
+import { CreatedImage } from '../home/quote/CreatedImage';
+import { CreatedShareButton, ReadCopyButton } from '../home/quote/ShareCopyButtons';
+import { Toast, type ToastHandle } from '../home/quote/Toast';
 import type { RootScreenProps } from '../shell/navigationTypes';
 import { Strings } from '../shell/Strings';
-import { CloseButton } from './CloseButton';
+import { CloseRow } from './CloseRow';
 import { DownloadButton } from './DownloadButton';
 import { existingFile, savePreview as exportPicture } from './exportPicture';
-import { ReadStatusBar } from './ReadStatusBar';
+import { ReadStatusBar } from '../shell/ReadStatusBar';
 
 /** The picture just made in the creator, with copy, share and download. */
 export default function ReadCreatedScreen({ navigation, route }: RootScreenProps<'ReadCreated'>) {
@@ -38,9 +37,7 @@ export default function ReadCreatedScreen({ navigation, route }: RootScreenProps
     <View style={styles.screen}>
       <ReadStatusBar />
       <Toast ref={toast} />
-      <View style={styles.closeRow}>
-        <CloseButton onPress={_goBack} />
-      </View>
+      <CloseRow onClose={_goBack} />
       <View style={styles.picture}>
         <View role="heading" aria-level={1}>
           <CreatedImage source={params.imageURI} label={params.text} originalWidth={1080} originalHeight={1398} />
@@ -75,13 +72,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: '#000',
-  },
-  closeRow: {
-    height: verticalScale(50),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingHorizontal: scale(15),
   },
   picture: {
     flex: 1,

@@ -1,5 +1,5 @@
 // First, so that the screen loads with the stand-in device services.
-import { CAPTURED, downloadSucceeds, pictureArrives } from './testPlatform';
+import { CAPTURED, downloadSucceeds, pictureArrives } from '../testing/testPlatform';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
@@ -20,7 +20,7 @@ import { share } from '../platform/share';
 import type { ReadParams, RootStackParamList } from '../shell/navigationTypes';
 import { settings } from '../shell/settings';
 import ReadScreen from './ReadScreen';
-import { heart } from '../home/testHearts';
+import { heart } from '../testing/testHearts';
 
 jest.mock('../ads/showInterstitial', () => ({ showInterstitial: jest.fn() }));
 

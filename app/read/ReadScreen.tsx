@@ -1,16 +1,18 @@
 import { useRef, useState } from 'react';
 import type { View } from 'react-native';
+import { scale } from 'react-native-size-matters';
 
 import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
 import { pictureStem } from '../content/addresses';
-import { HeartButton } from '../home/HeartButton';
-import { quoteLabel } from '../home/quoteLabel';
-import type { ToastHandle } from '../home/Toast';
+import { HeartButton } from '../home/quote/HeartButton';
+import { IconButton } from '../home/quote/IconButton';
+import { quoteLabel } from '../home/quote/quoteLabel';
+import type { ToastHandle } from '../home/quote/Toast';
 import type { RootScreenProps } from '../shell/navigationTypes';
 import { CopyShareDownload } from './CopyShareDownload';
-import { EditButton } from './EditButton';
 import { saveCapturedQuote } from './exportPicture';
 import { QuotePage } from './QuotePage';
+import { readIcons } from './readIcons';
 
 /** One quote alone, as its picture, with heart, copy, share, download and edit. */
 export default function ReadScreen({ navigation, route }: RootScreenProps<'Read'>) {
@@ -51,7 +53,8 @@ export default function ReadScreen({ navigation, route }: RootScreenProps<'Read'
         shareHeight={37}
       />
       <CopyShareDownload quote={params} onCopied={toaster} onDownload={savePreview} />
-      <EditButton onPress={() => editQuote(params.quote)} />
+      {/* Takes the shown quote into the creator; no pressed look. */}
+      <IconButton label="Edit" icon={readIcons.edit} size={scale(27)} onPress={() => editQuote(params.quote)} />
     </QuotePage>
   );
 }

@@ -1,7 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 import { saveToLibraryAsync } from 'expo-media-library/legacy';
-import { Alert, PermissionsAndroid, Platform } from 'react-native';
+import { Alert, PermissionsAndroid } from 'react-native';
 
+import { setAndroidVersion } from '../testing/androidVersion';
 import { existingFile, savePreview } from './exportPicture';
 
 // The whole download through the Android adapters, with only the libraries' native ends mocked:
@@ -28,7 +29,7 @@ function capture(name: string): string {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  Object.defineProperty(Platform, 'Version', { value: 30, configurable: true });
+  setAndroidVersion(30);
   jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });

@@ -10,7 +10,7 @@ import { escapeKey } from '../platform/escapeKey';
 import { focus, type FocusMark } from '../platform/focus';
 import { reminders } from '../platform/reminders';
 import InertView from '../platform/InertView';
-import { textSize } from '../platform/textSize';
+import { textSize } from '../platform/traits';
 import { openExternal } from './externalLinks';
 import { Strings } from './Strings';
 

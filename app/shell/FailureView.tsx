@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { verticalScale } from 'react-native-size-matters';
 
-import { textSize } from '../platform/textSize';
+import { textSize } from '../platform/traits';
 
 import { Strings } from './Strings';
 

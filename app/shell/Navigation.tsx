@@ -7,7 +7,7 @@ import { AuthorQuotesScreen, SubjectQuotesScreen } from '../browse/SourceQuotesS
 import DayQuoteScreen from '../read/DayQuoteScreen';
 import ReadCreatedScreen from '../read/ReadCreatedScreen';
 import ReadScreen from '../read/ReadScreen';
-import { animation } from '../platform/animation';
+import { animation } from '../platform/traits';
 import InertView from '../platform/InertView';
 import { useReducedMotion } from '../platform/reducedMotion';
 import DrawerMenu from './DrawerMenu';

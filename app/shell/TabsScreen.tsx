@@ -5,10 +5,10 @@ import { scale } from 'react-native-size-matters';
 
 import { FavouritesScreen } from '../browse/FavouritesScreen';
 import { AuthorsIndexScreen, SubjectsIndexScreen } from '../browse/LetterIndexScreen';
-import { HomeScreen } from '../home/HomeScreen';
+import { HomeScreen } from '../home/feed/HomeScreen';
 import type { TabParamList } from './navigationTypes';
 import { densityAsset } from '../platform/densityAsset';
-import { textSize } from '../platform/textSize';
+import { textSize } from '../platform/traits';
 import { TabPage } from './ScreenFocus';
 import { Strings } from './Strings';
 import TopTabBar, { TAB_LABEL_SIZE } from './TopTabBar';

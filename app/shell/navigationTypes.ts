@@ -3,19 +3,9 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
-export interface ReadParams {
-  quote: string;
-  quote_url: string;
-  quote_title?: string;
-  author_url?: string;
-  author_name: string;
-  category: string;
-}
+import type { ListParams, ReadParams } from '../content/routeParams';
 
-export interface ListParams {
-  url: string;
-  name: string;
-}
+export type { ListParams, ReadParams } from '../content/routeParams';
 
 export type TabParamList = {
   Home: undefined;

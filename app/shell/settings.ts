@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { defaultOrigin } from '../platform/origin';
+import { defaultOrigin } from '../platform/traits';
 
 export interface Settings {
   siteUrl: string;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { latestAd } from '../ads/mockGoogleMobileAds';
+import { latestAd } from '../testing/mockGoogleMobileAds';
 import { fetchCatalogue, type Result } from '../content/requests';
 import { alert } from '../platform/alert';
 import type { AlertButton } from '../platform/alert.types';

@@ -9,6 +9,7 @@ import { decodeBackgroundList, type BackgroundItem, type BackgroundListMember } 
 import { fetchCatalogue } from '../content/requests';
 import { alert } from '../platform/alert';
 import { debugLog } from '../platform/debugLog';
+import { IconButton } from '../home/quote/IconButton';
 import { FailureView } from '../shell/FailureView';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { Strings } from '../shell/Strings';
@@ -108,14 +109,14 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
   if (!onBackgroundSelected) return null;
 
   const backArrow = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Back to the categories"
+    <IconButton
+      label="Back to the categories"
+      icon={talemIcons.backArrow}
+      size={scale(20)}
+      tint="#fff"
+      box={styles.back}
       onPress={() => changeCategory(CATEGORIES)}
-      style={styles.back}
-    >
-      <Image source={talemIcons.backArrow} style={styles.backIcon} tintColor="#fff" aria-hidden />
-    </Pressable>
+    />
   );
 
   if (bgCategory === CATEGORIES) {
@@ -240,12 +241,6 @@ const styles = StyleSheet.create({
   back: {
     width: scale(36),
     height: scale(70),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backIcon: {
-    width: scale(20),
-    height: scale(20),
   },
   backgroundTile: {
     width: TILE_WIDTH,

@@ -189,7 +189,7 @@ describe('CreatorScreen', () => {
     expect(textLayer().props.accessibilityState).toEqual({ selected: false });
     await flush();
     expect(capture.captureView).toHaveBeenCalledWith(expect.anything(), { quality: 0.9 });
-    expect(uploadCreatedQuote).toHaveBeenCalledWith(CAPTURED, 'Be kind', expect.anything());
+    expect(uploadCreatedQuote).toHaveBeenCalledWith(CAPTURED, 'Be kind', expect.anything(), expect.anything());
 
     // An answer after 5 s keeps the overlay up until 2300 ms after it.
     wait(5000);

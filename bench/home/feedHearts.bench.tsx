@@ -3,11 +3,15 @@ import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { View } from 'react-native';
 
-import { favourites } from '../../app/home/favourites';
-import { hearts } from '../../app/home/testHearts';
-import { ListCard } from '../../app/home/ListCard';
+import { freshFavourites } from '../../app/testing/freshFavourites';
+import { hearts } from '../../app/testing/testHearts';
+import { ListCard } from '../../app/home/quote/ListCard';
 import type { QuoteRecord } from '../../app/content/records';
 import { commitLog } from './commits';
+
+jest.mock('../../app/home/stored/favourites', () =>
+  require('../../app/testing/freshFavourites').favouritesWithTestStore(),
+);
 
 const STORED = 5000;
 const PAGE = 21;
@@ -63,7 +67,7 @@ const settleAnimations = () =>
 beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.setItem('@bookmark', storedText);
-  favourites.forgetCopy();
+  freshFavourites();
 });
 
 test('21 list cards over 5,000 stored favourites: one storage read, one parse', async () => {
@@ -90,9 +94,9 @@ test('21 list cards over 5,000 stored favourites: one storage read, one parse', 
   await settleAnimations();
 
   // The lookups alone, from a cold copy: one read, one parse, then 21 scans of the list.
-  favourites.forgetCopy();
+  const cold = freshFavourites();
   const lookupStarted = performance.now();
-  await Promise.all(page.map((item) => favourites.isFavourite(item.quote_url)));
+  await Promise.all(page.map((item) => cold.isFavourite(item.quote_url)));
   const lookups = performance.now() - lookupStarted;
 
   print('Home feed page, 21 list cards, 5,000 stored favourites', {
@@ -120,7 +124,7 @@ test('a heart tap re-renders that heart only', async () => {
     'QuoteImage',
     'ShareButton',
     'CopyButton',
-    'ActionIconButton',
+    'IconButton',
     'Page',
   ]);
   const log = commitLog();

@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+} from 'react-native';
+import { scale, verticalScale } from 'react-native-size-matters';
+
+import type { QuoteRecord } from '../../content/records';
+import { fetchSubjectSlider } from '../../content/requests';
+import { readParamsFrom } from '../../content/routeParams';
+import { FailureView } from '../../shell/FailureView';
+import type { RootNavigation } from '../../shell/navigationTypes';
+import { Strings } from '../../shell/Strings';
+import TabSwipeSafeList from '../../platform/TabSwipeSafeList';
+import { textSize } from '../../platform/traits';
+import { SliderCell } from './SliderCell';
+
+export interface CategorySliderProps {
+  navModal: RootNavigation;
+  slideCategory: string;
+  slideTitle: string;
+}
+
+const positionKey = (_record: QuoteRecord, index: number) => String(index);
+
+/** A strip of one subject's pictures, with the way to that subject's whole list. */
+export function CategorySlider({ navModal, ...props }: CategorySliderProps) {
+  const [slide] = useState(() => ({ slideCategory: props.slideCategory, slideTitle: props.slideTitle }));
+  const [data, setData] = useState<QuoteRecord[]>([]);
+  // An empty strip alone cannot tell "still coming" from "never coming".
+  const [status, setStatus] = useState<'loading' | 'failed' | 'loaded'>('loading');
+  const [attempt, setAttempt] = useState(0);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    const controller = new AbortController();
+    const fetchStories = async () => {
+      setStatus('loading');
+      const answer = await fetchSubjectSlider(slide.slideCategory, { signal: controller.signal });
+      if (controller.signal.aborted) return;
+      if (answer.ok) setData((old) => [...old, ...answer.value]);
+      setStatus(answer.ok ? 'loaded' : 'failed');
+    };
+    void fetchStories();
+    return () => controller.abort();
+  }, [slide, attempt]);
+
+  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+
+  const navigate = useCallback((record: QuoteRecord) => navModal.navigate('Read', readParamsFrom(record)), [navModal]);
+  const onNavigate = () => navModal.navigate('ListCategories', { url: slide.slideCategory, name: slide.slideTitle });
+
+  const cellWidth = width - scale(240);
+  const renderItem = useCallback<ListRenderItem<QuoteRecord>>(
+    ({ item }) => <SliderCell record={item} width={cellWidth} onOpen={navigate} />,
+    [cellWidth, navigate],
+  );
+
+  return (
+    <View style={styles.block}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} role="heading" aria-level={2}>
+          {slide.slideTitle}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={Strings.HomeHeader.SlidesMore}
+          onPress={onNavigate}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <Text style={styles.more}>{Strings.HomeHeader.SlidesMore}</Text>
+        </Pressable>
+      </View>
+      {status === 'loaded' ? (
+        <TabSwipeSafeList
+          testID="category-slider"
+          data={data}
+          renderItem={renderItem}
+          keyExtractor={positionKey}
+          initialNumToRender={10}
+          removeClippedSubviews
+          showsHorizontalScrollIndicator={false}
+          snapToInterval={width - scale(230)}
+          snapToAlignment="center"
+          decelerationRate={0}
+          style={styles.strip}
+        />
+      ) : (
+        <View style={[styles.strip, styles.state]} testID={`category-slider-${status}`}>
+          {status === 'loading' ? <ActivityIndicator size="small" /> : <FailureView variant="row" onRetry={retry} />}
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default CategorySlider;
+
+const styles = StyleSheet.create({
+  block: {
+    height: verticalScale(230),
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: verticalScale(10),
+    paddingHorizontal: scale(10),
+  },
+  title: {
+    flex: 1,
+    fontSize: textSize(16),
+    color: '#222',
+  },
+  more: {
+    // The lightest grey that reads at 4.5:1 on white.
+    color: '#767676',
+    fontSize: textSize(14),
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  strip: {
+    flex: 1,
+  },
+  state: {
+    justifyContent: 'center',
+  },
+});

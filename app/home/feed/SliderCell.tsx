@@ -1,0 +1,45 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import type { QuoteRecord } from '../../content/records';
+import { PortraitPicture } from '../quote/PortraitPicture';
+import { quoteLabel } from '../quote/quoteLabel';
+
+export interface SliderCellProps {
+  record: QuoteRecord;
+  width: number;
+  onOpen: (record: QuoteRecord) => void;
+}
+
+function SliderCellView({ record, width, onOpen }: SliderCellProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={quoteLabel(record.quote, record.name)}
+      onPress={() => onOpen(record)}
+      style={({ pressed }) => [styles.cell, { width }, pressed && styles.pressed]}
+    >
+      <PortraitPicture record={record} style={styles.picture} />
+    </Pressable>
+  );
+}
+
+/** One picture of the subject strip. */
+export const SliderCell = memo(SliderCellView);
+
+export default SliderCell;
+
+const styles = StyleSheet.create({
+  cell: {
+    height: '100%',
+    marginHorizontal: scale(5),
+  },
+  pressed: {
+    opacity: 0.8,
+  },
+  picture: {
+    flex: 1,
+    borderRadius: 6,
+  },
+});

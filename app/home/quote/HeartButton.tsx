@@ -1,0 +1,146 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { bookmarkEntryFrom, favourites, type BookmarkInput } from '../stored/favourites';
+import { heartReducer, heartStart, type HeartEvent, type HeartState } from './heartState';
+import { icons } from './icons';
+import { a11yProps } from '../../platform/a11yProps';
+import { animation } from '../../platform/traits';
+import { useReducedMotion } from '../../platform/reducedMotion';
+
+export type { HeartState } from './heartState';
+
+export interface HeartButtonProps extends BookmarkInput {
+  heart?: HeartState;
+  shareWidth: number;
+  shareHeight: number;
+  /** Accepted from callers; it changes nothing. */
+  like?: boolean;
+}
+
+const easeIn = Easing.bezier(0.42, 0, 1, 1);
+const easeInOut = Easing.inOut(Easing.ease);
+
+/** The heart's name; whether the quote is a favourite is its pressed state. */
+export const FAVOURITE_LABEL = 'Favourite';
+
+export function getimage(state: HeartState) {
+  return state === 'hearted' ? icons.hearted : icons.heart;
+}
+
+function HeartButtonView(props: HeartButtonProps) {
+  // The machine is read and stepped at once by taps and storage answers; only the icon it shows
+  // is React state, and only a real change reaches React: every heart hears every write.
+  const [heart, setHeart] = useState<HeartState>(props.heart ?? 'heart');
+  const machine = useRef(heartStart(heart));
+  // The entry is fixed at creation: a card keeps hearting the quote it was built for.
+  const [input] = useState<BookmarkInput>(() => ({
+    bookmarkUrl: props.bookmarkUrl,
+    bookmarkCategory: props.bookmarkCategory,
+    bookmarkAuthor: props.bookmarkAuthor,
+    bookmarkAuthorUrl: props.bookmarkAuthorUrl,
+    bookmarkQuote: props.bookmarkQuote,
+  }));
+  // Kept in state rather than useAnimatedValue, which react-native-web does not have.
+  const pop = useState(() => new Animated.Value(1))[0];
+  const popTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const alive = useRef(true);
+  const reducedMotion = useReducedMotion();
+
+  const dispatch = useCallback((event: HeartEvent) => {
+    const before = machine.current.shown;
+    machine.current = heartReducer(machine.current, event);
+    if (machine.current.shown !== before) setHeart(machine.current.shown);
+  }, []);
+
+  // The icon follows what is stored, whoever changed it (another card's heart, the Read screen).
+  const showStored = useCallback(() => {
+    const stored = favourites.holds(input.bookmarkUrl);
+    if (stored === undefined || !alive.current) return;
+    dispatch({ type: 'stored', hearted: stored });
+  }, [input, dispatch]);
+
+  useEffect(() => {
+    alive.current = true;
+    const findhearts = async () => {
+      if ((await favourites.isFavourite(input.bookmarkUrl)) && alive.current) {
+        dispatch({ type: 'stored', hearted: true });
+      }
+    };
+    void findhearts();
+    const unsubscribe = favourites.subscribe(showStored);
+    return () => {
+      alive.current = false;
+      unsubscribe();
+      clearTimeout(popTimer.current);
+      pop.stopAnimation();
+    };
+  }, [input, pop, dispatch, showStored]);
+
+  const initialAnimation = useCallback(() => {
+    clearTimeout(popTimer.current);
+    popTimer.current = setTimeout(() => {
+      Animated.timing(pop, {
+        toValue: 1,
+        duration: 200,
+        easing: easeInOut,
+        useNativeDriver: animation.useNativeDriver,
+      }).start();
+    }, 100);
+  }, [pop]);
+
+  const startAnimation = useCallback(() => {
+    // With reduced motion the heart only changes its picture.
+    if (reducedMotion) return;
+    Animated.timing(pop, {
+      toValue: 1.3,
+      duration: 200,
+      easing: easeIn,
+      useNativeDriver: animation.useNativeDriver,
+    }).start();
+    initialAnimation();
+  }, [pop, initialAnimation, reducedMotion]);
+
+  const likes = useCallback(async () => {
+    startAnimation();
+    const adding = machine.current.wanted === 'heart';
+    dispatch({ type: 'tapped' });
+    if (adding) await favourites.addFavourite(bookmarkEntryFrom(input));
+    else await favourites.removeFavourite(input.bookmarkUrl);
+    if (alive.current) dispatch({ type: 'written', hearted: favourites.holds(input.bookmarkUrl) });
+  }, [input, startAnimation, dispatch]);
+
+  return (
+    <Pressable
+      {...a11yProps.toggleButton(heart === 'hearted')}
+      accessibilityLabel={FAVOURITE_LABEL}
+      onPress={() => void likes()}
+      style={[styles.box, { width: scale(props.shareWidth), height: scale(props.shareHeight) }]}
+    >
+      <Animated.Image
+        testID="heart-icon"
+        accessible={false}
+        source={getimage(heart)}
+        resizeMode="contain"
+        style={[styles.icon, { transform: [{ scaleX: pop }, { scaleY: pop }] }]}
+      />
+    </Pressable>
+  );
+}
+
+/** Memoised so that a heart tap redraws this heart only, never the card or list around it. */
+export const HeartButton = memo(HeartButtonView);
+
+export default HeartButton;
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: {
+    width: scale(30),
+    height: scale(30),
+  },
+});

@@ -1,0 +1,52 @@
+import { Image, Pressable, StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
+
+export interface IconButtonProps {
+  label: string;
+  icon: ImageSourcePropType;
+  /** Side of the square icon, already scaled. */
+  size: number;
+  /** Absent: the picture in its own colours. */
+  tint?: string;
+  /** The box the icon is centred in (size, corners, margins); absent: the icon's own size. */
+  box?: ViewStyle;
+  /** How far beyond the box a touch still counts. */
+  hitSlop?: number;
+  /** Absent: no pressed look. */
+  pressedOpacity?: number;
+  onPress?: () => void;
+  onPressOut?: () => void;
+}
+
+/** Every button of the app that is one icon. */
+export function IconButton(props: IconButtonProps) {
+  const { pressedOpacity } = props;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      hitSlop={props.hitSlop}
+      onPress={props.onPress}
+      onPressOut={props.onPressOut}
+      style={({ pressed }) => [
+        styles.box,
+        props.box,
+        pressed && pressedOpacity !== undefined && { opacity: pressedOpacity },
+      ]}
+    >
+      <Image
+        source={props.icon}
+        resizeMode="contain"
+        style={[{ width: props.size, height: props.size }, props.tint !== undefined && { tintColor: props.tint }]}
+      />
+    </Pressable>
+  );
+}
+
+export default IconButton;
+
+const styles = StyleSheet.create({
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,152 @@
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { QuoteRecord } from '../../content/records';
+import type { ViewMode } from '../../shell/store';
+import type { BookmarkInput } from '../stored/favourites';
+import { GridCell } from './GridCell';
+import { ListCard } from './ListCard';
+import { PlacedCell } from './PlacedCell';
+import { END_REACHED_THRESHOLD, feedListSettings, WINDOW_SIZE, type ListSettings } from './quoteListSettings';
+import { GRID_ROW_HEIGHT, listCardHeight } from './rowHeights';
+import { TextCard } from './TextCard';
+
+export interface QuoteListProps<R extends QuoteRecord = QuoteRecord> {
+  records: readonly R[];
+  view: ViewMode;
+  header?: ReactElement | null;
+  footer?: ReactElement | null;
+  onEndReached?: () => void;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  onOpenQuote: (record: QuoteRecord) => void;
+  onOpenAuthor: (record: QuoteRecord) => void;
+  onCopied: () => void;
+  /** Per-mode batch numbers; the Home feed's by default. */
+  settings?: Record<ViewMode, ListSettings>;
+  /** The favourites' cards: filled hearts, set 14 in on list cards and over grid cells. */
+  variant?: 'feed' | 'favourites';
+  /**
+   * A row's identity. Cards take their inputs once, so the key must change whenever another quote
+   * comes to stand at a place; by default the place and the quote together.
+   */
+  rowKey?: (record: R, index: number) => string;
+  /** What a row's heart stores, where it differs from the record's own members. */
+  bookmarkOf?: (record: R) => BookmarkInput;
+  /** Drawn in place of the rows when there are none. */
+  empty?: ReactElement | null;
+  testID?: string;
+}
+
+const placeAndQuote = (record: QuoteRecord, index: number) => `${index}:${record.quote_url}`;
+
+/** The height of one list row in this mode when it is known before drawing; text cards are measured. */
+export function rowHeightOf(view: ViewMode, windowWidth: number, fontScale: number): number | undefined {
+  if (view === 'gridView') return GRID_ROW_HEIGHT;
+  if (view === 'listView') return listCardHeight(windowWidth, fontScale);
+  return undefined;
+}
+
+/** Every quote list of the app: the record layout of the current mode, rebuilt from the top when the mode changes. */
+export function QuoteList<R extends QuoteRecord>(props: QuoteListProps<R>) {
+  const { view, onOpenQuote, onOpenAuthor, onCopied, variant, bookmarkOf } = props;
+  const mode = (props.settings ?? feedListSettings)[view];
+  const favourites = variant === 'favourites';
+  const { width, fontScale } = useWindowDimensions();
+  const rowHeight = rowHeightOf(view, width, fontScale);
+  // Rows start below the header, whose height is only known once it is drawn.
+  const headerHeight = useRef(0);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_data: ArrayLike<R> | null | undefined, index: number) => ({
+            length: rowHeight,
+            offset: headerHeight.current + rowHeight * index,
+            index,
+          }),
+    [rowHeight],
+  );
+  const header = useMemo(
+    () => (props.header == null ? props.header : <View onLayout={onHeaderLayout}>{props.header}</View>),
+    [props.header, onHeaderLayout],
+  );
+
+  const renderItem = useCallback<ListRenderItem<R>>(
+    ({ item }) => {
+      const bookmark = bookmarkOf?.(item);
+      if (view === 'gridView') {
+        return <GridCell record={item} onOpenQuote={onOpenQuote} withHeart={favourites} bookmark={bookmark} />;
+      }
+      if (view === 'listView') {
+        return (
+          <ListCard
+            record={item}
+            onOpenQuote={onOpenQuote}
+            onOpenAuthor={onOpenAuthor}
+            onCopied={onCopied}
+            bookmark={bookmark}
+            heartStart={favourites ? 'hearted' : 'heart'}
+            heartInset={favourites ? 14 : 8}
+          />
+        );
+      }
+      return (
+        <TextCard
+          record={item}
+          onOpenQuote={onOpenQuote}
+          onOpenAuthor={onOpenAuthor}
+          onCopied={onCopied}
+          bookmark={bookmark}
+        />
+      );
+    },
+    [view, onOpenQuote, onOpenAuthor, onCopied, favourites, bookmarkOf],
+  );
+
+  return (
+    <FlatList
+      key={view}
+      testID={props.testID}
+      data={props.records}
+      renderItem={renderItem}
+      keyExtractor={props.rowKey ?? placeAndQuote}
+      getItemLayout={getItemLayout}
+      // Rows placed by arithmetic need no measuring.
+      CellRendererComponent={rowHeight === undefined ? undefined : PlacedCell}
+      numColumns={mode.columns}
+      initialNumToRender={mode.initialNumToRender}
+      maxToRenderPerBatch={mode.maxToRenderPerBatch}
+      windowSize={WINDOW_SIZE}
+      removeClippedSubviews
+      showsVerticalScrollIndicator={false}
+      onEndReached={props.onEndReached}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      ListHeaderComponent={header}
+      ListFooterComponent={props.footer}
+      ListEmptyComponent={props.empty}
+      refreshControl={
+        props.onRefresh === undefined ? undefined : (
+          <RefreshControl
+            refreshing={props.refreshing ?? false}
+            onRefresh={props.onRefresh}
+            colors={['#3FB0E4']}
+            tintColor="#3FB0E4"
+          />
+        )
+      }
+    />
+  );
+}
+
+export default QuoteList;

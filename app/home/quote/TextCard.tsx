@@ -1,0 +1,111 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { scale, verticalScale } from 'react-native-size-matters';
+
+import type { QuoteRecord } from '../../content/records';
+import { textSize } from '../../platform/traits';
+import type { BookmarkInput } from '../stored/favourites';
+import { icons } from './icons';
+import { quoteLabel } from './quoteLabel';
+import { RecordAction } from './RecordAction';
+
+export interface CardProps {
+  record: QuoteRecord;
+  onOpenQuote: (record: QuoteRecord) => void;
+  onOpenAuthor: (record: QuoteRecord) => void;
+  /** The screen's `toaster`. */
+  onCopied: () => void;
+  /** What the heart stores, for a row that shows a stored favourite. */
+  bookmark?: BookmarkInput;
+}
+
+/** Without a list slug there is no author list to open, so the label is plain text. */
+export const hasAuthorList = (record: QuoteRecord) => record.url !== '';
+
+function TextCardView({ record, onOpenQuote, onOpenAuthor, onCopied, bookmark }: CardProps) {
+  return (
+    <View style={styles.card}>
+      <View pointerEvents="none" style={styles.comma} accessible={false} aria-hidden>
+        <Image source={icons.comma} style={styles.commaPicture} alt="" />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={quoteLabel(record.quote, record.name)}
+        onPress={() => onOpenQuote(record)}
+      >
+        <Text style={styles.quote}>{record.quote}</Text>
+      </Pressable>
+      <View style={styles.row}>
+        {hasAuthorList(record) ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Author ${record.name}`}
+            onPress={() => onOpenAuthor(record)}
+            style={styles.author}
+          >
+            <Text style={styles.authorText}>- {record.name}</Text>
+          </Pressable>
+        ) : (
+          <Text style={[styles.author, styles.authorText]}>- {record.name}</Text>
+        )}
+        <RecordAction action="share" record={record} />
+        <RecordAction action="copy" record={record} onCopied={onCopied} />
+        <View style={styles.heartGap} />
+        <RecordAction action="heart" record={record} heart="heart" bookmark={bookmark} />
+      </View>
+    </View>
+  );
+}
+
+/** The text-mode layout of a quote, shared by every quote list. */
+export const TextCard = memo(TextCardView);
+
+export default TextCard;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#e2e2e2',
+    marginHorizontal: scale(8),
+    marginBottom: verticalScale(10),
+    padding: scale(12),
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  comma: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: scale(50),
+    height: verticalScale(50),
+    opacity: 0.07,
+  },
+  commaPicture: {
+    width: '100%',
+    height: '100%',
+  },
+  quote: {
+    fontSize: textSize(18),
+    color: '#222',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: verticalScale(8),
+  },
+  author: {
+    flex: 1,
+  },
+  authorText: {
+    fontSize: textSize(14),
+    color: '#555',
+  },
+  heartGap: {
+    width: scale(5),
+  },
+});

@@ -1,0 +1,66 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { scale } from 'react-native-size-matters';
+
+import { a11yProps } from '../../platform/a11yProps';
+import { focus } from '../../platform/focus';
+import { GLYPH_BLUE, type GlyphLook, type ViewMode } from '../../shell/store';
+
+export interface ViewModeGlyphProps {
+  mode: ViewMode;
+  label: string;
+  blocks: number;
+  blockStyle: ViewStyle;
+  /** The store's override, laid over each block's filled base look. */
+  look: GlyphLook | undefined;
+  onPress: () => void;
+}
+
+// A mode change rebuilds the list and its header; the glyph that was chosen takes focus again
+// as it is drawn anew.
+let refocus: ViewMode | null = null;
+
+export function refocusGlyph(mode: ViewMode | null) {
+  refocus = mode;
+}
+
+export function ViewModeGlyph({ mode, label, blocks, blockStyle, look, onPress }: ViewModeGlyphProps) {
+  const glyph = useRef<View>(null);
+  useEffect(() => {
+    if (refocus !== mode) return;
+    refocus = null;
+    focus.moveTo(glyph.current);
+  }, [mode]);
+
+  return (
+    <Pressable
+      ref={glyph}
+      {...a11yProps.radio(look !== undefined && look.borderWidth > 0, onPress)}
+      accessibilityLabel={label}
+      testID={`glyph-${mode}`}
+      onPress={onPress}
+      style={styles.button}
+    >
+      {Array.from({ length: blocks }, (_, index) => (
+        <View key={index} testID={`glyph-${mode}-block`} style={[styles.block, blockStyle, look]} />
+      ))}
+    </Pressable>
+  );
+}
+
+export default ViewModeGlyph;
+
+const styles = StyleSheet.create({
+  button: {
+    width: scale(23),
+    height: scale(23),
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'center',
+    justifyContent: 'center',
+  },
+  block: {
+    backgroundColor: GLYPH_BLUE,
+    borderRadius: 2,
+  },
+});

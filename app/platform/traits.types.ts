@@ -1,0 +1,17 @@
+import type { ViewStyle } from 'react-native';
+
+export interface AnimationDriver {
+  /** Whether timing animations of transform and opacity may run on the native animation thread. */
+  useNativeDriver: boolean;
+  /** Laid over a view that a library moves with a CSS transition, to make the move instant. */
+  noTransition: ViewStyle;
+}
+
+/** A font size in design units turned into the platform's text units. */
+export type TextSize = (size: number) => number;
+
+/** Where the app's servers are when no address was set at build time. */
+export interface DefaultOrigin {
+  /** An address ending in "/". */
+  baseAddress(): string;
+}

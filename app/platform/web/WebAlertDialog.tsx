@@ -1,0 +1,59 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton } from '../alert.types';
+import type { DialogOverlay } from './webOverlays';
+import { WebOverlayScrim } from './WebOverlayScrim';
+import { WebTextButton } from './WebTextButton';
+
+export interface WebAlertDialogProps {
+  dialog: DialogOverlay;
+  /** Takes the dialog off the screen; called before the pressed button's own action. */
+  onClose: () => void;
+}
+
+/** The browser's stand-in for Android's alert dialog: title, message and a row of text buttons. */
+export default function WebAlertDialog({ dialog, onClose }: WebAlertDialogProps) {
+  const press = (button: AlertButton) => {
+    onClose();
+    button.onPress?.();
+  };
+  return (
+    <WebOverlayScrim
+      placement="centre"
+      onBackdropPress={dialog.cancelable ? onClose : undefined}
+      backdropLabel="Close dialog"
+      onEscape={dialog.cancelable ? onClose : undefined}
+    >
+      <View role="alertdialog" aria-modal accessibilityLabel={dialog.title || dialog.message} style={styles.card}>
+        {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
+        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+        <View style={styles.buttons}>
+          {dialog.buttons.map((button, index) => (
+            <WebTextButton
+              key={`${index}-${button.text}`}
+              text={button.text}
+              onPress={() => press(button)}
+              destructive={button.style === 'destructive'}
+            />
+          ))}
+        </View>
+      </View>
+    </WebOverlayScrim>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    maxWidth: 320,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2), 0px 24px 38px rgba(0, 0, 0, 0.14)',
+  },
+  title: { fontSize: 20, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)', marginBottom: 12 },
+  message: { fontSize: 16, lineHeight: 24, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginRight: -16 },
+});

@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { clipboard } from '../clipboard';
+import type { ShareSheetOverlay } from './webOverlays';
+import { WebOverlayScrim } from './WebOverlayScrim';
+import { WebTextButton } from './WebTextButton';
+
+export interface WebShareSheetProps {
+  sheet: ShareSheetOverlay;
+  onClose: () => void;
+}
+
+/** Where the browser has no share sheet: the message to share, ready to copy. */
+export default function WebShareSheet({ sheet, onClose }: WebShareSheetProps) {
+  const { title, message } = sheet.content;
+  const copy = () => {
+    onClose();
+    clipboard.setText(message).catch(() => undefined);
+  };
+  return (
+    <WebOverlayScrim placement="bottom" onBackdropPress={onClose} backdropLabel="Close share sheet" onEscape={onClose}>
+      <View role="dialog" aria-modal accessibilityLabel="Share" style={styles.sheet}>
+        <Text style={styles.heading}>Share</Text>
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        <Text selectable style={styles.message}>
+          {message}
+        </Text>
+        <View style={styles.buttons}>
+          <WebTextButton text="Close" onPress={onClose} />
+          <WebTextButton text="Copy" onPress={copy} />
+        </View>
+      </View>
+    </WebOverlayScrim>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 12,
+    boxShadow: '0px -4px 16px rgba(0, 0, 0, 0.2)',
+  },
+  heading: { fontSize: 20, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)', marginBottom: 12 },
+  title: { fontSize: 16, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)', marginBottom: 6 },
+  message: { fontSize: 15, lineHeight: 22, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginRight: -16 },
+});
