@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { favourites } from '../../app/home/favourites';
 import { hearts } from '../../app/home/testHearts';
 import { ListCard } from '../../app/home/ListCard';
 import type { QuoteRecord } from '../../app/content/records';
+import { recordTarget } from '../figures';
 import { commitLog } from './commits';
 
 const STORED = 5000;
@@ -104,6 +105,13 @@ test('21 list cards over 5,000 stored favourites: one storage read, one parse', 
     'per heart (ms)': (lookups / PAGE).toFixed(3),
     'one adding tap until written, 5,001 entries (ms)': tap.toFixed(1),
   });
+  recordTarget({
+    bench: 'feed hearts',
+    figure: '21 list cards over 5,000 favourites: "@bookmark" reads and parses',
+    value: `${bookmarkReads} reads, ${bookmarkParses} parses`,
+    target: 'one each',
+    met: bookmarkReads === 1 && bookmarkParses === 1,
+  });
   expect(bookmarkReads).toBe(1);
   expect(bookmarkParses).toBe(1);
 });
@@ -140,6 +148,13 @@ test('a heart tap re-renders that heart only', async () => {
     which: [...new Set(ownRendered)].join(', ') || 'none',
     'all component renders (library ones included)': rendered.length,
     'cards whose Profiler reported work': new Set(updatedCards).size,
+  });
+  recordTarget({
+    bench: 'feed hearts',
+    figure: 'heart tap on a page of 21 list cards: app components rendered',
+    value: `${ownRendered.length} (${[...new Set(ownRendered)].join(', ') || 'none'}), ${new Set(updatedCards).size} cards`,
+    target: 'the one heart, one card',
+    met: ownRendered.length === 1 && ownRendered[0] === 'HeartButtonView' && new Set(updatedCards).size === 1,
   });
   expect(new Set(ownRendered)).toEqual(new Set(['HeartButtonView']));
   expect(ownRendered).toHaveLength(1);
