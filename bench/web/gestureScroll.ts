@@ -3,7 +3,7 @@
  * a hand-written virtual list of the same records, pictures, icons and geometry
  * (bench/floor/list.html): mouse-wheel steps and touch drags with their flings, sent through the
  * DevTools protocol so they travel the browser's own input path. For each: the share of frames
- * dropped while the list moves, and the long animation frames. App and floor runs alternate; each
+ * dropped from the first movement to the last, and the long animation frames in that time. App and floor runs alternate; each
  * figure is the median of the runs.
  *
  *   npx tsx bench/web/gestureScroll.ts [--runs=3] [--seconds=8] [listView|gridView|textView ...]
@@ -22,9 +22,9 @@ const FRAME_MS = 1000 / 60;
 /** One wheel notch as Chromium reports it, sent every other frame: about 3,000 px/s. */
 const WHEEL_DELTA = 100;
 const WHEEL_EVERY_MS = 33;
-/** A finger's upward drag, then the fling it leaves. */
+/** A finger's upward drag in px/s, then the time its fling is given before the next one. */
 const DRAG_SPEED = 2500;
-const FLING_PAUSE_MS = 250;
+const FLING_PAUSE_MS = 400;
 /** The target: dropped frames within this many percentage points of the hand-written list. */
 const TARGET_POINTS = 2;
 
@@ -52,22 +52,29 @@ const SCROLLERS: Record<Subject, string> = {
   floor: '[data-testid="floor-feed"]',
 };
 
-// Runs in the page: the geometry of its feed's scroller and of its first records (not the header strip's).
-function measureGeometry(selector: string): Geometry {
+// Runs in the page: the geometry of its feed's scroller and of its first records (not the header
+// strip's), the records measured with the first of them scrolled to the top.
+async function measureGeometry(selector: string): Promise<Geometry> {
   let scroller = document.querySelector<HTMLElement>(selector);
   while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
   if (!scroller) throw new Error(`no scroller for ${selector}`);
-  const box = scroller.getBoundingClientRect();
-  const quotes = Array.from(scroller.querySelectorAll<HTMLElement>('[aria-label*=" — "]')).filter(
-    (el) => el.closest('[data-testid="category-slider"]') === null,
-  );
-  const tops = [...new Set(quotes.map((el) => el.getBoundingClientRect().top + scroller.scrollTop))].slice(0, 7);
-  return {
-    top: box.top,
-    height: box.height,
-    firstTop: (tops[0] ?? box.top) - box.top,
-    rows: tops.slice(1).map((top, i) => top - tops[i]),
+  const list = scroller;
+  const box = list.getBoundingClientRect();
+  const tops = () => {
+    const quotes = Array.from(list.querySelectorAll<HTMLElement>('[aria-label*=" — "]')).filter(
+      (el) => el.closest('[data-testid="category-slider"]') === null,
+    );
+    const found = quotes.map((el) => el.getBoundingClientRect().top + list.scrollTop - box.top);
+    return [...new Set(found.map((top) => Math.round(top * 10) / 10))].sort((a, b) => a - b);
   };
+  const firstTop = tops()[0] ?? 0;
+  list.scrollTop = firstTop;
+  for (let i = 0; i < 10; i += 1) await new Promise((done) => requestAnimationFrame(done));
+  const rows = tops()
+    .filter((top) => top >= firstTop)
+    .slice(0, 7);
+  list.scrollTop = 0;
+  return { top: box.top, height: box.height, firstTop, rows: rows.slice(1).map((top, i) => top - rows[i]) };
 }
 
 // Runs in the page: notes every frame's time and the scroller's position, and every long animation frame.
@@ -111,30 +118,30 @@ function stopRecorder() {
   return { frames: w.__rec.frames, tops: w.__rec.tops, loafs: w.__rec.loafs };
 }
 
-/** Dropped frames among the intervals in which the list moved; long frames that began while it moved. */
+/** Dropped frames from the list's first movement to its last; long frames that began in that time. */
 export function frameFigures(
   frames: readonly number[],
   tops: readonly number[],
   loafs: readonly { start: number; blocking: number }[],
 ): RunFigures {
+  const moved = (i: number) => tops[i] !== tops[i - 1];
+  let first = 1;
+  while (first < frames.length && !moved(first)) first += 1;
+  let last = frames.length - 1;
+  while (last > first && !moved(last)) last -= 1;
   let slots = 0;
   let missed = 0;
-  let intervals = 0;
-  let firstMove = Number.POSITIVE_INFINITY;
-  let lastMove = Number.NEGATIVE_INFINITY;
-  for (let i = 1; i < frames.length; i += 1) {
-    if (tops[i] === tops[i - 1]) continue;
+  for (let i = first; i <= last && i < frames.length; i += 1) {
     const turns = Math.max(1, Math.round((frames[i] - frames[i - 1]) / FRAME_MS));
     slots += turns;
     missed += turns - 1;
-    intervals += 1;
-    firstMove = Math.min(firstMove, frames[i - 1]);
-    lastMove = Math.max(lastMove, frames[i]);
   }
-  const moving = loafs.filter((frame) => frame.start >= firstMove && frame.start <= lastMove);
+  const start = frames[first - 1] ?? 0;
+  const end = frames[last] ?? 0;
+  const moving = loafs.filter((frame) => frame.start >= start && frame.start <= end);
   return {
     droppedPercent: slots === 0 ? Number.NaN : (100 * missed) / slots,
-    frames: intervals,
+    frames: Math.max(0, last - first + 1),
     longFrames: moving.length,
     blockingMs: moving.reduce((sum, frame) => sum + frame.blocking, 0),
     distancePx: tops.length === 0 ? 0 : tops[tops.length - 1] - tops[0],
@@ -151,17 +158,21 @@ async function wheel(cdp: CDPSession, x: number, y: number, until: number) {
   }
 }
 
+// A finger laid on the list, moved up one step a frame, and lifted while still moving: the browser
+// flings on from the drag's speed. (Chromium's synthesized touch scroll gesture does not scroll here.)
 async function touch(cdp: CDPSession, x: number, top: number, height: number, until: number) {
+  const from = Math.round(top + height * 0.85);
+  const distance = Math.round(height * 0.7);
+  const steps = Math.max(2, Math.round(distance / DRAG_SPEED / (FRAME_MS / 1000)));
   while (Date.now() < until) {
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x,
-      y: Math.round(top + height * 0.85),
-      xDistance: 0,
-      yDistance: -Math.round(height * 0.7),
-      speed: DRAG_SPEED,
-      gestureSourceType: 'touch',
-      preventFling: false,
-    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] });
+    for (let step = 1; step <= steps; step += 1) {
+      const slot = Date.now() + FRAME_MS;
+      const y = from - Math.round((distance * step) / steps);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await sleep(Math.max(0, slot - Date.now()));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await sleep(FLING_PAUSE_MS);
   }
 }
@@ -303,7 +314,8 @@ async function main() {
       `Home feed against the hand-written list, ${seconds} s of input a run, 4x CPU, 411 x 823 at 2.6, median of ${runs} runs`,
     );
     console.log(
-      `wheel: ${WHEEL_DELTA} px every ${WHEEL_EVERY_MS} ms; touch: drags of 70 % of the list at ${DRAG_SPEED} px/s, flings allowed`,
+      `wheel: ${WHEEL_DELTA} px every ${WHEEL_EVERY_MS} ms; touch: drags of 70 % of the list at ${DRAG_SPEED} px/s, ` +
+        `each lifted while moving, ${FLING_PAUSE_MS} ms of fling before the next`,
     );
     for (const mode of modes) {
       const { app, floor } = geometry[mode];
