@@ -152,7 +152,7 @@ test('a heart tap re-renders that heart only', async () => {
   recordTarget({
     bench: 'feed hearts',
     figure: 'heart tap on a page of 21 list cards: app components rendered',
-    value: `${ownRendered.length} (${[...new Set(ownRendered)].join(', ') || 'none'}), ${new Set(updatedCards).size} cards`,
+    value: `${ownRendered.length} (${[...new Set(ownRendered)].join(', ') || 'none'}), in ${new Set(updatedCards).size} of ${PAGE} cards`,
     target: 'the one heart, one card',
     met: ownRendered.length === 1 && ownRendered[0] === 'HeartButtonView' && new Set(updatedCards).size === 1,
   });
