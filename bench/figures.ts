@@ -1,4 +1,5 @@
 // Small helpers the benchmarks share for their figures.
+import { appendFileSync } from 'node:fs';
 
 export function median(values: readonly number[]): number {
   if (values.length === 0) return Number.NaN;
@@ -20,4 +21,36 @@ export function ratioLine(name: string, value: number, floor: number, target?: n
   const line = `${name}: ${value.toFixed(digits)} ${unit} against ${floor.toFixed(digits)} ${unit}, ${ratio.toFixed(2)}x`;
   if (target === undefined) return line;
   return `${line} (target at most ${target}x: ${ratio <= target ? 'met' : 'MISSED'})`;
+}
+
+/** One target of the benchmarks: the figure measured, what it is held to, and whether it met it. */
+export interface TargetResult {
+  bench: string;
+  figure: string;
+  value: string;
+  target: string;
+  met: boolean;
+}
+
+/** Notes a target for the closing table of `npm run bench`; returns whether it was met. */
+export function recordTarget(result: TargetResult): boolean {
+  // The file `npm run bench` collects targets from, one JSON object a line; unset when a bench runs alone.
+  const file = process.env.PENNARO_BENCH_RESULTS;
+  if (file !== undefined && file !== '') {
+    appendFileSync(file, `${JSON.stringify(result)}\n`);
+  }
+  return result.met;
+}
+
+/** A ratio target: the figure against its floor, held to at most `target` times. */
+export function recordRatio(bench: string, figure: string, value: number, floor: number, target: number, unit = 'ms') {
+  const ratio = value / floor;
+  const digits = value < 10 ? 1 : 0;
+  return recordTarget({
+    bench,
+    figure,
+    value: `${value.toFixed(digits)} / ${floor.toFixed(digits)} ${unit} = ${ratio.toFixed(2)}x`,
+    target: `at most ${target}x`,
+    met: Number.isFinite(ratio) && ratio <= target,
+  });
 }

@@ -7,6 +7,7 @@ import { favouriteRows, filterFavourites } from '../../app/browse/favouriteRows'
 import type { BookmarkEntry } from '../../app/home/stored/favourites';
 import { findChromium } from '../../e2e/chromium';
 import { quoteData } from '../../server/data/quotes';
+import { recordRatio } from '../figures';
 
 const MANY = 5000;
 const FEW = 21;
@@ -130,6 +131,14 @@ async function main() {
     `  filter: ${(filter.filterMs * 1000).toFixed(1)} µs; plain loop: ${(filter.loopMs * 1000).toFixed(1)} µs`,
   );
   console.log(`  ratio: ${(filter.filterMs / filter.loopMs).toFixed(2)}x (target at most 2x)`);
+  recordRatio(
+    'favourites',
+    `search filter per keystroke over ${MANY} favourites, against a plain loop`,
+    filter.filterMs * 1000,
+    filter.loopMs * 1000,
+    2,
+    'µs',
+  );
 
   const { ensureWebBuild } = await import('../../scripts/start');
   const { startServer } = await import('../../server/main');

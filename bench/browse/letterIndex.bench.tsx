@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { AuthorsIndexScreen } from '../../app/browse/LetterIndexScreen';
 import { LetterRow } from '../../app/browse/LetterRow';
 import type { DirectoryEntry } from '../../app/content/records';
+import { recordTarget } from '../figures';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual<object>('@react-navigation/native'),
@@ -135,6 +136,14 @@ test('Authors tab, 26 letters of 200 names: rows mounted at first and time to dr
     '5,200 plain texts in one scroll view (ms)': plain.toFixed(1),
     'work ratio, index / plain texts': (index.busy / plain).toFixed(2),
     'the same 5,200 index rows drawn at once, no batches (ms)': rows.toFixed(1),
+  });
+  const batches = Math.ceil((PER_LETTER - 8) / 2);
+  recordTarget({
+    bench: 'authors tab',
+    figure: '26 letters of 200 names: rows mounted when the answers arrive, frames until all are built',
+    value: `${index.atFirst} rows, ${index.frames} frames`,
+    target: `${LETTERS.length * 8} rows (8 a section), ${batches} frames (2 rows a frame)`,
+    met: index.atFirst === LETTERS.length * 8 && index.frames === batches,
   });
   expect(index.atFirst).toBe(LETTERS.length * 8);
   expect(index.frames).toBe(Math.ceil((PER_LETTER - 8) / 2));

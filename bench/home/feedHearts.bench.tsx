@@ -7,6 +7,7 @@ import { freshFavourites } from '../../app/testing/freshFavourites';
 import { hearts } from '../../app/testing/testHearts';
 import { ListCard } from '../../app/home/quote/ListCard';
 import type { QuoteRecord } from '../../app/content/records';
+import { recordTarget } from '../figures';
 import { commitLog } from './commits';
 
 jest.mock('../../app/home/stored/favourites', () =>
@@ -108,6 +109,13 @@ test('21 list cards over 5,000 stored favourites: one storage read, one parse', 
     'per heart (ms)': (lookups / PAGE).toFixed(3),
     'one adding tap until written, 5,001 entries (ms)': tap.toFixed(1),
   });
+  recordTarget({
+    bench: 'feed hearts',
+    figure: '21 list cards over 5,000 favourites: "@bookmark" reads and parses',
+    value: `${bookmarkReads} reads, ${bookmarkParses} parses`,
+    target: 'one each',
+    met: bookmarkReads === 1 && bookmarkParses === 1,
+  });
   expect(bookmarkReads).toBe(1);
   expect(bookmarkParses).toBe(1);
 });
@@ -144,6 +152,13 @@ test('a heart tap re-renders that heart only', async () => {
     which: [...new Set(ownRendered)].join(', ') || 'none',
     'all component renders (library ones included)': rendered.length,
     'cards whose Profiler reported work': new Set(updatedCards).size,
+  });
+  recordTarget({
+    bench: 'feed hearts',
+    figure: 'heart tap on a page of 21 list cards: app components rendered',
+    value: `${ownRendered.length} (${[...new Set(ownRendered)].join(', ') || 'none'}), in ${new Set(updatedCards).size} of ${PAGE} cards`,
+    target: 'the one heart, one card',
+    met: ownRendered.length === 1 && ownRendered[0] === 'HeartButtonView' && new Set(updatedCards).size === 1,
   });
   expect(new Set(ownRendered)).toEqual(new Set(['HeartButtonView']));
   expect(ownRendered).toHaveLength(1);

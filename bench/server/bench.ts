@@ -7,7 +7,7 @@
  *
  *   npx tsx bench/server/bench.ts [--seconds=3] [--concurrency=16]
  */
-import { median, ratioLine } from '../figures';
+import { median, ratioLine, recordRatio } from '../figures';
 import { startBenchServer } from './serverProcess';
 
 const MAX_REQUESTS_PER_CASE = 200_000;
@@ -192,6 +192,13 @@ if (require.main === module) {
           draws.idleFeedP95Ms,
           2,
         ),
+      );
+      recordRatio(
+        'server',
+        `feed p95 during ${draws.burstPictures} first draws, against idle p95`,
+        draws.burstFeedP95Ms,
+        draws.idleFeedP95Ms,
+        2,
       );
       if (cases.some((r) => r.errors > 0 || r.requests === 0)) process.exitCode = 1;
     },

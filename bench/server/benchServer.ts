@@ -1,12 +1,16 @@
 /**
  * The local server as the benchmarks need it, in a process of its own: the built web app, the
- * floor page at /floor.html, and one drawn portrait as a plain file at /talem/static/portrait.jpg
+ * floor pages at /floor.html and /floor-list.html (with the app's icon files under /floor/icons/),
+ * a built blank app on a second port when PENNARO_BENCH_BLANK_DIR names one, and one drawn portrait as a plain file at /talem/static/portrait.jpg
  * (the same static route as the creator's backgrounds), so a drawn picture can be set against a file.
  * Prints "listening on <address>" when ready.
  */
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import fastify from 'fastify';
+import fastifyStatic from '@fastify/static';
 
 import { buildServer } from '../../server/app';
 import { quoteData } from '../../server/data/quotes';
@@ -33,13 +37,30 @@ async function main() {
     logger: false,
   });
   const floor = readFileSync(join(ROOT, 'bench', 'floor', 'floor.html'));
+  const floorList = readFileSync(join(ROOT, 'bench', 'floor', 'list.html'));
   app.get('/floor.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(floor));
+  app.get('/floor-list.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(floorList));
+  const icons = join(ROOT, 'app', 'assets', 'icons');
+  app.get<{ Params: { name: string } }>('/floor/icons/:name', async (request, reply) => {
+    if (!/^[a-z]+\.png$/i.test(request.params.name)) return reply.code(404).send();
+    return reply.type('image/png').send(readFileSync(join(icons, request.params.name)));
+  });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : 0;
+  // The blank app on an origin of its own, served as the app is: pre-compressed copies, ETags.
+  const blankDir = process.env.PENNARO_BENCH_BLANK_DIR;
+  const blank = fastify({ logger: false });
+  if (blankDir !== undefined && blankDir !== '') {
+    await blank.register(fastifyStatic, { root: blankDir, preCompressed: true, etag: true });
+    await blank.listen({ port: 0, host: '127.0.0.1' });
+    const blankAddress = blank.server.address();
+    const blankPort = typeof blankAddress === 'object' && blankAddress !== null ? blankAddress.port : 0;
+    console.log(`blank app on http://127.0.0.1:${blankPort}/`);
+  }
   console.log(`listening on http://127.0.0.1:${port}/`);
   const stop = () => {
-    void app.close().then(() => {
+    void Promise.all([app.close(), blank.close()]).then(() => {
       rmSync(dir, { recursive: true, force: true });
       process.exit(0);
     });

@@ -5,6 +5,8 @@ const ROOT = join(__dirname, '..', '..');
 
 export interface BenchServer {
   base: string;
+  /** The blank app's origin, when the server was given one to serve. */
+  blankBase?: string;
   stop: () => Promise<void>;
 }
 
@@ -30,7 +32,8 @@ export function startBenchServer(env: Record<string, string> = {}): Promise<Benc
       const match = /listening on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output);
       if (match !== null) {
         clearTimeout(timer);
-        resolve({ base: match[1], stop });
+        const blank = /blank app on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output);
+        resolve({ base: match[1], blankBase: blank?.[1], stop });
       }
     });
   });

@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { median } from '../figures';
+import { median, recordTarget } from '../figures';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -74,6 +74,13 @@ if (require.main === module) {
     ({ appMs, bareMs }) => {
       console.log(`second npm start: ${appMs.toFixed(0)} ms; bare Fastify ${bareMs.toFixed(0)} ms`);
       console.log(`difference ${(appMs - bareMs).toFixed(0)} ms (target at most 500 ms)`);
+      recordTarget({
+        bench: 'second start',
+        figure: 'second npm start until the first feed page, beyond bare Fastify',
+        value: `${appMs.toFixed(0)} - ${bareMs.toFixed(0)} ms = ${(appMs - bareMs).toFixed(0)} ms`,
+        target: 'at most 500 ms',
+        met: appMs - bareMs <= 500,
+      });
     },
     (error: unknown) => {
       console.error(error);

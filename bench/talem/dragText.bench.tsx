@@ -7,6 +7,7 @@ import { fetchCatalogue } from '../../app/content/requests';
 import type { RootScreenProps } from '../../app/shell/navigationTypes';
 import { makeStore } from '../../app/shell/store';
 import CreatorScreen from '../../app/talem/CreatorScreen';
+import { recordTarget } from '../figures';
 import { commitLog } from '../home/commits';
 
 jest.mock('../../app/content/requests', () => ({ fetchCatalogue: jest.fn(), uploadCreatedQuote: jest.fn() }));
@@ -89,6 +90,14 @@ test(`${MOVES} drag moves of selected text redraw neither the screen nor the tex
       `  per move, event to animated value (ms): ${(elapsed / MOVES).toFixed(3)}\n` +
       `  offset after the drop: ${translateX.translateX}\n`,
   );
+  const appRenders = rendered.filter((name) => !ANIMATED_INTERNALS.has(name));
+  recordTarget({
+    bench: 'creator drag',
+    figure: `${MOVES} drag moves of selected text: re-renders other than Animated's own`,
+    value: `${appRenders.length}${appRenders.length > 0 ? ` (${[...new Set(appRenders)].join(', ')})` : ''}, offset ${translateX.translateX}`,
+    target: `none, offset ${MOVES}`,
+    met: appRenders.length === 0 && translateX.translateX === MOVES,
+  });
   expect(rendered.filter((name) => name === 'CreatorScreen')).toHaveLength(0);
   expect(rendered.filter((name) => name === 'TextLayer')).toHaveLength(0);
   expect(rendered.filter((name) => !ANIMATED_INTERNALS.has(name))).toEqual([]);

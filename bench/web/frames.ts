@@ -6,6 +6,7 @@
 import { chromium, type Browser } from '@playwright/test';
 
 import { findChromium } from '../../e2e/chromium';
+import { recordTarget } from '../figures';
 
 export type Mode = 'textView' | 'listView' | 'gridView';
 
@@ -122,8 +123,11 @@ export async function measureFrames(base: string, modes: Mode[] = ['listView', '
 
 const TARGETS: Record<Mode, number> = { listView: 5, gridView: 5, textView: 10 };
 
+const framesMet = (f: FrameFigures) =>
+  f.droppedPercent <= TARGETS[f.mode] && (f.mode === 'textView' || f.longTasks === 0);
+
 export function framesLine(f: FrameFigures): string {
-  const met = f.droppedPercent <= TARGETS[f.mode] && (f.mode === 'textView' || f.longTasks === 0);
+  const met = framesMet(f);
   return (
     `${f.mode}: ${f.records} records in ${f.seconds.toFixed(0)} s, ${f.droppedPercent.toFixed(1)} % frames dropped, ` +
     `${f.longTasks} long tasks (target at most ${TARGETS[f.mode]} %${f.mode === 'textView' ? '' : ', no long task'}: ${met ? 'met' : 'MISSED'})`
@@ -142,6 +146,13 @@ async function main() {
       .filter((arg): arg is Mode => ['textView', 'listView', 'gridView'].includes(arg));
     for (const figures of await measureFrames(server.base, modes.length > 0 ? modes : undefined)) {
       console.log(framesLine(figures));
+      recordTarget({
+        bench: 'scrollTop frames',
+        figure: `${figures.mode}, ${STEP} px a frame by scrollTop, 4x CPU: frames dropped, long tasks`,
+        value: `${figures.droppedPercent.toFixed(1)} %, ${figures.longTasks} long tasks, ${figures.records} records`,
+        target: `at most ${TARGETS[figures.mode]} %${figures.mode === 'textView' ? '' : ', no long task'}`,
+        met: framesMet(figures),
+      });
     }
   } finally {
     await server.stop();

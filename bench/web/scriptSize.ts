@@ -3,7 +3,6 @@
  * same navigation and redux (bench/blankApp/, built here by `expo export -p web` with Expo's
  * defaults); and the script bytes a browser actually received from the local server.
  */
-import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -12,7 +11,8 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../../e2e/chromium';
-import { ratioLine } from '../figures';
+import { ratioLine, recordRatio } from '../figures';
+import { exportBlankApp } from './blankApp';
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -34,21 +34,6 @@ export function startScripts(distDir: string): ScriptBytes {
     total.brotli += brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length;
   }
   return total;
-}
-
-function exportBlankApp(outDir: string): Promise<void> {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1' };
-  delete env.EXPO_UNSTABLE_TREE_SHAKING;
-  delete env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH;
-  return new Promise((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
-      cwd: join(__dirname, '..', 'blankApp'),
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env,
-    });
-    child.once('error', fail);
-    child.once('exit', (code) => (code === 0 ? done() : fail(new Error(`blank app export exited with ${code}`))));
-  });
 }
 
 export interface SentScripts {
@@ -100,12 +85,20 @@ async function main() {
   const blankDir = mkdtempSync(join(tmpdir(), 'pennaro-blank-'));
   const server = await startBenchServer();
   try {
-    await exportBlankApp(blankDir);
+    await exportBlankApp(blankDir, 'expo defaults');
     const app = startScripts(join(ROOT, 'dist'));
     const blank = startScripts(blankDir);
     console.log('Script the first page loads, against the blank navigation app (Expo defaults, no tree shaking)');
     console.log(ratioLine('raw', app.raw, blank.raw, undefined, 'B'));
     console.log(ratioLine('gzip -9', app.gzip, blank.gzip, 0.7, 'B'));
+    recordRatio(
+      'script size',
+      'first page script, gzip -9, against the blank app (Expo defaults)',
+      app.gzip,
+      blank.gzip,
+      0.7,
+      'B',
+    );
     console.log(ratioLine('brotli 11', app.brotli, blank.brotli, undefined, 'B'));
     const sent = await scriptsSent(server.base, join(ROOT, 'dist'));
     console.log(

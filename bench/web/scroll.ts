@@ -4,6 +4,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../../e2e/chromium';
 import { scrollList } from '../../e2e/fixtures';
+import { recordTarget } from '../figures';
 
 export interface ScrollFigures {
   records: number;
@@ -100,6 +101,28 @@ async function main() {
     );
     console.log(`mounted cards independent of length: ${large.mountedCards <= small.mountedCards ? 'yes' : 'NO'}`);
     console.log(`heap growth: ${(large.heapMB / small.heapMB).toFixed(2)}x (target under 2x)`);
+    const bench = 'mounted cards';
+    recordTarget({
+      bench,
+      figure: `list mode at ${large.records} records: mounted cards near the window`,
+      value: `${large.inWindow} within 5 screens`,
+      target: `at most ${large.screensBound}`,
+      met: large.inWindow <= large.screensBound,
+    });
+    recordTarget({
+      bench,
+      figure: `list mode: mounted cards at ${large.records} records against ${small.records}`,
+      value: `${large.mountedCards} / ${small.mountedCards}`,
+      target: 'no more',
+      met: large.mountedCards <= small.mountedCards,
+    });
+    recordTarget({
+      bench,
+      figure: `list mode: JS heap at ${large.records} records against ${small.records}`,
+      value: `${large.heapMB.toFixed(1)} / ${small.heapMB.toFixed(1)} MB = ${(large.heapMB / small.heapMB).toFixed(2)}x`,
+      target: 'under 2x',
+      met: large.heapMB / small.heapMB < 2,
+    });
   } finally {
     await app.close();
   }
