@@ -2,7 +2,7 @@ import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { verticalScale } from 'react-native-size-matters';
 
-import { textSize } from '../platform/textSize';
+import { textSize } from '../platform/traits';
 
 export const TAB_LABEL_SIZE = 12;
 const BAR_COLOUR = '#040811';
