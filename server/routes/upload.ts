@@ -8,7 +8,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { newCreatedSlug, type CreatedQuote } from '../createdQuotes';
 import { FolderQuota } from '../folderQuota';
-import { isForeignOrigin } from '../origins';
 import { checkPng } from '../png';
 
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
@@ -126,10 +125,8 @@ export async function uploadRoute(app: FastifyInstance, ctx: ServerContext, limi
 
   app.post(
     '/android/upload.php',
-    { config: { route: 'upload', rateLimit: { max: limits.perMinute, timeWindow: 60_000 } } },
+    { config: { route: 'upload', guarded: true, rateLimit: { max: limits.perMinute, timeWindow: 60_000 } } },
     async (request, reply) => {
-      if (isForeignOrigin(request.headers.origin, request.headers.host, ctx.devOrigin))
-        return reply.code(403).send({ error: 'uploads from other sites are refused' });
       if (!request.isMultipart()) return reply.code(400).send({ error: 'expected multipart/form-data' });
       if (formBoundary(request.headers['content-type']) === undefined)
         return reply.code(400).send({ error: 'the multipart boundary is missing or longer than 70 characters' });
