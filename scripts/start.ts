@@ -105,19 +105,30 @@ export function webBuildIsStale(root: string = ROOT, env: Environment = process.
 
 /**
  * Runs Expo's web export into dist/, preloads the first request, writes the compressed copies the
- * server sends, and last notes the settings it was made with.
+ * server sends, and last notes the settings it was made with. Expo inlines the app's settings
+ * through a Babel plugin whose cache key does not include them, so Metro's cache is cleared unless
+ * the build in dist/ is known to have been made with these same settings.
  */
 export async function buildWeb(root: string = ROOT, env: NodeJS.ProcessEnv = process.env): Promise<void> {
-  console.log('Building the web app (expo export -p web)…');
-  await exportWeb(root, env);
+  const settings = buildSettings(env);
+  const clearCache = bundlerCacheMayDiffer(join(root, 'dist'), settings);
+  console.log(`Building the web app (expo export -p web${clearCache ? ' --clear' : ''})…`);
+  await exportWeb(root, env, clearCache);
   await addPreloads(join(root, 'dist'));
   await compressWebBuild(join(root, 'dist'));
-  writeSettingsStamp(join(root, 'dist'), buildSettings(env));
+  writeSettingsStamp(join(root, 'dist'), settings);
 }
 
-function exportWeb(root: string, env: NodeJS.ProcessEnv): Promise<void> {
+/** True unless the build in `dist` notes exactly these settings (Metro's cache then holds them too). */
+export function bundlerCacheMayDiffer(dist: string, settings: Settings): boolean {
+  const built = readSettingsStamp(dist);
+  return built === undefined || changedSettings(built, settings).length > 0;
+}
+
+function exportWeb(root: string, env: NodeJS.ProcessEnv, clearCache: boolean): Promise<void> {
   return new Promise<void>((done, fail) => {
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+    const args = ['expo', 'export', '-p', 'web', '--output-dir', 'dist', ...(clearCache ? ['--clear'] : [])];
+    const child = spawn('npx', args, {
       cwd: root,
       stdio: 'inherit',
       // Expo's production tree shaking (it needs the whole-graph pass) drops the exports no screen reaches.
@@ -137,7 +148,7 @@ function exportWeb(root: string, env: NodeJS.ProcessEnv): Promise<void> {
 export async function ensureWebBuild(root: string = ROOT, env: NodeJS.ProcessEnv = process.env): Promise<boolean> {
   const reason = staleReason(root, env);
   if (reason === undefined) return false;
-  console.log(`The web app is built again: ${reason}.`);
+  console.log(`The web app needs a build: ${reason}.`);
   await buildWeb(root, env);
   return true;
 }
