@@ -3,7 +3,6 @@ import { join } from 'node:path';
 
 import { tempDirs, type TempDirs } from '../server/testSupport';
 import {
-  bundlerCacheMayDiffer,
   buildSettings,
   changedSettings,
   isStale,
@@ -123,22 +122,6 @@ describe('the settings stamp', () => {
     [{ PENNARO_B: '1', PENNARO_A: '1' }, { PENNARO_A: '2', PENNARO_B: '2' }, ['PENNARO_A', 'PENNARO_B']],
   ])('built with %j, wanted %j: changed %j', (built, wanted, changed) => {
     expect(changedSettings(built, wanted)).toEqual(changed);
-  });
-
-  it.each([
-    ['no stamp', undefined, true],
-    ['the same settings', { PENNARO_SITE_URL: 'https://quotes.example.org/' }, false],
-    ['another address', { PENNARO_SITE_URL: 'https://old.example.org/' }, true],
-    ['one setting fewer', {}, true],
-  ])('clears the bundler cache before a build over one with %s: %p', (_label, stamped, clear) => {
-    const dir = tempDirs();
-    try {
-      mkdirSync(dir.dataDir, { recursive: true });
-      if (stamped !== undefined) writeSettingsStamp(dir.dataDir, stamped);
-      expect(bundlerCacheMayDiffer(dir.dataDir, { PENNARO_SITE_URL: 'https://quotes.example.org/' })).toBe(clear);
-    } finally {
-      dir.remove();
-    }
   });
 
   it('reads back what it wrote', () => {

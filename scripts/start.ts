@@ -105,30 +105,20 @@ export function webBuildIsStale(root: string = ROOT, env: Environment = process.
 
 /**
  * Runs Expo's web export into dist/, preloads the first request, writes the compressed copies the
- * server sends, and last notes the settings it was made with. Expo inlines the app's settings
- * through a Babel plugin whose cache key does not include them, so Metro's cache is cleared unless
- * the build in dist/ is known to have been made with these same settings.
+ * server sends, and last notes the settings it was made with. (Metro's cache is keyed by the
+ * resolved app config, see metro.config.js, so a build with other settings never reuses old ones.)
  */
 export async function buildWeb(root: string = ROOT, env: NodeJS.ProcessEnv = process.env): Promise<void> {
-  const settings = buildSettings(env);
-  const clearCache = bundlerCacheMayDiffer(join(root, 'dist'), settings);
-  console.log(`Building the web app (expo export -p web${clearCache ? ' --clear' : ''})…`);
-  await exportWeb(root, env, clearCache);
+  console.log('Building the web app (expo export -p web)…');
+  await exportWeb(root, env);
   await addPreloads(join(root, 'dist'));
   await compressWebBuild(join(root, 'dist'));
-  writeSettingsStamp(join(root, 'dist'), settings);
+  writeSettingsStamp(join(root, 'dist'), buildSettings(env));
 }
 
-/** True unless the build in `dist` notes exactly these settings (Metro's cache then holds them too). */
-export function bundlerCacheMayDiffer(dist: string, settings: Settings): boolean {
-  const built = readSettingsStamp(dist);
-  return built === undefined || changedSettings(built, settings).length > 0;
-}
-
-function exportWeb(root: string, env: NodeJS.ProcessEnv, clearCache: boolean): Promise<void> {
+function exportWeb(root: string, env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise<void>((done, fail) => {
-    const args = ['expo', 'export', '-p', 'web', '--output-dir', 'dist', ...(clearCache ? ['--clear'] : [])];
-    const child = spawn('npx', args, {
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
       cwd: root,
       stdio: 'inherit',
       // Expo's production tree shaking (it needs the whole-graph pass) drops the exports no screen reaches.
