@@ -222,3 +222,13 @@ it.each([
 ])('%s is cached as %j', (name, cache) => {
   expect(cacheControlFor(`/srv/dist/${name}`)).toBe(cache);
 });
+
+it.each([
+  ['/', 200],
+  [scriptPath, 200],
+  ['/missing.js', 404],
+  ['/android/home.php?howmuch=x&nr=1&lang=en', 400],
+])('%s (%i) tells browsers not to guess its type', async (url, status) => {
+  const response = await web.get(url);
+  expect([response.status, response.headers.get('x-content-type-options')]).toEqual([status, 'nosniff']);
+});
