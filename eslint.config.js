@@ -95,12 +95,13 @@ module.exports = defineConfig([
       ],
     },
   },
-  // The Jest setup and module factories load the libraries' own mocks, which are CommonJS modules;
-  // a `jest.mock` factory cannot use an import.
+  // The Jest setup and module factories load the libraries' own mocks, which are CommonJS modules
+  // (a `jest.mock` factory cannot use an import); Metro reads a CommonJS config.
   {
     files: [
       'jest.setup.ts',
       'jest.config.js',
+      'metro.config.js',
       'bench/*.config.js',
       'server/render/drawWorker.js',
       '**/*.test.{ts,tsx}',

@@ -40,8 +40,6 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      // Fastify's inject loads these ES-module-only packages.
-      transformIgnorePatterns: ['node_modules/(?!(cookie|content-disposition)/)'],
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
     },
     {

@@ -1,9 +1,10 @@
 /**
- * `npm start`: builds the web app when dist/ is missing or older than its sources, then serves it
- * with the local server. The build step is exported for the end-to-end tests' global setup.
+ * `npm start`: builds the web app when dist/ is missing, older than its sources or made with other
+ * settings, then serves it with the local server. The build step is exported for the end-to-end
+ * tests' global setup.
  */
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { compressWebBuild } from './compressWeb';
@@ -35,28 +36,94 @@ export function isStale(builtAt: number | undefined, newestSource: number): bool
   return builtAt === undefined || newestSource > builtAt;
 }
 
-export function webBuildIsStale(root: string = ROOT): boolean {
-  const index = join(root, 'dist', 'index.html');
-  const builtAt = existsSync(index) ? statSync(index).mtimeMs : undefined;
-  return isStale(builtAt, newestModification(WEB_SOURCES.map((source) => join(root, source))));
+type Environment = Record<string, string | undefined>;
+export type Settings = Record<string, string>;
+
+/** Where the settings of the build in dist/ are kept (a hidden file: the server does not send it). */
+export const SETTINGS_STAMP = '.build-settings.json';
+
+// The server's own variables and the test harness's: they never reach the app's bundle.
+const RUNTIME_VARIABLES =
+  /^PENNARO_(DATA_DIR|CACHE_DIR|LOG_LEVEL|CREATED_MAX_MB|DEV_ORIGIN|PUBLIC_HOST|FAULTS|TEST_FAULTS|E2E_\w*)$/;
+
+/**
+ * The settings a build is made with: every PENNARO_* variable but the server's own, trimmed, by
+ * name; one that is empty is left out, as app.config.ts takes it for unset.
+ */
+export function buildSettings(env: Environment = process.env): Settings {
+  const settings: Settings = {};
+  for (const name of Object.keys(env).sort()) {
+    const value = env[name]?.trim();
+    if (name.startsWith('PENNARO_') && !RUNTIME_VARIABLES.test(name) && value !== undefined && value !== '') {
+      settings[name] = value;
+    }
+  }
+  return settings;
 }
 
-/** Runs Expo's web export into dist/, preloads the first request, then writes the compressed copies the server sends. */
-export async function buildWeb(root: string = ROOT): Promise<void> {
+/** The names whose values differ between two sets of settings (set in one only counts), sorted. */
+export function changedSettings(built: Settings, wanted: Settings): string[] {
+  const names = new Set([...Object.keys(built), ...Object.keys(wanted)]);
+  return [...names].filter((name) => built[name] !== wanted[name]).sort();
+}
+
+/** The settings dist/ was built with; undefined when there is no stamp or it cannot be read. */
+export function readSettingsStamp(dist: string): Settings | undefined {
+  try {
+    const parsed: unknown = JSON.parse(readFileSync(join(dist, SETTINGS_STAMP), 'utf8'));
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined;
+    const entries = Object.entries(parsed);
+    if (!entries.every((entry): entry is [string, string] => typeof entry[1] === 'string')) return undefined;
+    return Object.fromEntries(entries);
+  } catch {
+    return undefined;
+  }
+}
+
+export function writeSettingsStamp(dist: string, settings: Settings): void {
+  writeFileSync(join(dist, SETTINGS_STAMP), `${JSON.stringify(settings, null, 2)}\n`);
+}
+
+/** Why dist/ has to be built again, or undefined when it is up to date. */
+export function staleReason(root: string = ROOT, env: Environment = process.env): string | undefined {
+  const dist = join(root, 'dist');
+  const index = join(dist, 'index.html');
+  const builtAt = existsSync(index) ? statSync(index).mtimeMs : undefined;
+  if (builtAt === undefined) return 'there is no build yet';
+  if (isStale(builtAt, newestModification(WEB_SOURCES.map((source) => join(root, source))))) {
+    return 'the sources changed since the last build';
+  }
+  const built = readSettingsStamp(dist);
+  if (built === undefined) return 'the last build did not note its settings';
+  const changed = changedSettings(built, buildSettings(env));
+  return changed.length === 0 ? undefined : `its settings changed (${changed.join(', ')})`;
+}
+
+export function webBuildIsStale(root: string = ROOT, env: Environment = process.env): boolean {
+  return staleReason(root, env) !== undefined;
+}
+
+/**
+ * Runs Expo's web export into dist/, preloads the first request, writes the compressed copies the
+ * server sends, and last notes the settings it was made with. (Metro's cache is keyed by the
+ * resolved app config, see metro.config.js, so a build with other settings never reuses old ones.)
+ */
+export async function buildWeb(root: string = ROOT, env: NodeJS.ProcessEnv = process.env): Promise<void> {
   console.log('Building the web app (expo export -p web)…');
-  await exportWeb(root);
+  await exportWeb(root, env);
   await addPreloads(join(root, 'dist'));
   await compressWebBuild(join(root, 'dist'));
+  writeSettingsStamp(join(root, 'dist'), buildSettings(env));
 }
 
-function exportWeb(root: string): Promise<void> {
+function exportWeb(root: string, env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise<void>((done, fail) => {
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
       cwd: root,
       stdio: 'inherit',
       // Expo's production tree shaking (it needs the whole-graph pass) drops the exports no screen reaches.
       env: {
-        ...process.env,
+        ...env,
         EXPO_OFFLINE: '1',
         EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
         EXPO_UNSTABLE_TREE_SHAKING: '1',
@@ -67,10 +134,12 @@ function exportWeb(root: string): Promise<void> {
   });
 }
 
-/** Builds the web app when the build is stale; resolves true when it built. */
-export async function ensureWebBuild(root: string = ROOT): Promise<boolean> {
-  if (!webBuildIsStale(root)) return false;
-  await buildWeb(root);
+/** Builds the web app when the build is stale, saying why; resolves true when it built. */
+export async function ensureWebBuild(root: string = ROOT, env: NodeJS.ProcessEnv = process.env): Promise<boolean> {
+  const reason = staleReason(root, env);
+  if (reason === undefined) return false;
+  console.log(`The web app needs a build: ${reason}.`);
+  await buildWeb(root, env);
   return true;
 }
 

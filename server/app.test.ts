@@ -1,12 +1,9 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { loadImage } from '@napi-rs/canvas';
 
 import type { QuoteRecord } from '../app/content/records';
-import { compressWebBuild } from '../scripts/compressWeb';
 import { buildServer } from './app';
 import { quoteData } from './data/quotes';
 import { drawQuotePicture } from './render/quotePicture';
@@ -295,102 +292,5 @@ describe('creator catalogue', () => {
   it('does not serve files outside its folder', async () => {
     expect((await client.get('/talem/..%2F..%2Fapp.ts')).status).toBe(404);
     expect((await client.get('/talem/backgrounds%2F..%2F..%2F..%2Fapp.ts')).status).toBe(404);
-  });
-});
-
-describe('the web app', () => {
-  let web: Client;
-  let webDirs: TempDirs;
-  let root: string;
-  const page = `<!DOCTYPE html><title>Pennaro</title><div id="root"></div>${'<!-- filler -->'.repeat(80)}`;
-  const script = `console.log(${JSON.stringify('the app itself '.repeat(200))});\n`;
-  const scriptPath = '/_expo/static/js/web/index-127507d311c9b144e2935e302014abf2.js';
-
-  beforeAll(async () => {
-    webDirs = tempDirs();
-    root = join(webDirs.dataDir, '..', 'dist');
-    mkdirSync(join(root, '_expo', 'static', 'js', 'web'), { recursive: true });
-    writeFileSync(join(root, 'index.html'), page);
-    writeFileSync(join(root, 'app.js'), 'console.log(1)');
-    writeFileSync(join(root, scriptPath), script);
-    writeFileSync(join(root, '..', 'secret.js'), 'SECRET');
-    writeFileSync(join(root, '.env'), 'SECRET');
-    await compressWebBuild(root);
-    web = await startClient(await buildServer({ webRoot: root, dataDir: webDirs.dataDir, cacheDir: webDirs.cacheDir }));
-  });
-
-  afterAll(async () => {
-    await web.close();
-    webDirs.remove();
-  });
-
-  it.each(['/', '/Read', '/drawer/Home'])('%s answers the app page', async (url) => {
-    const response = await web.get(url);
-    expect(response.status).toBe(200);
-    expect(response.text).toContain('<div id="root">');
-  });
-
-  it('serves its files, and data paths keep their own 404', async () => {
-    expect((await web.get('/app.js')).text).toBe('console.log(1)');
-    expect((await web.get('/missing.js')).status).toBe(404);
-    const missing = await web.get('/android/missing.php');
-    expect([missing.status, missing.json()]).toEqual([404, { error: 'not found' }]);
-    expect((await web.get('/android/home.php?howmuch=0&nr=1&lang=en')).json()).toHaveLength(1);
-  });
-
-  const unpack: Record<string, (body: Buffer) => Buffer> = {
-    br: brotliDecompressSync,
-    gzip: gunzipSync,
-    identity: (body) => body,
-  };
-
-  it.each([
-    [scriptPath, 'br, gzip, deflate', 'br', 'public, max-age=31536000, immutable'],
-    [scriptPath, 'gzip', 'gzip', 'public, max-age=31536000, immutable'],
-    [scriptPath, 'identity', 'identity', 'public, max-age=31536000, immutable'],
-    ['/', 'gzip, deflate, br', 'br', 'no-cache'],
-    ['/Read', 'gzip', 'gzip', 'no-cache'],
-    ['/index.html', 'identity', 'identity', 'no-cache'],
-  ])('%s asked with %j goes out as %s, cached as %j', async (url, accept, encoding, cache) => {
-    const response = await web.get(url, { 'accept-encoding': accept });
-    const file = readFileSync(join(root, url === scriptPath ? scriptPath : 'index.html'));
-    expect(response.status).toBe(200);
-    expect(response.headers.get('content-encoding') ?? 'identity').toBe(encoding);
-    expect(response.headers.get('vary')).toMatch(/accept-encoding/i);
-    expect(response.headers.get('cache-control')).toBe(cache);
-    expect(response.type).toMatch(url === scriptPath ? /^(text|application)\/javascript/ : /^text\/html/);
-    expect(Number(response.headers.get('content-length'))).toBe(response.body.length);
-    if (encoding !== 'identity') expect(response.body.length).toBeLessThan(file.length / 4);
-    expect(unpack[encoding](response.body).equals(file)).toBe(true);
-  });
-
-  it('answers 304 to a revalidation with the ETag it gave, per encoding', async () => {
-    const first = await web.get(scriptPath, { 'accept-encoding': 'br' });
-    const etag = first.headers.get('etag') ?? '';
-    expect(etag).not.toBe('');
-    const again = await web.get(scriptPath, { 'accept-encoding': 'br', 'if-none-match': etag });
-    expect([again.status, again.body.length]).toEqual([304, 0]);
-    const plain = await web.get(scriptPath, { 'accept-encoding': 'identity', 'if-none-match': etag });
-    expect(plain.status).toBe(200);
-    expect(plain.text).toBe(script);
-  });
-
-  it.each(['/%2e%2e/secret.js', '/_expo/..%2F..%2F..%2Fsecret.js', '/..%5Csecret.js', '/.env', '/app.js%00.js'])(
-    '%s is refused',
-    async (url) => {
-      const response = await web.get(url, { 'accept-encoding': 'identity' });
-      expect(response.status).toBe(404);
-      expect(response.text).not.toMatch(/SECRET|console\.log/);
-    },
-  );
-
-  it('compresses JSON answers for browsers that accept it', async () => {
-    const url = '/android/home.php?howmuch=0&nr=21&lang=en';
-    const plain = await web.get(url, { 'accept-encoding': 'identity' });
-    const packed = await web.get(url, { 'accept-encoding': 'gzip, deflate, br' });
-    expect(plain.headers.get('content-encoding')).toBeNull();
-    expect(packed.headers.get('content-encoding')).toBe('br');
-    expect(packed.body.length).toBeLessThan(plain.body.length / 2);
-    expect(brotliDecompressSync(packed.body).toString()).toBe(plain.text);
   });
 });

@@ -1,20 +1,23 @@
-import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import compress from '@fastify/compress';
+import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { LogController, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { LogController, type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
 import { quoteData, type QuoteData } from './data/quotes';
-import { FaultSwitch, faultsFromEnv, parseFaults, type Fault, type FaultTable } from './faults';
+import { answerFaults, FaultSwitch, faultsFromEnv, type FaultTable } from './faults';
+import { devOriginFromEnv, guardRoutes, PUBLIC_CORS, publicHostsFromEnv } from './guard';
 import { cacheCompressedJson } from './jsonCache';
+import { queryErrorText } from './params';
 import { PictureCache } from './render/pictureCache';
 import { picturePool, type DrawPicture } from './render/picturePool';
-import { contentRoutes } from './routes/content';
-import { pageRoutes } from './routes/pages';
-import { corsHeaders, devOriginFromEnv, isForeignOrigin, isGuardedPath } from './origins';
 import { logFailedRequests, noteFailure } from './requestLog';
+import { catalogueRoutes } from './routes/catalogue';
+import { contentRoutes } from './routes/content';
+import { faultRoutes } from './routes/faults';
+import { pageRoutes } from './routes/pages';
 import {
   DEFAULT_UPLOAD_LIMITS,
   MAX_PICTURE_BYTES,
@@ -22,8 +25,6 @@ import {
   uploadRoute,
   type UploadLimits,
 } from './routes/upload';
-import { sendFileFrom } from './staticFiles';
-import { buildCatalogue } from './talem/catalogue';
 import { webAppRoutes } from './webApp';
 
 export type { FaultTable } from './faults';
@@ -55,29 +56,11 @@ export interface ServerOptions {
   uploadLimits?: Partial<UploadLimits>;
   /** The one other origin allowed to upload and set faults (Expo's dev server); PENNARO_DEV_ORIGIN else. */
   devOrigin?: string;
+  /** Host names besides localhost that may upload and set faults; PENNARO_PUBLIC_HOST else. */
+  publicHosts?: string[];
 }
 
 const SERVER_DIR = __dirname;
-
-const NOT_JSON_BODY = '<!DOCTYPE html>\n<html><body><h1>Service Unavailable</h1></body></html>\n';
-
-const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
-
-async function answerFault(
-  fault: Fault,
-  reply: FastifyReply,
-  sleep: (ms: number) => Promise<void>,
-): Promise<FastifyReply | undefined> {
-  if (fault.delayMs !== undefined && fault.delayMs > 0) await sleep(fault.delayMs);
-  if (fault.notJson === true) {
-    return reply
-      .code(fault.status ?? 200)
-      .type('text/html; charset=utf-8')
-      .send(NOT_JSON_BODY);
-  }
-  if (fault.status !== undefined) return reply.code(fault.status).send({ error: 'fault', status: fault.status });
-  return undefined;
-}
 
 const statusOf = (error: unknown): number => {
   if (typeof error === 'object' && error !== null && 'statusCode' in error) {
@@ -87,14 +70,7 @@ const statusOf = (error: unknown): number => {
   return 500;
 };
 
-export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({
-    logger: options.logger ?? false,
-    // Fastify's two lines per request are off: logFailedRequests writes one, for failures only.
-    logController: new LogController({ disableRequestLogging: true }),
-    bodyLimit: 64 * 1024,
-  });
-  const talemDir = resolve(options.talemDir ?? join(SERVER_DIR, 'public', 'talem'));
+function serverContext(app: FastifyInstance, options: ServerOptions): ServerContext {
   let draw = options.drawPicture;
   if (draw === undefined) {
     const pool = picturePool();
@@ -102,57 +78,52 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     draw = pool.draw;
   }
   const cacheDir = resolve(options.cacheDir ?? join(SERVER_DIR, '.cache'));
-  const ctx: ServerContext = {
+  return {
     data: options.data ?? quoteData(cacheDir),
     faults: new FaultSwitch({ ...options.faults, ...faultsFromEnv() }),
-    pictures: new PictureCache({
-      dir: cacheDir,
-      maxBytes: options.pictureMemoryBytes,
-    }),
+    pictures: new PictureCache({ dir: cacheDir, maxBytes: options.pictureMemoryBytes }),
     draw,
     dataDir: resolve(options.dataDir ?? join(SERVER_DIR, '.data')),
-    talemDir,
+    talemDir: resolve(options.talemDir ?? join(SERVER_DIR, 'public', 'talem')),
     now: options.now ?? (() => new Date()),
     views: new Map(),
     devOrigin: options.devOrigin ?? devOriginFromEnv(process.env.PENNARO_DEV_ORIGIN),
+    publicHosts: options.publicHosts ?? publicHostsFromEnv(process.env.PENNARO_PUBLIC_HOST),
   };
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // Fastify's two lines per request are off: logFailedRequests writes one, for failures only.
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: 64 * 1024,
+    // Every wrong query parameter with its value, so that the answer names the first as it always has.
+    ajv: { customOptions: { allErrors: true, verbose: true } },
+    schemaErrorFormatter: (errors) => new Error(queryErrorText(errors)),
+  });
+  const ctx = serverContext(app, options);
+
   logFailedRequests(app);
-
-  app.addHook('onRequest', async (request, reply) => {
-    const name = request.routeOptions.config.route ?? (request.url.startsWith('/talem/') ? 'background' : undefined);
-    const fault = name === undefined ? undefined : ctx.faults.get(name);
-    if (fault !== undefined) return answerFault(fault, reply, options.sleep ?? wait);
-    return undefined;
-  });
-  cacheCompressedJson(app, ['home', 'listfrom', 'authors', 'categories']);
-
-  // Reads are public; the upload and the fault control answer the dev server's origin alone.
-  app.addHook('onSend', async (request, reply, payload) => {
-    reply.headers(corsHeaders(request.url, request.headers.origin, ctx.devOrigin));
-    reply.header('x-content-type-options', 'nosniff');
-    return payload;
-  });
-  app.options('*', async (request, reply) => {
-    const guarded = isGuardedPath(request.url);
-    if (guarded && (ctx.devOrigin === undefined || request.headers.origin !== ctx.devOrigin))
-      return reply.code(204).send();
-    return reply
-      .code(204)
-      .header('access-control-allow-methods', guarded ? 'POST, OPTIONS' : 'GET, HEAD, OPTIONS')
-      .header('access-control-allow-headers', 'content-type')
-      .send();
-  });
-
   app.setErrorHandler(async (error, request, reply) => {
     const status = statusOf(error);
     if (status >= 500) noteFailure(request, error);
     const message = status < 500 && error instanceof Error ? error.message : 'internal error';
     return reply.code(status).send({ error: message });
   });
+  app.addHook('onRequest', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+
+  // Reads are public; the routes that change something answer our own hosts and pages alone.
+  guardRoutes(app, ctx);
+  await app.register(cors, PUBLIC_CORS);
+  answerFaults(app, ctx.faults, options.sleep);
+  // After the faults, so a provoked answer is never kept.
+  cacheCompressedJson(app, ['home', 'listfrom', 'authors', 'categories']);
 
   // JSON and page answers go out compressed when the browser accepts it; pictures are JPEGs already.
   await app.register(compress, { encodings: ['br', 'gzip'] });
-
   await app.register(multipart, {
     limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 4, parts: 6, fieldSize: MAX_QUOTE_BYTES },
   });
@@ -160,37 +131,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   contentRoutes(app, ctx);
   pageRoutes(app, ctx);
   await uploadRoute(app, ctx, { ...DEFAULT_UPLOAD_LIMITS, ...options.uploadLimits });
-
-  app.get('/talem/lists.json', { config: { route: 'lists' } }, async () => buildCatalogue(talemDir));
-
-  if (process.env.PENNARO_TEST_FAULTS === '1') {
-    app.post('/__faults', async (request, reply) => {
-      if (isForeignOrigin(request.headers.origin, request.headers.host, ctx.devOrigin))
-        return reply.code(403).send({ error: 'the fault control refuses other sites' });
-      try {
-        ctx.faults.replace(parseFaults(request.body));
-      } catch (error) {
-        return reply.code(400).send({ error: error instanceof Error ? error.message : 'bad faults' });
-      }
-      return ctx.faults.current();
-    });
-  }
-
-  app.get<{ Params: { '*': string } }>('/talem/*', async (request, reply) => {
-    if (await sendFileFrom(reply, talemDir, request.params['*'], 'public, max-age=86400')) return reply;
-    return reply.code(404).send({ error: 'not found' });
-  });
-
-  const webRoot = options.webRoot === undefined ? undefined : resolve(options.webRoot);
-  const hasWebApp = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
-  if (webRoot !== undefined && hasWebApp) await webAppRoutes(app, webRoot);
-
-  app.setNotFoundHandler(async (request, reply) => {
-    if (request.method === 'GET' && request.url === '/' && !hasWebApp) {
-      return reply.code(404).type('text/plain; charset=utf-8').send('The web app is not built yet: run `npm start`.\n');
-    }
-    return reply.code(404).send({ error: 'not found' });
-  });
+  await catalogueRoutes(app, ctx);
+  if (process.env.PENNARO_TEST_FAULTS === '1') faultRoutes(app, ctx);
+  await webAppRoutes(app, options.webRoot === undefined ? undefined : resolve(options.webRoot));
 
   return app;
 }

@@ -1,3 +1,5 @@
+import type { FastifyCorsOptions } from '@fastify/cors';
+
 import type { QuoteData } from './data/quotes';
 import type { FaultSwitch, RouteName } from './faults';
 import type { PictureCache } from './render/pictureCache';
@@ -18,11 +20,17 @@ export interface ServerContext {
   views: Map<string, number>;
   /** The dev server's origin, the one other origin allowed to upload and set faults. */
   devOrigin: string | undefined;
+  /** Host names besides the loopback ones that the routes that change something answer. */
+  publicHosts: readonly string[];
 }
 
 declare module 'fastify' {
   interface FastifyContextConfig {
     /** The name faults are set under. */
     route?: RouteName;
+    /** A route that changes something: only our own hosts and pages may call it (see guard.ts). */
+    guarded?: boolean;
+    /** This route's CORS rules in place of the public ones. */
+    cors?: FastifyCorsOptions | false;
   }
 }

@@ -1,4 +1,5 @@
 /** Faults that tests switch on per route: a late answer, an error status, or a body that is not JSON. */
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 export const ROUTE_NAMES = [
   'home',
@@ -94,4 +95,33 @@ export class FaultSwitch {
   current(): FaultTable {
     return { ...this.table };
   }
+}
+
+const NOT_JSON_BODY = '<!DOCTYPE html>\n<html><body><h1>Service Unavailable</h1></body></html>\n';
+
+const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
+
+async function answerFault(fault: Fault, reply: FastifyReply, sleep: (ms: number) => Promise<void>) {
+  if (fault.delayMs !== undefined && fault.delayMs > 0) await sleep(fault.delayMs);
+  if (fault.notJson === true) {
+    return reply
+      .code(fault.status ?? 200)
+      .type('text/html; charset=utf-8')
+      .send(NOT_JSON_BODY);
+  }
+  if (fault.status !== undefined) return reply.code(fault.status).send({ error: 'fault', status: fault.status });
+  return undefined;
+}
+
+/** Answers each request whose route has a fault set, by the route's name, before its handler runs. */
+export function answerFaults(
+  app: FastifyInstance,
+  faults: FaultSwitch,
+  sleep: (ms: number) => Promise<void> = wait,
+): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const name = request.routeOptions.config.route;
+    const fault = name === undefined ? undefined : faults.get(name);
+    return fault === undefined ? undefined : answerFault(fault, reply, sleep);
+  });
 }

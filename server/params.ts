@@ -1,60 +1,61 @@
-/** Checks of the content endpoints' query parameters. Each answers the value or an error text for a 400. */
+/**
+ * The content endpoints' query parameters, as Fastify route schemas, and the text of the 400 that
+ * a bad one gets. Values stay strings (the patterns say exactly what is taken); the routes turn
+ * the numbers into numbers.
+ */
+import type { FastifySchemaValidationError } from 'fastify';
 
 export const LANGUAGES: readonly string[] = ['en'];
 
-export type Checked<T> = { ok: true; value: T } | { ok: false; error: string };
+// A whole number from 0 to 1,000,000,000, in at most ten digits.
+const OFFSET = '^(\\d{1,9}|0\\d{9}|1000000000)$';
+// A whole number from 1 to 100, in at most three digits.
+const COUNT = '^(0{0,2}[1-9]|0?[1-9]\\d|100)$';
 
-type Query = Record<string, unknown>;
+const lang = { type: 'string', enum: LANGUAGES } as const;
+const page = {
+  lang,
+  howmuch: { type: 'string', pattern: OFFSET },
+  nr: { type: 'string', pattern: COUNT },
+} as const;
 
-const MAX_OFFSET = 1_000_000_000;
+export const langQuery = {
+  type: 'object',
+  required: ['lang'],
+  properties: { lang },
+} as const;
 
-const ok = <T>(value: T): Checked<T> => ({ ok: true, value });
-const fail = <T>(error: string): Checked<T> => ({ ok: false, error });
+export const pageQuery = {
+  type: 'object',
+  required: ['lang', 'howmuch', 'nr'],
+  properties: page,
+} as const;
 
-function single(query: Query, name: string): string | undefined {
-  const value = query[name];
-  return typeof value === 'string' ? value : undefined;
-}
+export const listQuery = {
+  type: 'object',
+  required: ['lang', 'howmuch', 'nr', 'type', 'url'],
+  properties: {
+    ...page,
+    type: { type: 'string', enum: ['authors', 'categories'] },
+    url: { type: 'string', minLength: 1 },
+  },
+} as const;
 
-export function checkLang(query: Query): Checked<string> {
-  const lang = single(query, 'lang');
-  if (lang === undefined) return fail('lang is required');
-  return LANGUAGES.includes(lang) ? ok(lang) : fail(`unknown lang "${lang}"`);
-}
+export const letterQuery = {
+  type: 'object',
+  required: ['lang', 'letter'],
+  properties: { lang, letter: { type: 'string', pattern: '^[a-z]$' } },
+} as const;
 
-export interface Page {
+export interface PageQuery {
   lang: string;
-  offset: number;
-  count: number;
+  howmuch: string;
+  nr: string;
 }
 
-export function checkPage(query: Query): Checked<Page> {
-  const lang = checkLang(query);
-  if (!lang.ok) return lang;
-  const howmuch = single(query, 'howmuch');
-  if (howmuch === undefined || !/^\d{1,10}$/.test(howmuch) || Number(howmuch) > MAX_OFFSET) {
-    return fail('howmuch must be a whole number from 0');
-  }
-  const nr = single(query, 'nr');
-  if (nr === undefined || !/^\d{1,3}$/.test(nr) || Number(nr) < 1 || Number(nr) > 100) {
-    return fail('nr must be a whole number from 1 to 100');
-  }
-  return ok({ lang: lang.value, offset: Number(howmuch), count: Number(nr) });
-}
-
-export interface ListQuery extends Page {
+export interface ListQuery extends PageQuery {
   type: 'authors' | 'categories';
   url: string;
-}
-
-export function checkList(query: Query): Checked<ListQuery> {
-  const page = checkPage(query);
-  if (!page.ok) return page;
-  const type = single(query, 'type');
-  if (type !== 'authors' && type !== 'categories') return fail('type must be authors or categories');
-  const url = single(query, 'url');
-  if (url === undefined || url === '') return fail('url is required');
-  return ok({ ...page.value, type, url });
 }
 
 export interface LetterQuery {
@@ -62,15 +63,38 @@ export interface LetterQuery {
   letter: string;
 }
 
-export function checkLetter(query: Query): Checked<LetterQuery> {
-  const lang = checkLang(query);
-  if (!lang.ok) return lang;
-  const letter = single(query, 'letter');
-  if (letter === undefined || !/^[a-z]$/.test(letter)) return fail('letter must be one of a to z');
-  return ok({ lang: lang.value, letter });
+/**
+ * The answer's text for each parameter, in the order they are looked at: when several are wrong,
+ * the first of them is named.
+ */
+const PARAMETER_ERRORS: [string, (value: unknown) => string][] = [
+  ['lang', (value) => (typeof value === 'string' ? `unknown lang "${value}"` : 'lang is required')],
+  ['howmuch', () => 'howmuch must be a whole number from 0'],
+  ['nr', () => 'nr must be a whole number from 1 to 100'],
+  ['type', () => 'type must be authors or categories'],
+  ['url', () => 'url is required'],
+  ['letter', () => 'letter must be one of a to z'],
+];
+
+const parameterOf = (error: FastifySchemaValidationError): string =>
+  error.keyword === 'required' && typeof error.params.missingProperty === 'string'
+    ? error.params.missingProperty
+    : error.instancePath.replace(/^\//, '');
+
+/**
+ * Fastify's `schemaErrorFormatter`: the 400's text for the query's checks. The validator runs with
+ * `allErrors` and `verbose`, so every wrong parameter is listed with the value it had.
+ */
+export function queryErrorText(errors: readonly FastifySchemaValidationError[]): string {
+  for (const [name, text] of PARAMETER_ERRORS) {
+    const error = errors.find((candidate) => parameterOf(candidate) === name);
+    if (error !== undefined) return text(error.keyword !== 'required' && 'data' in error ? error.data : undefined);
+  }
+  return errors[0]?.message ?? 'bad request';
 }
 
 /** One page of a list: [] past its end. */
-export function pageOf<T>(items: readonly T[], page: Page): T[] {
-  return items.slice(page.offset, page.offset + page.count);
+export function pageOf<T>(items: readonly T[], query: PageQuery): T[] {
+  const offset = Number(query.howmuch);
+  return items.slice(offset, offset + Number(query.nr));
 }

@@ -1,48 +1,50 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { checkLetter, checkList, checkPage, checkLang, pageOf, type Checked } from '../params';
+import {
+  langQuery,
+  letterQuery,
+  listQuery,
+  pageOf,
+  pageQuery,
+  type LetterQuery,
+  type ListQuery,
+  type PageQuery,
+} from '../params';
 import { dayQuote, dayQuoteRecord, quoteRecord } from '../records';
 
-/** Query values stay unknown until the checks in params.ts have looked at them. */
-type Query = { Querystring: Record<string, unknown> };
-
-function refuse(reply: FastifyReply, checked: Checked<unknown> & { ok: false }) {
-  return reply.code(400).send({ error: checked.error });
-}
-
-/** The JSON endpoints under android/. */
+/** The JSON endpoints under android/; a query that fails its schema answers 400 (see params.ts). */
 export function contentRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { data } = ctx;
 
-  app.get<Query>('/android/home.php', { config: { route: 'home' } }, async (request, reply) => {
-    const page = checkPage(request.query);
-    if (!page.ok) return refuse(reply, page);
-    return pageOf(data.quotes, page.value).map(quoteRecord);
-  });
+  app.get<{ Querystring: PageQuery }>(
+    '/android/home.php',
+    { schema: { querystring: pageQuery }, config: { route: 'home' } },
+    async (request) => pageOf(data.quotes, request.query).map(quoteRecord),
+  );
 
-  app.get<Query>('/android/listfrom.php', { config: { route: 'listfrom' } }, async (request, reply) => {
-    const list = checkList(request.query);
-    if (!list.ok) return refuse(reply, list);
-    const source = list.value.type === 'authors' ? data.byAuthor : data.bySubject;
-    return pageOf(source.get(list.value.url) ?? [], list.value).map(quoteRecord);
-  });
+  app.get<{ Querystring: ListQuery }>(
+    '/android/listfrom.php',
+    { schema: { querystring: listQuery }, config: { route: 'listfrom' } },
+    async (request) => {
+      const source = request.query.type === 'authors' ? data.byAuthor : data.bySubject;
+      return pageOf(source.get(request.query.url) ?? [], request.query).map(quoteRecord);
+    },
+  );
 
-  app.get<Query>('/android/authors.php', { config: { route: 'authors' } }, async (request, reply) => {
-    const letter = checkLetter(request.query);
-    if (!letter.ok) return refuse(reply, letter);
-    return data.authorsByLetter.get(letter.value.letter) ?? [];
-  });
+  app.get<{ Querystring: LetterQuery }>(
+    '/android/authors.php',
+    { schema: { querystring: letterQuery }, config: { route: 'authors' } },
+    async (request) => data.authorsByLetter.get(request.query.letter) ?? [],
+  );
 
-  app.get<Query>('/android/categories.php', { config: { route: 'categories' } }, async (request, reply) => {
-    const letter = checkLetter(request.query);
-    if (!letter.ok) return refuse(reply, letter);
-    return data.subjectsByLetter.get(letter.value.letter) ?? [];
-  });
+  app.get<{ Querystring: LetterQuery }>(
+    '/android/categories.php',
+    { schema: { querystring: letterQuery }, config: { route: 'categories' } },
+    async (request) => data.subjectsByLetter.get(request.query.letter) ?? [],
+  );
 
-  app.get<Query>('/android/dayquote.php', { config: { route: 'dayquote' } }, async (request, reply) => {
-    const lang = checkLang(request.query);
-    if (!lang.ok) return refuse(reply, lang);
+  app.get('/android/dayquote.php', { schema: { querystring: langQuery }, config: { route: 'dayquote' } }, async () => {
     const quote = dayQuote(data.quotes, ctx.now());
     return dayQuoteRecord(quote, ctx.views.get(quote.quote_url) ?? 0);
   });

@@ -4,10 +4,10 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { CREATED_SLUG, readCreated } from '../createdQuotes';
 import { createdPage, notFoundPage, quotePage } from '../html';
 import { LANGUAGES } from '../params';
 import type { PictureKind } from '../render/quotePicture';
-import { CREATED_SLUG, readCreated } from './upload';
 
 type Params<T extends string> = { Params: Record<T, string> };
 

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 
 import { buildServer } from '../app';
 import { paddedPng, smallPng, startClient, tempDirs, uploadBody, type Client, type TempDirs } from '../testSupport';
-import { CREATED_SLUG, MAX_PICTURE_BYTES, MAX_QUOTE_BYTES } from './upload';
+import { CREATED_SLUG } from '../createdQuotes';
+import { MAX_PICTURE_BYTES, MAX_QUOTE_BYTES } from './upload';
 
 let client: Client;
 let dirs: TempDirs;

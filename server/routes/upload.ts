@@ -1,5 +1,4 @@
-import { randomBytes } from 'node:crypto';
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
 import type { Socket } from 'node:net';
 import { join } from 'node:path';
 
@@ -7,8 +6,8 @@ import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { newCreatedSlug, type CreatedQuote } from '../createdQuotes';
 import { FolderQuota } from '../folderQuota';
-import { isForeignOrigin } from '../origins';
 import { checkPng } from '../png';
 import {
   answerBusy,
@@ -40,31 +39,6 @@ export const DEFAULT_UPLOAD_LIMITS: UploadLimits = {
   perMinute: 30,
   ...DEFAULT_RATE_BOUNDS,
 };
-
-/** A created slug: 12 random bytes in url-safe base64. Nothing else may name a stored file. */
-export const CREATED_SLUG = /^[A-Za-z0-9_-]{16}$/;
-
-export const newCreatedSlug = (): string => randomBytes(12).toString('base64url');
-
-export interface CreatedQuote {
-  quote: string;
-  createdAt: string;
-}
-
-/** The stored text of a created quote, or undefined when there is none under this slug. */
-export async function readCreated(dataDir: string, slug: string): Promise<CreatedQuote | undefined> {
-  if (!CREATED_SLUG.test(slug)) return undefined;
-  try {
-    const parsed: unknown = JSON.parse(await readFile(join(dataDir, 'created', `${slug}.json`), 'utf8'));
-    if (typeof parsed === 'object' && parsed !== null && 'quote' in parsed && typeof parsed.quote === 'string') {
-      const createdAt = 'createdAt' in parsed && typeof parsed.createdAt === 'string' ? parsed.createdAt : '';
-      return { quote: parsed.quote, createdAt };
-    }
-    return undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 class UploadRefused extends Error {
   constructor(
@@ -163,10 +137,8 @@ export async function uploadRoute(app: FastifyInstance, ctx: ServerContext, limi
 
   app.post(
     '/android/upload.php',
-    { config: { route: 'upload', rateLimit: { max: limits.perMinute, timeWindow: 60_000 } } },
+    { config: { route: 'upload', guarded: true, rateLimit: { max: limits.perMinute, timeWindow: 60_000 } } },
     async (request, reply) => {
-      if (isForeignOrigin(request.headers.origin, request.headers.host, ctx.devOrigin))
-        return reply.code(403).send({ error: 'uploads from other sites are refused' });
       if (!request.isMultipart()) return reply.code(400).send({ error: 'expected multipart/form-data' });
       if (formBoundary(request.headers['content-type']) === undefined)
         return reply.code(400).send({ error: 'the multipart boundary is missing or longer than 70 characters' });
