@@ -32,6 +32,9 @@ test('the Authors filter finds a name typed in another case, words swapped and a
   await expect(index.getByRole('heading')).toHaveCount(allLetters);
 
   await page.getByLabel('Filter authors').fill('baltasar');
+  // The press goes to the row the narrowed list shows, not one the rebuild is about to replace.
+  await expect(index.getByRole('heading')).toHaveCount(1);
+  await expect(index.getByRole('button', { name: /Baltasar/ })).toHaveText(['Baltasar Gracián']);
   await name.click();
   await expect(page.getByRole('heading', { name: 'Baltasar Gracián', exact: true })).toBeVisible();
 });
