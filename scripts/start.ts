@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { compressWebBuild } from './compressWeb';
 import { addPreloads } from './preloadLinks';
+import { writeServiceWorker } from './serviceWorker';
 
 export const ROOT = join(__dirname, '..');
 
@@ -41,11 +42,16 @@ export function webBuildIsStale(root: string = ROOT): boolean {
   return isStale(builtAt, newestModification(WEB_SOURCES.map((source) => join(root, source))));
 }
 
-/** Runs Expo's web export into dist/, preloads the first request, then writes the compressed copies the server sends. */
+/**
+ * Runs Expo's web export into dist/, preloads the first request, writes the service worker over
+ * the finished shell, then the compressed copies the server sends (the worker's among them).
+ */
 export async function buildWeb(root: string = ROOT): Promise<void> {
   console.log('Building the web app (expo export -p web)…');
   await exportWeb(root);
   await addPreloads(join(root, 'dist'));
+  const shell = await writeServiceWorker(join(root, 'dist'));
+  console.log(`Service worker: ${shell.files} files precached (${Math.round(shell.bytes / 1024)} KB)`);
   await compressWebBuild(join(root, 'dist'));
 }
 
