@@ -10,7 +10,10 @@ import { generateSW, type GenerateSWOptions } from 'workbox-build';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
-/** What the first screen needs to draw, relative to the build folder. Creator assets and fonts load later. */
+/**
+ * The shell, relative to the build folder: the page, all of the app's code (screens loaded on a tap too,
+ * so they still open) and its icons in every density. The creator's pictures and fonts are left out.
+ */
 export const SHELL_FILES = ['index.html', 'favicon.ico', '_expo/static/js/web/*.js', 'assets/app/assets/icons/*.png'];
 
 /**
