@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import { compressWebBuild } from './compressWeb';
 import { addPreloads } from './preloadLinks';
+import { writeServiceWorker } from './serviceWorker';
 
 export const ROOT = join(__dirname, '..');
 
@@ -104,14 +105,17 @@ export function webBuildIsStale(root: string = ROOT, env: Environment = process.
 }
 
 /**
- * Runs Expo's web export into dist/, preloads the first request, writes the compressed copies the
- * server sends, and last notes the settings it was made with. (Metro's cache is keyed by the
- * resolved app config, see metro.config.js, so a build with other settings never reuses old ones.)
+ * Runs Expo's web export into dist/, preloads the first request, writes the service worker over the
+ * finished shell, then the compressed copies the server sends, and last notes the settings it was
+ * made with. (Metro's cache is keyed by the resolved app config, see metro.config.js, so a build
+ * with other settings never reuses old ones.)
  */
 export async function buildWeb(root: string = ROOT, env: NodeJS.ProcessEnv = process.env): Promise<void> {
   console.log('Building the web app (expo export -p web)…');
   await exportWeb(root, env);
   await addPreloads(join(root, 'dist'));
+  const shell = await writeServiceWorker(join(root, 'dist'));
+  console.log(`Service worker: ${shell.files} files precached (${Math.round(shell.bytes / 1024)} KB)`);
   await compressWebBuild(join(root, 'dist'));
   writeSettingsStamp(join(root, 'dist'), buildSettings(env));
 }
