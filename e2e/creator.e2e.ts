@@ -18,7 +18,8 @@ async function openCreator(page: Page): Promise<void> {
 }
 
 const textLayer = (page: Page) => page.getByRole('button', { name: /^Quote text:/ });
-const backgroundPicture = (page: Page) => page.getByTestId('background-picture').locator('img');
+// While a new background loads, the picture cross-fades over the one before it: the last is the one chosen.
+const backgroundPicture = (page: Page) => page.getByTestId('background-picture').locator('img').last();
 
 /** Steps a slider with the arrow keys, as a keyboard user would. */
 async function stepSlider(page: Page, name: string, key: 'ArrowRight' | 'ArrowLeft', times: number): Promise<void> {
