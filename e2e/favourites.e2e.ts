@@ -236,7 +236,7 @@ test('the search, its clearing and the backup menu work from the keyboard, and a
   expect(await axeViolations(page)).toEqual([]);
 });
 
-test('an unreadable stored list shows the failure view, is kept as stored, and a restore sets it aside', async ({
+test('an unreadable stored list says it is kept aside, is kept as stored, and a restore sets it aside', async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -245,7 +245,7 @@ test('an unreadable stored list shows the failure view, is kept as stored, and a
   });
   await page.goto('/');
   await openFavourites(page);
-  await expect(page.getByText("Your saved favourites couldn't be read.")).toBeVisible();
+  await expect(page.getByText(/^Your saved favourites couldn't be read\. They are kept aside/)).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/favourites-unreadable.png' });
   expect(await page.evaluate(() => localStorage.getItem('@bookmark'))).toBe('[{"quote_url":');
 

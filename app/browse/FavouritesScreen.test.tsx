@@ -227,13 +227,14 @@ test('a backup from the menu offers the stored list in a dated file', async () =
   expect(menu).not.toBeExpanded();
 });
 
-test('an unreadable stored list shows the failure view, is left as stored, and a restore sets it aside', async () => {
+const KEPT_UNREAD =
+  "Your saved favourites couldn't be read. They are kept aside as they were: back them up to a file you can keep, or start a new list.";
+
+test('an unreadable stored list is left as stored, says it is kept aside, and a restore sets it aside', async () => {
   await AsyncStorage.setItem('@bookmark', '{"quote_url":');
   await showTab(null);
-  expect(screen.getByText("Your saved favourites couldn't be read.")).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-  await settle();
-  expect(screen.getByText("Your saved favourites couldn't be read.")).toBeTruthy();
+  expect(screen.getByText(KEPT_UNREAD)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   expect(await AsyncStorage.getItem('@bookmark')).toBe('{"quote_url":');
 
   const text = JSON.stringify({ app: 'Pennaro', version: 1, favourites: [entry('A')] });
@@ -247,6 +248,49 @@ test('an unreadable stored list shows the failure view, is left as stored, and a
   );
   expect(quotesShown()).toEqual(['Quote A']);
   expect(await AsyncStorage.getItem('@bookmark.unreadable')).toBe('{"quote_url":');
+});
+
+test('"Back up" on an unreadable list offers the stored text as it is and changes nothing', async () => {
+  jest.setSystemTime(new Date(2026, 2, 7, 10, 0));
+  await AsyncStorage.setItem('@bookmark', '[{"quote_url":"a"},{"quo');
+  await showTab(null);
+  fireEvent.press(screen.getByRole('button', { name: 'Back up' }));
+  await settle();
+  expect(backupFile.offer).toHaveBeenCalledWith(
+    'Pennaro favourites 2026-03-07 (unreadable).txt',
+    '[{"quote_url":"a"},{"quo',
+    'text/plain',
+  );
+  expect(alert.show).not.toHaveBeenCalled();
+  expect(await AsyncStorage.getItem('@bookmark')).toBe('[{"quote_url":"a"},{"quo');
+  expect(screen.getByText(KEPT_UNREAD)).toBeTruthy();
+});
+
+test('"Start a new list" moves the text aside, never over a kept one, and shows the empty tab', async () => {
+  await AsyncStorage.setItem('@bookmark', 'not a list');
+  await AsyncStorage.setItem('@bookmark.unreadable', 'kept before');
+  await showTab(null);
+  fireEvent.press(screen.getByRole('button', { name: 'Start a new list' }));
+  await settle();
+  expect(screen.getByText('Save your favourites quotes')).toBeTruthy();
+  expect(screen.queryByText(KEPT_UNREAD)).toBeNull();
+  expect(await AsyncStorage.getItem('@bookmark')).toBe('[]');
+  expect(await AsyncStorage.getItem('@bookmark.unreadable')).toBe('kept before');
+  const timed = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('@bookmark.unreadable.'));
+  expect(timed).toHaveLength(1);
+  expect(await AsyncStorage.getItem(timed[0])).toBe('not a list');
+  expect(alert.show).not.toHaveBeenCalled();
+});
+
+test('"Start a new list" that cannot keep the text aside says so and leaves the list as stored', async () => {
+  await AsyncStorage.setItem('@bookmark', 'not a list');
+  await showTab(null);
+  jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+  fireEvent.press(screen.getByRole('button', { name: 'Start a new list' }));
+  await settle();
+  expect(alert.show).toHaveBeenCalledWith('Something happened! Please try again later.');
+  expect(await AsyncStorage.getItem('@bookmark')).toBe('not a list');
+  expect(screen.getByText(KEPT_UNREAD)).toBeTruthy();
 });
 
 test('a pull-to-refresh reads the list again and then stops its indicator, also when the read fails', async () => {

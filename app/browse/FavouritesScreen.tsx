@@ -3,12 +3,13 @@ import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } f
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
-import { favourites } from '../home/stored/favourites';
+import { ADD_FAILED, favourites, UnreadableFavourites } from '../home/stored/favourites';
 import { QuoteList } from '../home/quote/QuoteList';
 import type { ListSettings } from '../home/quote/quoteListSettings';
 import { Toast } from '../home/quote/Toast';
 import { useQuoteListActions } from '../home/quote/useQuoteListActions';
 import { ViewModeSwitcher } from '../home/quote/ViewModeSwitcher';
+import { alert } from '../platform/alert';
 import { densityAsset } from '../platform/densityAsset';
 import { FailureView } from '../shell/FailureView';
 import { useAppSelector } from '../shell/hooks';
@@ -17,6 +18,7 @@ import type { ViewMode } from '../shell/store';
 import { Strings } from '../shell/Strings';
 import { favouriteRows, filterFavourites, type FavouriteRow } from './favouriteRows';
 import { FavouritesToolbar } from './FavouritesToolbar';
+import { KeptAsideView } from './KeptAsideView';
 import { useFavouritesBackup } from './useFavouritesBackup';
 
 const favouritesListSettings: Record<ViewMode, ListSettings> = {
@@ -38,6 +40,9 @@ export function FavouritesScreen() {
   const [bookmark, setBookmark] = useState<FavouriteRow[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [readFailed, setReadFailed] = useState(false);
+  // The stored value is there but is not a list: it stays as stored until the user decides.
+  const [unreadable, setUnreadable] = useState(false);
+  const [startingList, setStartingList] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [query, setQuery] = useState('');
   const reads = useRef(0);
@@ -60,11 +65,23 @@ export function FavouritesScreen() {
       setBookmark(favouriteRows(entries ?? [], reads.current));
       setLoaded(true);
       setReadFailed(false);
-    } catch {
+      setUnreadable(false);
+    } catch (error) {
+      if (!alive.current) return;
+      if (error instanceof UnreadableFavourites) setUnreadable(true);
       // What is on screen stays; only a first read that fails has nothing to keep.
-      if (alive.current) setReadFailed(true);
+      else setReadFailed(true);
     }
   }, []);
+
+  // Another tab changed the favourites: what this tab shows follows, as its hearts do.
+  useEffect(
+    () =>
+      favourites.subscribe((change) => {
+        if (change.elsewhere) void getBookmark();
+      }),
+    [getBookmark],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -83,6 +100,13 @@ export function FavouritesScreen() {
   }, [getBookmark]);
 
   const { busy, backupFavourites, restoreFromFile } = useFavouritesBackup(getBookmark);
+
+  const startNewList = useCallback(async () => {
+    setStartingList(true);
+    if (!(await favourites.startNewList())) alert.show(ADD_FAILED);
+    await getBookmark();
+    if (alive.current) setStartingList(false);
+  }, [getBookmark]);
 
   const flatlistHeader = useMemo(() => <ViewModeSwitcher />, []);
   const noMatch = useMemo(
@@ -104,6 +128,19 @@ export function FavouritesScreen() {
       busy={busy}
     />
   );
+
+  if (unreadable) {
+    return (
+      <View style={styles.screen} testID="favourites-screen">
+        {toolbar}
+        <KeptAsideView
+          onBackUp={() => void backupFavourites()}
+          onStartNewList={() => void startNewList()}
+          busy={busy || startingList}
+        />
+      </View>
+    );
+  }
 
   if (!loaded) {
     if (readFailed) {

@@ -49,7 +49,7 @@ test('a backup holds the stored elements exactly as stored, in the envelope', as
   await AsyncStorage.setItem('@bookmark', JSON.stringify(raw));
   const offer = jest.fn(async () => undefined);
   await backUpFavourites(store, { offer }, new Date(2026, 5, 1));
-  expect(offer).toHaveBeenCalledWith('Pennaro favourites 2026-06-01.json', backupText(raw));
+  expect(offer).toHaveBeenCalledWith('Pennaro favourites 2026-06-01.json', backupText(raw), 'application/json');
   expect(JSON.parse(backupText(raw))).toEqual({ app: 'Pennaro', version: 1, favourites: raw });
 });
 
@@ -57,12 +57,12 @@ test('a good file adds new entries at the end in its order, skipping stored ones
   await AsyncStorage.setItem('@bookmark', JSON.stringify([entry(1)]));
   const text = envelope([entry(2), entry(1), entry(3), entry(2)]);
   const outcome = await restoreFavourites(store, fileGiving(picked(text)));
-  expect(outcome).toEqual({ kind: 'merged', added: 2, skipped: 2, keptAside: false });
+  expect(outcome).toEqual({ kind: 'merged', added: 2, skipped: 2, keptAside: false, unreadable: 0 });
   expect(restoreMessage(outcome!)).toBe('Restore done: 2 added, 2 skipped.');
   expect(await stored()).toBe(JSON.stringify([entry(1), entry(2), entry(3)]));
 
   const again = await restoreFavourites(store, fileGiving(picked(text)));
-  expect(again).toEqual({ kind: 'merged', added: 0, skipped: 4, keptAside: false });
+  expect(again).toEqual({ kind: 'merged', added: 0, skipped: 4, keptAside: false, unreadable: 0 });
   expect(await stored()).toBe(JSON.stringify([entry(1), entry(2), entry(3)]));
 });
 
@@ -80,9 +80,6 @@ test.each([
   ['another version', picked(JSON.stringify({ app: 'Pennaro', version: 2, favourites: [] })), 'notBackup'],
   ['no list', picked(JSON.stringify({ app: 'Pennaro', version: 1, favourites: {} })), 'notBackup'],
   ['a bare list', picked(JSON.stringify([entry(1)])), 'notBackup'],
-  ['an entry without quote_url', picked(envelope([entry(1), { quote: 'x' }])), 'badEntry'],
-  ['an empty quote_url', picked(envelope([{ quote_url: '' }])), 'badEntry'],
-  ['an entry that is not an object', picked(envelope([entry(1), 'quote-9'])), 'badEntry'],
   ['over 2 MB as the picker tells', picked(envelope([]), 3 * 1024 * 1024), 'tooLarge'],
   ['over 2 MB once read', picked(envelope([{ quote_url: 'a', quote: tooBig }]), null), 'tooLarge'],
 ])('a file with %s changes nothing and says why', async (_name, file, expected) => {
@@ -92,6 +89,52 @@ test.each([
   else expect(outcome).toBe(expected);
   expect(restoreMessage(outcome!)).toMatch(/^[^.]+\.$/);
   expect(await stored()).toBe(JSON.stringify([entry(1)]));
+});
+
+// The app's own backups may hold entries a heart stored without an address, or a hand-edited file odd ones.
+test.each([
+  [
+    'an empty quote_url',
+    [entry(2), { quote_url: '' }, entry(3)],
+    [2, 3],
+    'Restore done: 2 added, 0 skipped, 1 unreadable entry left out.',
+  ],
+  [
+    'no quote_url',
+    [{ quote: 'x' }, entry(3), entry(2)],
+    [3, 2],
+    'Restore done: 2 added, 0 skipped, 1 unreadable entry left out.',
+  ],
+  [
+    'entries that are not objects',
+    [entry(2), 'quote-9', null, 7, [entry(4)], entry(1)],
+    [2],
+    'Restore done: 1 added, 1 skipped, 4 unreadable entries left out.',
+  ],
+  [
+    'a quote_url that is not text',
+    [{ quote_url: 5 }, entry(2)],
+    [2],
+    'Restore done: 1 added, 0 skipped, 1 unreadable entry left out.',
+  ],
+  ['nothing usable', [{ quote_url: '' }, 'x'], [], 'Restore done: 0 added, 0 skipped, 2 unreadable entries left out.'],
+])('a backup with %s restores the good entries in order and counts the rest', async (_name, list, added, message) => {
+  await AsyncStorage.setItem('@bookmark', JSON.stringify([entry(1)]));
+  const outcome = await restoreFavourites(store, fileGiving(picked(envelope(list))));
+  expect(restoreMessage(outcome!)).toBe(message);
+  expect(await stored()).toBe(JSON.stringify([entry(1), ...added.map(entry)]));
+});
+
+test('a backup made while the stored favourites are unreadable is the stored text itself', async () => {
+  await AsyncStorage.setItem('@bookmark', '[{"quote_url":"q1"},');
+  const offer = jest.fn(async () => undefined);
+  await backUpFavourites(store, { offer }, new Date(2026, 5, 1));
+  expect(offer).toHaveBeenCalledWith(
+    'Pennaro favourites 2026-06-01 (unreadable).txt',
+    '[{"quote_url":"q1"},',
+    'text/plain',
+  );
+  expect(await stored()).toBe('[{"quote_url":"q1"},');
 });
 
 test('a size told up front over 2 MB is refused without reading the file', async () => {
@@ -136,5 +179,9 @@ test('a closed picker restores nothing and says nothing; a file that cannot be r
 });
 
 test('readBackup keeps the file order of its entries', () => {
-  expect(readBackup(envelope([entry(3), entry(1)]))).toEqual({ ok: true, entries: [entry(3), entry(1)] });
+  expect(readBackup(envelope([entry(3), entry(1)]))).toEqual({
+    ok: true,
+    entries: [entry(3), entry(1)],
+    unreadable: 0,
+  });
 });

@@ -1,6 +1,7 @@
 import {
   decodeBookmarkEntry,
   KEPT_ASIDE,
+  UnreadableFavourites,
   type BookmarkEntry,
   type Favourites,
   type MergeResult,
@@ -21,14 +22,21 @@ export function backupFileName(day: Date): string {
   return `Pennaro favourites ${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}.json`;
 }
 
+/** Unreadable favourites go into a file of their own, as text: they may not be JSON at all. */
+export function unreadableFileName(day: Date): string {
+  return backupFileName(day).replace(/\.json$/, ' (unreadable).txt');
+}
+
 /** The stored elements go into the file as they are. */
 export function backupText(stored: readonly unknown[]): string {
   return JSON.stringify({ app: BACKUP_APP, version: BACKUP_VERSION, favourites: stored }, null, 2);
 }
 
-export type BackupProblem = 'tooLarge' | 'notJson' | 'notBackup' | 'badEntry';
+export type BackupProblem = 'tooLarge' | 'notJson' | 'notBackup';
 
-export type ReadBackup = { ok: true; entries: BookmarkEntry[] } | { ok: false; problem: BackupProblem };
+/** `unreadable`: entries of the file that could not be decoded and were left out. */
+export type ReadBackup =
+  { ok: true; entries: BookmarkEntry[]; unreadable: number } | { ok: false; problem: BackupProblem };
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -37,7 +45,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 const own = (object: Record<string, unknown>, key: string): unknown =>
   Object.prototype.hasOwnProperty.call(object, key) ? object[key] : undefined;
 
-/** A file is taken whole or not at all: one entry the store could not use refuses it. */
+/** A file that is a backup gives every entry that can be used; the others are counted and left out. */
 export function readBackup(text: string, size: number = utf8Length(text)): ReadBackup {
   if (size > BACKUP_MAX_BYTES) return { ok: false, problem: 'tooLarge' };
   let json: unknown;
@@ -52,15 +60,21 @@ export function readBackup(text: string, size: number = utf8Length(text)): ReadB
   const list = own(json, 'favourites');
   if (!Array.isArray(list)) return { ok: false, problem: 'notBackup' };
   const entries: BookmarkEntry[] = [];
+  let unreadable = 0;
   for (const value of list) {
     const entry = decodeBookmarkEntry(value);
-    if (entry === null || entry.quote_url === '') return { ok: false, problem: 'badEntry' };
-    entries.push(entry);
+    // Without its slug an entry could never be shown, opened or removed.
+    if (entry === null || entry.quote_url === '') unreadable += 1;
+    else entries.push(entry);
   }
-  return { ok: true, entries };
+  return { ok: true, entries, unreadable };
 }
 
-export type RestoreOutcome = BackupProblem | 'unreadableFile' | MergeResult;
+export type RestoreOutcome =
+  | BackupProblem
+  | 'unreadableFile'
+  | Exclude<MergeResult, { kind: 'merged' }>
+  | (Extract<MergeResult, { kind: 'merged' }> & { unreadable: number });
 
 /** The one sentence the user reads after a restore. */
 export function restoreMessage(outcome: RestoreOutcome): string {
@@ -68,10 +82,9 @@ export function restoreMessage(outcome: RestoreOutcome): string {
     if (outcome === 'tooLarge') return Strings.Restore.TooLarge;
     if (outcome === 'notJson') return Strings.Restore.NotJson;
     if (outcome === 'notBackup') return Strings.Restore.NotBackup;
-    if (outcome === 'badEntry') return Strings.Restore.BadEntry;
     return Strings.Restore.Unreadable;
   }
-  if (outcome.kind === 'merged') return Strings.Restore.Done(outcome.added, outcome.skipped);
+  if (outcome.kind === 'merged') return Strings.Restore.Done(outcome.added, outcome.skipped, outcome.unreadable);
   if (outcome.kind === 'tooLarge') return Strings.Restore.StoreTooLarge;
   if (outcome.kind === 'unreadable') return Strings.Restore.StoreUnreadable;
   return Strings.Restore.Failed;
@@ -82,14 +95,24 @@ export function restoreNote(outcome: RestoreOutcome): string | undefined {
   return typeof outcome !== 'string' && outcome.kind === 'merged' && outcome.keptAside ? KEPT_ASIDE : undefined;
 }
 
-/** Writes the stored list, as it is, into a dated file and hands it on. Rejects when either step fails. */
+/**
+ * Writes the stored list, as it is, into a dated file and hands it on; a stored value that cannot
+ * be read goes into the file as the very text stored. Rejects when either step fails.
+ */
 export async function backUpFavourites(
   store: Pick<Favourites, 'storedList'>,
   file: Pick<BackupFile, 'offer'>,
   day: Date,
 ): Promise<void> {
-  const stored = await store.storedList();
-  await file.offer(backupFileName(day), backupText(stored));
+  let stored: readonly unknown[];
+  try {
+    stored = await store.storedList();
+  } catch (error) {
+    if (!(error instanceof UnreadableFavourites)) throw error;
+    await file.offer(unreadableFileName(day), error.text, 'text/plain');
+    return;
+  }
+  await file.offer(backupFileName(day), backupText(stored), 'application/json');
 }
 
 /** Null when the user picked nothing; a refused file changes nothing. */
@@ -111,5 +134,6 @@ export async function restoreFavourites(
   }
   const backup = readBackup(text, size);
   if (!backup.ok) return backup.problem;
-  return store.addFavourites(backup.entries);
+  const merged = await store.addFavourites(backup.entries);
+  return merged.kind === 'merged' ? { ...merged, unreadable: backup.unreadable } : merged;
 }

@@ -19,12 +19,19 @@ const TestFileClass = File as unknown as new (uri: string) => TestFile;
 const cacheUri = (Paths.cache as unknown as { uri: string }).uri;
 
 test('a backup is written to the cache and handed to the share sheet as JSON', async () => {
-  await backupFile.offer('Pennaro favourites 2026-01-02.json', '{"app":"Pennaro"}');
+  await backupFile.offer('Pennaro favourites 2026-01-02.json', '{"app":"Pennaro"}', 'application/json');
   const [uri, options] = jest.mocked(shareAsync).mock.calls[0];
   expect(uri.startsWith(cacheUri)).toBe(true);
   expect(decodeURIComponent(uri).endsWith('Pennaro favourites 2026-01-02.json')).toBe(true);
   expect(options).toMatchObject({ mimeType: 'application/json' });
   await expect(new TestFileClass(uri).text()).resolves.toBe('{"app":"Pennaro"}');
+});
+
+test('unreadable favourites go to the share sheet as plain text, exactly as stored', async () => {
+  await backupFile.offer('kept.txt', '[{"quote_url":', 'text/plain');
+  const [uri, options] = jest.mocked(shareAsync).mock.calls.at(-1)!;
+  expect(options).toMatchObject({ mimeType: 'text/plain' });
+  await expect(new TestFileClass(uri).text()).resolves.toBe('[{"quote_url":');
 });
 
 test('a closed picker gives nothing; a picked file is read from its copy', async () => {

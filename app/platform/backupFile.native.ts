@@ -4,7 +4,7 @@ import { shareAsync } from 'expo-sharing';
 
 import type { BackupFile } from './backupFile.types';
 
-export type { BackupFile, PickedFile } from './backupFile.types';
+export type { BackupFile, BackupFileType, PickedFile } from './backupFile.types';
 
 /*
  * What this adapter uses of expo-file-system's File and Paths. The package's browser typings
@@ -20,12 +20,16 @@ interface DeviceFile {
 const DeviceFileClass = File as unknown as new (...uris: (string | object)[]) => DeviceFile;
 
 export const backupFile = {
-  async offer(name, text) {
+  async offer(name, text, type) {
     // The cache is the app's own: the share sheet gets read access to this one file.
     const file = new DeviceFileClass(Paths.cache, name);
     file.create({ overwrite: true });
     file.write(text);
-    await shareAsync(file.uri, { mimeType: 'application/json', dialogTitle: name, UTI: 'public.json' });
+    await shareAsync(file.uri, {
+      mimeType: type,
+      dialogTitle: name,
+      UTI: type === 'application/json' ? 'public.json' : 'public.plain-text',
+    });
   },
   async pick() {
     const result = await getDocumentAsync({ type: 'application/json', copyToCacheDirectory: true, multiple: false });

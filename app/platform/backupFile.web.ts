@@ -1,11 +1,11 @@
 import type { BackupFile, PickedFile } from './backupFile.types';
 import { downloadBlob } from './web/downloadBlob';
 
-export type { BackupFile, PickedFile } from './backupFile.types';
+export type { BackupFile, BackupFileType, PickedFile } from './backupFile.types';
 
 export const backupFile = {
-  async offer(name, text) {
-    downloadBlob(new Blob([text], { type: 'application/json' }), name);
+  async offer(name, text, type) {
+    downloadBlob(new Blob([text], { type }), name);
   },
   pick: () =>
     new Promise<PickedFile | null>((resolve) => {

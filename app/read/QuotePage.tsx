@@ -1,11 +1,12 @@
-import type { ReactNode, RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useState, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { QuoteImage } from '../home/quote/QuoteImage';
 import { Toast, type ToastHandle } from '../home/quote/Toast';
 import { CloseRow } from './CloseRow';
 import { ReadStatusBar } from '../shell/ReadStatusBar';
+import { textSize } from '../platform/traits';
 
 export interface QuotePageProps {
   /** The picture stem, without ending. */
@@ -18,12 +19,16 @@ export interface QuotePageProps {
   onClose: () => void;
   /** Told when the picture has arrived. */
   onPictureLoaded?: () => void;
+  /** Drawn as text over the dark ground when the picture cannot be loaded. */
+  fallback?: { quote: string; author: string };
   /** The buttons of the row below the picture, spaced evenly. */
   children: ReactNode;
 }
 
 /** The dark single-quote page: a close button, the quote's picture, a row of actions. */
-export function QuotePage({ source, label, captureArea, toast, onClose, onPictureLoaded, children }: QuotePageProps) {
+export function QuotePage(props: QuotePageProps) {
+  const { source, label, captureArea, toast, onClose, onPictureLoaded, fallback, children } = props;
+  const [pictureFailed, setPictureFailed] = useState(false);
   return (
     <View style={styles.screen}>
       <ReadStatusBar />
@@ -37,7 +42,20 @@ export function QuotePage({ source, label, captureArea, toast, onClose, onPictur
             originalWidth={300}
             originalHeight={350}
             onLoaded={onPictureLoaded}
+            onFailed={() => setPictureFailed(true)}
           />
+          {pictureFailed && fallback !== undefined && (
+            // The picture's box already carries "quote — author" for assistive tech.
+            <View
+              style={styles.fallback}
+              testID="quote-text-fallback"
+              aria-hidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <Text style={styles.fallbackQuote}>{fallback.quote}</Text>
+              <Text style={styles.fallbackAuthor}>{fallback.author}</Text>
+            </View>
+          )}
         </View>
       </View>
       <View style={styles.actions}>{children}</View>
@@ -56,6 +74,27 @@ const styles = StyleSheet.create({
   captureArea: {
     flex: 1,
     justifyContent: 'center',
+  },
+  fallback: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    paddingHorizontal: scale(28),
+  },
+  fallbackQuote: {
+    color: '#fff',
+    fontSize: textSize(20),
+    lineHeight: textSize(29),
+    textAlign: 'center',
+  },
+  fallbackAuthor: {
+    marginTop: scale(14),
+    color: '#c9c9c9',
+    fontSize: textSize(15),
+    textAlign: 'center',
   },
   actions: {
     height: scale(50),

@@ -154,6 +154,32 @@ test('download before the picture arrived says it could not be saved and capture
   expect(jest.mocked(alert.show).mock.calls).toEqual([['The picture could not be saved.']]);
 });
 
+test('with neither picture to be had the quote and its author show as text; download still refuses', async () => {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Read" component={ReadScreen} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await screen.findByRole('button', { name: 'Download' });
+  const fail = (testID: string) =>
+    act(() => fireEvent(screen.getByTestId(testID), 'error', { nativeEvent: { error: 'HTTP 500' } }));
+  // The small picture alone failing leaves the large one on its way: no text yet.
+  await fail('quote-image-pixel');
+  // Drawn for the eye; assistive tech already reads the picture's box, named "quote — author".
+  const drawn = { includeHiddenElements: true };
+  expect(screen.queryByText(params.quote, drawn)).toBeNull();
+  await fail('quote-image-portrait');
+  expect(screen.getByText(params.quote, drawn)).toBeTruthy();
+  expect(screen.getByText(params.author_name, drawn)).toBeTruthy();
+  expect(screen.getByLabelText(`${params.quote} — ${params.author_name}`)).toBeTruthy();
+
+  await press('Download');
+  expect(capture.captureView).not.toHaveBeenCalled();
+  expect(jest.mocked(alert.show).mock.calls).toEqual([['The picture could not be saved.']]);
+});
+
 test('download with the permission refused changes nothing on screen', async () => {
   jest.mocked(permissions.requestGalleryWrite).mockResolvedValue(false);
   await openRead();

@@ -42,6 +42,7 @@ export default function ReadScreen({ navigation, route }: RootScreenProps<'Read'
       toast={toast}
       onClose={_goBack}
       onPictureLoaded={onPictureLoaded}
+      fallback={{ quote: params.quote, author: params.author_name }}
     >
       <HeartButton
         heart="heart"

@@ -11,6 +11,11 @@ export const Strings = {
   LoadFailed: "Couldn't load the quotes. Check your connection and try again.",
   TryAgain: 'Try again',
   FavouritesUnreadable: "Your saved favourites couldn't be read.",
+  FavouritesKeptUnread:
+    "Your saved favourites couldn't be read. They are kept aside as they were: back them up to a file you can keep, or start a new list.",
+  BackUpUnreadable: 'Back up',
+  StartNewList: 'Start a new list',
+  FavouriteWithoutAddress: "This quote has no address, so it can't be kept as a favourite.",
   FavouritesMenu: 'Back up or restore favourites',
   BackupFavourites: 'Back up favourites',
   RestoreFavourites: 'Restore favourites',
@@ -19,11 +24,13 @@ export const Strings = {
   ClearSearch: 'Clear search',
   NoFavouritesMatch: 'No favourites match',
   Restore: {
-    Done: (added: number, skipped: number) => `Restore done: ${added} added, ${skipped} skipped.`,
+    Done: (added: number, skipped: number, unreadable = 0) =>
+      unreadable === 0
+        ? `Restore done: ${added} added, ${skipped} skipped.`
+        : `Restore done: ${added} added, ${skipped} skipped, ${unreadable} unreadable ${unreadable === 1 ? 'entry' : 'entries'} left out.`,
     TooLarge: 'That file is larger than 2 MB, so nothing was restored.',
     NotJson: 'That file is not JSON, so nothing was restored.',
     NotBackup: 'That file is not a Pennaro favourites backup, so nothing was restored.',
-    BadEntry: 'A favourite in that file has no quote address, so nothing was restored.',
     Unreadable: "That file couldn't be read, so nothing was restored.",
     StoreTooLarge: 'Your favourites would grow past 1.5 MB, so nothing was restored.',
     StoreUnreadable: "Your saved favourites couldn't be read, so nothing was restored.",

@@ -8,10 +8,14 @@ export interface BackgroundLayerProps {
   src?: string;
   /** The selection flags text, background, nothing; the background reports (false, true, false). */
   onChange: (text: boolean, background: boolean, nothing: boolean) => void;
+  /** Told whether the picture could be loaded: false once it arrives, true when it fails. */
+  onFailed?: (failed: boolean) => void;
+  /** A new value asks for the picture again. */
+  attempt?: number;
 }
 
 /** The picture under the text, covering the whole canvas. */
-export function BackgroundLayer({ src, onChange }: BackgroundLayerProps) {
+export function BackgroundLayer({ src, onChange, onFailed, attempt = 0 }: BackgroundLayerProps) {
   const showSelected = () => onChange(false, true, false);
   const keyboard = useKeyControl({ activate: showSelected });
   return (
@@ -30,8 +34,11 @@ export function BackgroundLayer({ src, onChange }: BackgroundLayerProps) {
     >
       {src !== undefined && (
         <Image
+          key={attempt}
           testID="background-picture"
           source={{ uri: src }}
+          onLoad={() => onFailed?.(false)}
+          onError={() => onFailed?.(true)}
           contentFit="cover"
           contentPosition="center"
           allowDownscaling

@@ -61,6 +61,27 @@ beforeEach(() => {
 });
 
 describe('BackgroundPicker', () => {
+  it('a thumbnail that fails shows the failure row with "Try again", which loads the list\'s pictures anew', async () => {
+    showPicker();
+    fireEvent.press(tile('Nature'));
+    await flush();
+    const thumbnails = () => screen.UNSAFE_getAllByProps({ contentFit: 'contain' });
+    const [first] = thumbnails();
+    const address = first.props.source;
+    expect(screen.queryByTestId('thumbnails-failed')).toBeNull();
+    await act(() => fireEvent(first, 'error', { nativeEvent: { error: 'HTTP 500' } }));
+    expect(screen.getByText("Couldn't load the backgrounds. Check your connection and try again.")).toBeTruthy();
+    // The list stays, with its back arrow.
+    expect(shownBackgrounds()).toEqual(['Nature background 1', 'Nature background 2']);
+    expect(tile('Back to the categories')).toBeTruthy();
+
+    fireEvent.press(tile('Try again'));
+    expect(screen.queryByTestId('thumbnails-failed')).toBeNull();
+    expect(thumbnails()[0]).not.toBe(first);
+    expect(thumbnails()[0].props.source).toEqual(address);
+    expect(fetchCatalogue).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the tiles, opens a list, reports the chosen background and goes back', async () => {
     const { onChange } = showPicker();
     for (const name of ['Christmas', 'Abstract', 'Nature', 'Love', 'Men', 'Women']) expect(tile(name)).toBeTruthy();

@@ -33,6 +33,9 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
   const [dataLabel, setDataLabel] = useState('');
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
+  // A thumbnail of the list shown could not be loaded; "Try again" loads the list's pictures anew.
+  const [thumbnailFailed, setThumbnailFailed] = useState(false);
+  const [thumbnailTry, setThumbnailTry] = useState(0);
   const isRewarded = useAppSelector((state) => state.rR.isRewarded);
   const dispatch = useAppDispatch();
   // Only the answer for the category chosen last is shown; earlier requests are cut off.
@@ -57,6 +60,7 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
     setData(list);
     setDataLabel(label);
     setLoaded(true);
+    setThumbnailFailed(false);
   }, []);
 
   const changeCategory = useCallback(
@@ -104,6 +108,10 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
   const changeBackground = (bg: string) => onChange(bg);
   const retryList = () => {
     if (lastCategory.current) void fetch_json(lastCategory.current.member, lastCategory.current.label);
+  };
+  const retryThumbnails = () => {
+    setThumbnailFailed(false);
+    setThumbnailTry((count) => count + 1);
   };
 
   if (!onBackgroundSelected) return null;
@@ -174,7 +182,24 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
         keyExtractor={(item, index) => `${index}:${item.bg}`}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
-        ListHeaderComponent={backArrow}
+        ListHeaderComponent={
+          thumbnailFailed ? (
+            <View style={styles.listHeader}>
+              {backArrow}
+              <View style={styles.thumbnailFailure}>
+                <FailureView
+                  variant="line"
+                  message={Strings.QuoteCreator.BackgroundsFailed}
+                  onRetry={retryThumbnails}
+                  testID="thumbnails-failed"
+                />
+              </View>
+            </View>
+          ) : (
+            backArrow
+          )
+        }
+        extraData={thumbnailTry}
         initialNumToRender={7}
         maxToRenderPerBatch={10}
         removeClippedSubviews
@@ -191,11 +216,13 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
             style={styles.backgroundTile}
           >
             <Image
+              key={thumbnailTry}
               source={{ uri: backgroundPictureAddress(item.bg) }}
               style={styles.thumbnail}
               contentFit="contain"
               allowDownscaling
               aria-hidden
+              onError={() => setThumbnailFailed(true)}
             />
           </Pressable>
         )}
@@ -251,6 +278,14 @@ const styles = StyleSheet.create({
     width: '100%',
     height: '100%',
     borderRadius: scale(6),
+  },
+  listHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  thumbnailFailure: {
+    width: scale(230),
+    marginRight: TILE_GAP,
   },
   failedRow: {
     flexDirection: 'row',

@@ -258,4 +258,31 @@ describe('CreatorScreen', () => {
     expect(textStyle().fontSize).toBe(30);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
+
+  it('a background picture that fails shows the strip with "Try again", which asks for it anew; a save still saves', async () => {
+    const { navigation } = await openCreator('Still saved');
+    await flush();
+    const picture = () => screen.getByTestId('background-picture', { includeHiddenElements: true });
+    const first = picture();
+    const address = first.props.source;
+    await act(() => fireEvent(first, 'error', { nativeEvent: { error: 'HTTP 500' } }));
+    expect(screen.getByText("Couldn't load the backgrounds. Check your connection and try again.")).toBeTruthy();
+
+    // Saving meanwhile goes on as ever: capture, upload, the created quote.
+    fireEvent.press(button('Save'));
+    await flush();
+    wait(2300);
+    expect(uploadCreatedQuote).toHaveBeenCalledWith(CAPTURED, 'Still saved', expect.anything(), expect.anything());
+    expect(navigation.navigate).toHaveBeenCalledWith('ReadCreated', expect.objectContaining({ text: 'Still saved' }));
+
+    fireEvent.press(button('Try again'));
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    // A new picture element, so the address is asked for again.
+    expect(picture()).not.toBe(first);
+    expect(picture().props.source).toEqual(address);
+    await act(() => fireEvent(picture(), 'error', { nativeEvent: { error: 'HTTP 500' } }));
+    expect(button('Try again')).toBeTruthy();
+    await act(() => fireEvent(picture(), 'load', { nativeEvent: { source: { width: 1080, height: 1398 } } }));
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
 });

@@ -33,6 +33,16 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
   const { templateFailed, retryTemplate } = useCreatorTemplate(setComposition);
   const { saved, isBtnDisabled, savePicture: startSave, isSaving } = useCreatorSave(canvas, composition, navigation);
   const panels = useCreatorPanels(isSaving);
+  // The background picture, not the catalogue, failed; a retry asks for the same picture again.
+  const [backgroundFailed, setBackgroundFailed] = useState(false);
+  const [backgroundTry, setBackgroundTry] = useState(0);
+  const retryBackgrounds = () => {
+    if (templateFailed) retryTemplate();
+    if (backgroundFailed) {
+      setBackgroundFailed(false);
+      setBackgroundTry((count) => count + 1);
+    }
+  };
 
   const _goBack = () => {
     navigation.goBack();
@@ -71,11 +81,16 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
         </Pressable>
       </View>
       {/* Above the canvas, so that a save never captures it. */}
-      {templateFailed && (
-        <FailureView variant="line" message={Strings.QuoteCreator.BackgroundsFailed} onRetry={retryTemplate} />
+      {(templateFailed || backgroundFailed) && (
+        <FailureView variant="line" message={Strings.QuoteCreator.BackgroundsFailed} onRetry={retryBackgrounds} />
       )}
       <View ref={canvas} collapsable={false} style={styles.canvas} testID="creator-canvas">
-        <BackgroundLayer src={background} onChange={panels.backgroundTouched} />
+        <BackgroundLayer
+          src={background}
+          attempt={backgroundTry}
+          onFailed={setBackgroundFailed}
+          onChange={panels.backgroundTouched}
+        />
         <TextLayer
           text={composition.frame_text}
           fontSize={composition.text_fontSize}

@@ -1,12 +1,14 @@
 import type * as FavouritesModule from '../home/stored/favourites';
 import { alert } from '../platform/alert';
 import { storage } from '../platform/storage';
+import type { StorageChanges } from '../platform/storageChanges.types';
 
 type Module = typeof FavouritesModule;
 type Favourites = FavouritesModule.Favourites;
 
 const real = () => jest.requireActual<Module>('../home/stored/favourites');
-const create = () => real().createFavourites(storage, (message) => alert.show(message));
+const create = (changes?: StorageChanges) =>
+  real().createFavourites(storage, (message) => alert.show(message), undefined, changes);
 let current: Favourites | undefined;
 const store = () => (current ??= create());
 
@@ -19,6 +21,7 @@ const delegate: Favourites = {
   removeFavourite: (quoteUrl) => store().removeFavourite(quoteUrl),
   storedList: () => store().storedList(),
   addFavourites: (entries) => store().addFavourites(entries),
+  startNewList: () => store().startNewList(),
   subscribe: (listener) => store().subscribe(listener),
 };
 
@@ -35,8 +38,11 @@ export function favouritesWithTestStore(): Module {
   };
 }
 
-/** A store of its own for the test about to run: nothing an earlier test read is remembered. */
-export function freshFavourites(): Favourites {
-  current = create();
+/**
+ * A store of its own for the test about to run: nothing an earlier test read is remembered. Given
+ * `changes`, it shares the storage with other copies of the app, as in a browser.
+ */
+export function freshFavourites(changes?: StorageChanges): Favourites {
+  current = create(changes);
   return current;
 }

@@ -159,3 +159,29 @@ test('the pop grows to about 1.09 by 100 ms and is back at 1 by 300 ms', async (
   expect(scaleNow()).toEqual([1, 1]);
   await settle();
 });
+
+test('a favourite stored or removed by another copy of the app shows on the heart when the storage event comes', async () => {
+  let told = () => undefined as void;
+  freshFavourites({
+    shared: true,
+    subscribe: (_key, listener) => {
+      told = listener;
+      return () => undefined;
+    },
+  });
+  render(<HeartButton {...quote} />);
+  await settle();
+  expect(heart(false)).toBeTruthy();
+
+  // Another tab writes localStorage, and the browser tells this one.
+  await AsyncStorage.setItem('@bookmark', '[{"quote_url":"q1"}]');
+  await act(async () => told());
+  await settle();
+  expect(heart(true)).toBeTruthy();
+
+  await AsyncStorage.setItem('@bookmark', '[]');
+  await act(async () => told());
+  await settle();
+  expect(heart(false)).toBeTruthy();
+  expect(alert.show).not.toHaveBeenCalled();
+});

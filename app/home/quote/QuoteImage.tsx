@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { pixelAddress, portraitAddress } from '../../content/addresses';
@@ -14,6 +14,8 @@ export interface QuoteImageProps {
   label?: string;
   /** Told when either picture has arrived, so that there is something on screen to save. */
   onLoaded?: () => void;
+  /** Told when neither picture could be loaded, so that the box would stay empty. */
+  onFailed?: () => void;
 }
 
 // The layers are left out of the accessibility tree: the box carries the picture's name. The label is
@@ -43,11 +45,16 @@ export function QuoteImage(props: QuoteImageProps) {
   const { width } = useWindowDimensions();
   const box = shownSize(width, input.originalWidth, input.originalHeight);
 
-  const { onLoaded } = props;
+  const { onLoaded, onFailed } = props;
   const fadeIn = useCallback(() => {
     setLoaded(true);
     onLoaded?.();
   }, [onLoaded]);
+  const failures = useRef(0);
+  const failed = useCallback(() => {
+    failures.current += 1;
+    if (failures.current === 2) onFailed?.();
+  }, [onFailed]);
 
   return (
     <View
@@ -63,6 +70,7 @@ export function QuoteImage(props: QuoteImageProps) {
           source={{ uri: input.pixel }}
           contentFit="cover"
           onLoad={fadeIn}
+          onError={failed}
           style={box}
         />
       </FadeIn>
@@ -72,6 +80,7 @@ export function QuoteImage(props: QuoteImageProps) {
         source={{ uri: input.portrait }}
         contentFit="cover"
         onLoad={fadeIn}
+        onError={failed}
         style={[styles.upper, box]}
       />
     </View>

@@ -1,5 +1,6 @@
 import type { KeyValueStore, StorageKey } from '../../platform/storage';
-import { bookmarkEntryFrom, createFavourites, type BookmarkInput } from './favourites';
+import type { StorageChanges } from '../../platform/storageChanges.types';
+import { bookmarkEntryFrom, createFavourites, UnreadableFavourites, type BookmarkInput } from './favourites';
 
 function memoryStore(initial?: string) {
   const values = new Map<StorageKey, string>();
@@ -222,4 +223,143 @@ test('readFavourites gives null for no key and the entries that can be shown, in
     { quote_url: 'b', name: 'B' },
     { quote_url: 'a', quote: 'A' },
   ]);
+});
+
+/**
+ * One localStorage seen by several copies of the app (browser tabs). As in a browser, a write is
+ * told to the other copies only, and later: `deliver` hands out the storage events due so far.
+ */
+function sharedStorage(initial?: string) {
+  const values = new Map<StorageKey, string>();
+  if (initial !== undefined) values.set('@bookmark', initial);
+  const subscribers = new Set<{ owner: number; key: StorageKey; listener: () => void }>();
+  let due: (() => void)[] = [];
+  let copies = 0;
+  const alerts: string[] = [];
+  const copy = () => {
+    copies += 1;
+    const owner = copies;
+    const store: KeyValueStore = {
+      getItem: async (key) => values.get(key) ?? null,
+      setItem: async (key, value) => {
+        values.set(key, value);
+        subscribers.forEach((s) => {
+          if (s.owner !== owner && s.key === key) due.push(s.listener);
+        });
+      },
+    };
+    const changes: StorageChanges = {
+      shared: true,
+      subscribe: (key, listener) => {
+        const subscriber = { owner, key, listener };
+        subscribers.add(subscriber);
+        return () => subscribers.delete(subscriber);
+      },
+    };
+    return createFavourites(
+      store,
+      (message) => alerts.push(message),
+      () => NOW,
+      changes,
+    );
+  };
+  const deliver = async () => {
+    const now = due;
+    due = [];
+    now.forEach((listener) => listener());
+    // Lets the refreshes the events queued run.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { values, alerts, copy, deliver, stored: () => values.get('@bookmark') };
+}
+
+const slugs = (text: string | undefined) =>
+  (JSON.parse(text ?? '[]') as { quote_url: string }[]).map((e) => e.quote_url);
+
+// Each copy runs its read, change and write within one browser task, so copies take turns task by
+// task; no storage event is delivered here, so only the fresh read keeps the other copy's change.
+test.each([
+  ['A, B, A', 0],
+  ['B, A, B', 1],
+])('two copies over one storage, writing in turn %s, lose nothing', async (_order, first) => {
+  const shared = sharedStorage('[{"quote_url":"old"}]');
+  const pair = [shared.copy(), shared.copy()];
+  const [one, other] = [pair[first], pair[1 - first]];
+  // Both have read the list before anyone writes, as two open tabs have.
+  expect(await one.isFavourite('old')).toBe(true);
+  expect(await other.isFavourite('old')).toBe(true);
+
+  await one.addFavourite({ quote_url: 'q0' });
+  await other.addFavourite({ quote_url: 'q1' });
+  await one.addFavourite({ quote_url: 'q2' });
+  expect(slugs(shared.stored())).toEqual(['old', 'q0', 'q1', 'q2']);
+
+  await other.removeFavourite('q0');
+  await one.removeFavourite('old');
+  await other.addFavourite({ quote_url: 'q0' });
+  expect(slugs(shared.stored())).toEqual(['q1', 'q2', 'q0']);
+  // A quote the other copy stored already is not stored twice.
+  await one.addFavourite({ quote_url: 'q1' });
+  await one.addFavourites([{ quote_url: 'q2' }, { quote_url: 'q3' }]);
+  expect(slugs(shared.stored())).toEqual(['q1', 'q2', 'q0', 'q3']);
+  expect(shared.alerts).toEqual([]);
+});
+
+test("the storage event brings the other copy's change into this copy and tells its listeners", async () => {
+  const shared = sharedStorage();
+  const here = shared.copy();
+  const there = shared.copy();
+  expect(await here.isFavourite('q1')).toBe(false);
+  const heard: { elsewhere: boolean; holds: boolean | undefined }[] = [];
+  here.subscribe((change) => heard.push({ ...change, holds: here.holds('q1') }));
+
+  await there.addFavourite({ quote_url: 'q1' });
+  expect(here.holds('q1')).toBe(false);
+  await shared.deliver();
+  expect(here.holds('q1')).toBe(true);
+  expect(await here.readFavourites()).toEqual([{ quote_url: 'q1' }]);
+
+  await there.removeFavourite('q1');
+  await shared.deliver();
+  expect(here.holds('q1')).toBe(false);
+  // Its own write is told as its own.
+  await here.addFavourite({ quote_url: 'q2' });
+  expect(heard).toEqual([
+    { elsewhere: true, holds: true },
+    { elsewhere: true, holds: false },
+    { elsewhere: false, holds: false },
+  ]);
+});
+
+test('an entry without a quote address is never stored by a heart; the user is told', async () => {
+  const { favourites, store, alerts } = setup('[{"quote_url":"a"}]');
+  await favourites.addFavourite({ quote_url: '', quote: 'Saved offline' });
+  expect(store.writes).toEqual([]);
+  expect(alerts).toEqual(["This quote has no address, so it can't be kept as a favourite."]);
+  // Entries stored so before are kept and still shown.
+  const old = setup('[{"quote_url":"","quote":"From before"},{"quote_url":"a"}]');
+  expect(await old.favourites.readFavourites()).toEqual([{ quote_url: '', quote: 'From before' }, { quote_url: 'a' }]);
+  await old.favourites.addFavourite({ quote_url: 'b' });
+  expect(old.stored()).toBe('[{"quote_url":"","quote":"From before"},{"quote_url":"a"},{"quote_url":"b"}]');
+});
+
+test('a new list sets the unreadable text aside, never over a taken backup key, then stores an empty list', async () => {
+  const { favourites, store, stored } = setup('[{"quote_url":');
+  store.values.set('@bookmark.unreadable', 'older');
+  await expect(favourites.readFavourites()).rejects.toEqual(new UnreadableFavourites('[{"quote_url":'));
+  await expect(favourites.storedList()).rejects.toMatchObject({ text: '[{"quote_url":' });
+
+  expect(await favourites.startNewList()).toBe(true);
+  expect(store.values.get('@bookmark.unreadable')).toBe('older');
+  expect(store.values.get('@bookmark.unreadable.2026-12-23T10:20:30.456Z')).toBe('[{"quote_url":');
+  expect(stored()).toBe('[]');
+  expect(await favourites.readFavourites()).toEqual([]);
+});
+
+test('a new list whose backup cannot be written leaves the stored text alone', async () => {
+  const { favourites, store, stored } = setup('broken');
+  store.failWrites = true;
+  expect(await favourites.startNewList()).toBe(false);
+  expect(stored()).toBe('broken');
+  expect([...store.values.keys()]).toEqual(['@bookmark']);
 });

@@ -1,5 +1,6 @@
 import { alert } from '../../platform/alert';
 import { storage, type FavouritesBackupKey, type KeyValueStore } from '../../platform/storage';
+import { storageChanges, type StorageChanges } from '../../platform/storageChanges';
 import { Strings } from '../../shell/Strings';
 import { utf8Length } from '../../content/utf8Length';
 
@@ -29,8 +30,22 @@ export const BACKUP_KEY = '@bookmark.unreadable';
 export const ADD_FAILED = 'Something happened! Please try again later.';
 export const REMOVE_FAILED = 'error';
 export const KEPT_ASIDE = Strings.FavouritesKeptAside;
+export const NO_QUOTE_ADDRESS = Strings.FavouriteWithoutAddress;
 /** Android's AsyncStorage cannot read a value much past 2 MB back; merges stop well short of it. */
 export const STORED_MAX_BYTES = 1.5 * 1024 * 1024;
+
+/** Thrown by the reads when "@bookmark" holds something that is not a list; it carries the text as stored. */
+export class UnreadableFavourites extends Error {
+  constructor(readonly text: string) {
+    super('stored favourites are unreadable');
+    this.name = 'UnreadableFavourites';
+  }
+}
+
+/** What a listener is told: `elsewhere` when the change came from another copy of the app. */
+export interface FavouritesChange {
+  elsewhere: boolean;
+}
 
 export type MergeResult =
   /** `keptAside`: the stored value could not be read, was set aside, and the merge started a new list. */
@@ -131,7 +146,7 @@ export function withoutQuote(list: readonly unknown[], quoteUrl: string): readon
 }
 
 export interface Favourites {
-  /** The stored entries; null when nothing was ever stored. Rejects when the value cannot be read. */
+  /** The stored entries; null when nothing was ever stored. Rejects (`UnreadableFavourites` when the value cannot be read). */
   readFavourites(): Promise<BookmarkEntry[] | null>;
   /** False also when the stored value cannot be read. */
   isFavourite(quoteUrl: string): Promise<boolean>;
@@ -141,24 +156,35 @@ export interface Favourites {
   addFavourite(entry: BookmarkEntry): Promise<void>;
   /** Removes every entry of the quote; failures are told to the user. */
   removeFavourite(quoteUrl: string): Promise<void>;
-  /** The stored elements exactly as they are; empty when nothing was ever stored. Rejects when unreadable. */
+  /** The stored elements exactly as they are; empty when nothing was ever stored. Rejects as `readFavourites`. */
   storedList(): Promise<readonly unknown[]>;
   /** Adds many at once, in one write; nothing is written unless the whole merge fits. */
   addFavourites(entries: readonly BookmarkEntry[]): Promise<MergeResult>;
+  /**
+   * Sets an unreadable stored value aside under a backup key and starts an empty list. False, with
+   * nothing written, when either step failed; true also when the value had become readable meanwhile.
+   */
+  startNewList(): Promise<boolean>;
   /** Called after every change of the stored favourites; returns the call that stops it. */
-  subscribe(listener: () => void): () => void;
+  subscribe(listener: (change: FavouritesChange) => void): () => void;
 }
 
 export function createFavourites(
   store: KeyValueStore,
   report: (message: string) => void,
   now: () => Date = () => new Date(),
+  changes?: StorageChanges,
 ): Favourites {
-  // Only this module writes the key, so after the first read the copy stays equal to what is stored.
+  // With the store to itself, the copy stays equal to what is stored after the first read. Where
+  // other copies of the app write the same store, every change starts from a fresh read and the
+  // storage event refreshes the copy.
+  const shared = changes?.shared === true;
   let copy: StoredFavourites | undefined;
+  // The text the copy was made from (or written as); tells a real change from an echo.
+  let copyText: string | null | undefined;
   // Each task reads, changes and writes in turn; overlapping taps would otherwise drop each other's change.
   let queue: Promise<unknown> = Promise.resolve();
-  const listeners = new Set<() => void>();
+  const listeners = new Set<(change: FavouritesChange) => void>();
 
   const enqueue = <T>(task: () => Promise<T>): Promise<T> => {
     const run = queue.then(task);
@@ -166,27 +192,40 @@ export function createFavourites(
     return run;
   };
 
-  const load = async (): Promise<StoredFavourites> => {
-    if (copy === undefined) copy = parseStoredFavourites(await store.getItem(KEY));
+  const tell = (change: FavouritesChange) => listeners.forEach((listener) => listener(change));
+
+  // Reads the stored text into the copy; listeners hear of it when another copy had changed it.
+  const reread = async (): Promise<StoredFavourites> => {
+    const text = await store.getItem(KEY);
+    const known = copyText !== undefined;
+    const changed = known && text !== copyText;
+    copy = parseStoredFavourites(text);
+    copyText = text;
+    if (changed) tell({ elsewhere: true });
     return copy;
   };
 
-  const loadOrNull = async (): Promise<StoredFavourites | null> => {
+  const load = async (): Promise<StoredFavourites> => (copy === undefined ? reread() : copy);
+
+  // What a change starts from: the copy, or where the store is shared, what is stored right now.
+  const latestOrNull = async (): Promise<StoredFavourites | null> => {
     try {
-      return await load();
+      return shared ? await reread() : await load();
     } catch {
       return null;
     }
   };
 
   const write = async (list: readonly unknown[]): Promise<boolean> => {
+    const text = JSON.stringify(list);
     try {
-      await store.setItem(KEY, JSON.stringify(list));
+      await store.setItem(KEY, text);
     } catch {
       return false;
     }
     copy = { kind: 'list', list };
-    listeners.forEach((listener) => listener());
+    copyText = text;
+    tell({ elsewhere: false });
     return true;
   };
 
@@ -208,7 +247,7 @@ export function createFavourites(
   };
 
   const add = async (entry: BookmarkEntry): Promise<boolean> => {
-    const stored = await loadOrNull();
+    const stored = await latestOrNull();
     if (stored === null) return false;
     if (stored.kind === 'list') {
       if (stored.list.some((value) => entryHolds(value, entry.quote_url))) return true;
@@ -220,18 +259,37 @@ export function createFavourites(
     return true;
   };
 
+  const readable = async (): Promise<readonly unknown[] | null> => {
+    const stored = await load();
+    if (stored.kind === 'unreadable') throw new UnreadableFavourites(stored.text);
+    return stored.kind === 'absent' ? null : stored.list;
+  };
+
+  // Another tab wrote: the copy (if there is one yet) follows, and so does every heart that shows it.
+  changes?.subscribe(KEY, () => {
+    if (copy === undefined) return;
+    void enqueue(reread).catch(() => {
+      // The next use reads again.
+      copy = undefined;
+      copyText = undefined;
+    });
+  });
+
   return {
     readFavourites: () =>
       enqueue(async () => {
-        const stored = await load();
-        if (stored.kind === 'unreadable') throw new Error('stored favourites are unreadable');
-        return stored.kind === 'absent' ? null : decodeBookmarks(stored.list);
+        const list = await readable();
+        return list === null ? null : decodeBookmarks(list);
       }),
 
     isFavourite: (quoteUrl) =>
       enqueue(async () => {
-        const stored = await loadOrNull();
-        return stored?.kind === 'list' && stored.list.some((value) => entryHolds(value, quoteUrl));
+        try {
+          const stored = await load();
+          return stored.kind === 'list' && stored.list.some((value) => entryHolds(value, quoteUrl));
+        } catch {
+          return false;
+        }
       }),
 
     holds: (quoteUrl) => {
@@ -241,12 +299,17 @@ export function createFavourites(
 
     addFavourite: (entry) =>
       enqueue(async () => {
+        // A quote without its slug could never be found, opened or removed again.
+        if (entry.quote_url === '') {
+          report(NO_QUOTE_ADDRESS);
+          return;
+        }
         if (!(await add(entry))) report(ADD_FAILED);
       }),
 
     removeFavourite: (quoteUrl) =>
       enqueue(async () => {
-        const stored = await loadOrNull();
+        const stored = await latestOrNull();
         if (stored === null || stored.kind !== 'list') {
           report(REMOVE_FAILED);
           return;
@@ -255,16 +318,11 @@ export function createFavourites(
         if (!(await write(withoutQuote(stored.list, quoteUrl)))) report(REMOVE_FAILED);
       }),
 
-    storedList: () =>
-      enqueue(async () => {
-        const stored = await load();
-        if (stored.kind === 'unreadable') throw new Error('stored favourites are unreadable');
-        return stored.kind === 'absent' ? [] : stored.list;
-      }),
+    storedList: () => enqueue(async () => (await readable()) ?? []),
 
     addFavourites: (entries) =>
       enqueue(async (): Promise<MergeResult> => {
-        const stored = await loadOrNull();
+        const stored = await latestOrNull();
         if (stored === null) return { kind: 'unreadable' };
         const keptAside = stored.kind === 'unreadable';
         const merged = mergeEntries(stored.kind === 'list' ? stored.list : [], entries);
@@ -276,6 +334,14 @@ export function createFavourites(
         return { kind: 'merged', added: merged.added, skipped: merged.skipped, keptAside };
       }),
 
+    startNewList: () =>
+      enqueue(async () => {
+        const stored = await latestOrNull();
+        if (stored === null) return false;
+        if (stored.kind !== 'unreadable') return true;
+        return (await setAside(stored.text)) && write([]);
+      }),
+
     subscribe: (listener) => {
       listeners.add(listener);
       return () => {
@@ -285,8 +351,14 @@ export function createFavourites(
   };
 }
 
-export const favourites: Favourites = createFavourites(storage, (message) => alert.show(message));
+export const favourites: Favourites = createFavourites(
+  storage,
+  (message) => alert.show(message),
+  () => new Date(),
+  storageChanges,
+);
 
 export const readFavourites = (): Promise<BookmarkEntry[] | null> => favourites.readFavourites();
 
-export const subscribeFavourites = (listener: () => void): (() => void) => favourites.subscribe(listener);
+export const subscribeFavourites = (listener: (change: FavouritesChange) => void): (() => void) =>
+  favourites.subscribe(listener);
