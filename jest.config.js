@@ -39,6 +39,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.node.setup.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
     },
@@ -46,6 +47,7 @@ module.exports = {
       // The lint rules that keep the folders' boundaries, run through ESLint's own API.
       displayName: 'lint',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.node.setup.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       testMatch: ['<rootDir>/app/**/*.lint.test.ts'],
     },

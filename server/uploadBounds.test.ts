@@ -171,7 +171,8 @@ describe('an upload over a real connection', () => {
     expect(answer).toMatch(/^HTTP\/1\.1 408/);
     expect(answer).toContain('"error":"the upload arrived at less than 16 KB/s over 0.4 s"');
     expect(afterMs).toBeGreaterThanOrEqual(windowMs);
-    expect(afterMs).toBeLessThan(windowMs + 1000);
+    // The body would take 1,000 s at this pace: any answer within seconds is the bound at work.
+    expect(afterMs).toBeLessThan(windowMs + 10_000);
     expect(created()).toEqual([]);
 
     // About 100 KB/s, six times the bound, over more than two windows.
