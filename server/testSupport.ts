@@ -2,7 +2,7 @@
  * Helpers for the server's tests: throw-away folders, multipart bodies as the app sends them, and
  * a client over Fastify's `inject` (no socket).
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { crc32, deflateSync } from 'node:zlib';
@@ -23,6 +23,15 @@ export function tempDirs(): TempDirs {
     cacheDir: join(root, 'cache'),
     remove: () => rmSync(root, { recursive: true, force: true }),
   };
+}
+
+/** The files the server has stored as created quotes (none before the folder exists). */
+export function createdFiles(dirs: TempDirs): string[] {
+  try {
+    return readdirSync(join(dirs.dataDir, 'created'));
+  } catch {
+    return [];
+  }
 }
 
 /** A real small PNG picture. */

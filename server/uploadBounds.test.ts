@@ -1,4 +1,4 @@
-import { readdirSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
@@ -6,7 +6,17 @@ import { deflateSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer, type ServerOptions } from './app';
-import { paddedPng, pngChunk, pngOf, smallPng, startClient, tempDirs, type Client, type TempDirs } from './testSupport';
+import {
+  createdFiles,
+  paddedPng,
+  pngChunk,
+  pngOf,
+  smallPng,
+  startClient,
+  tempDirs,
+  type Client,
+  type TempDirs,
+} from './testSupport';
 import { DEFAULT_RATE_BOUNDS, watchRate } from './uploadBounds';
 
 const UPLOAD = '/android/upload.php';
@@ -23,13 +33,7 @@ let client: Client | undefined;
 let listening: FastifyInstance | undefined;
 const sockets: Socket[] = [];
 
-const created = () => {
-  try {
-    return readdirSync(join(dirs.dataDir, 'created'));
-  } catch {
-    return [];
-  }
-};
+const created = () => createdFiles(dirs);
 
 const options = (extra: ServerOptions = {}): ServerOptions => ({
   dataDir: dirs.dataDir,

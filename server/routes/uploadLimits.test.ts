@@ -1,4 +1,4 @@
-import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
 import { join } from 'node:path';
 
@@ -6,6 +6,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer, type ServerOptions } from '../app';
 import {
+  createdFiles,
   paddedPng,
   pngChunk,
   pngChunks,
@@ -31,13 +32,7 @@ let raw: string[];
 let client: Client | undefined;
 let listening: FastifyInstance | undefined;
 
-const created = () => {
-  try {
-    return readdirSync(join(dirs.dataDir, 'created'));
-  } catch {
-    return [];
-  }
-};
+const created = () => createdFiles(dirs);
 
 const options = (extra: ServerOptions = {}): ServerOptions => ({
   dataDir: dirs.dataDir,
