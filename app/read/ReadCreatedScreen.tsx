@@ -49,7 +49,12 @@ export default function ReadCreatedScreen({ navigation, route }: RootScreenProps
       <CloseRow onClose={_goBack} />
       <View style={styles.picture}>
         <View role="heading" aria-level={1}>
-          <CreatedImage source={params.imageURI} label={params.text} originalWidth={1080} originalHeight={1398} />
+          <CreatedImage
+            source={params.imageURI}
+            label={params.text}
+            originalWidth={params.imageWidth ?? 1080}
+            originalHeight={params.imageHeight ?? 1398}
+          />
         </View>
         {page === undefined && <Text style={styles.note}>{Strings.QuoteCreator.NotUploaded}</Text>}
       </View>

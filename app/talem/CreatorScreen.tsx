@@ -13,6 +13,7 @@ import { BackgroundPicker } from './BackgroundPicker';
 import { ColourPanel } from './ColourPanel';
 import { initialComposition, type Composition, type TextAlign } from './composition';
 import { EditHint } from './EditHint';
+import { PictureSizeControl } from './PictureSizeControl';
 import type { FontKey } from './fontList';
 import { SavingOverlay } from './SavingOverlay';
 import { BoxWidthPanel, FontSizePanel, OpacityPanel } from './SliderPanel';
@@ -24,6 +25,7 @@ import { useCreatorFonts } from './useCreatorFonts';
 import { useCreatorPanels } from './useCreatorPanels';
 import { useCreatorSave } from './useCreatorSave';
 import { useCreatorTemplate } from './useCreatorTemplate';
+import { usePictureSize } from './usePictureSize';
 
 /** Composes one text box over one background, then captures, uploads and shows the picture. */
 export default function CreatorScreen({ navigation, route }: RootScreenProps<'Create'>) {
@@ -31,7 +33,13 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
   const canvas = useRef<View>(null);
   useCreatorFonts();
   const { templateFailed, retryTemplate } = useCreatorTemplate(setComposition);
-  const { saved, isBtnDisabled, savePicture: startSave, isSaving } = useCreatorSave(canvas, composition, navigation);
+  const pictureSize = usePictureSize();
+  const {
+    saved,
+    isBtnDisabled,
+    savePicture: startSave,
+    isSaving,
+  } = useCreatorSave(canvas, composition, navigation, pictureSize.shapeOf);
   const panels = useCreatorPanels(isSaving);
 
   const _goBack = () => {
@@ -59,6 +67,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
           hitSlop={scale(10)}
           onPress={_goBack}
         />
+        <PictureSizeControl size={pictureSize.size} onChange={pictureSize.choose} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={Strings.QuoteCreator.Save}
@@ -74,23 +83,23 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
       {templateFailed && (
         <FailureView variant="line" message={Strings.QuoteCreator.BackgroundsFailed} onRetry={retryTemplate} />
       )}
-      <View ref={canvas} collapsable={false} style={styles.canvas} testID="creator-canvas">
-        <BackgroundLayer src={background} onChange={panels.backgroundTouched} />
-        <TextLayer
-          text={composition.frame_text}
-          fontSize={composition.text_fontSize}
-          fontColor={composition.text_fontColor}
-          fontOpacity={composition.text_o}
-          fontAlign={composition.text_align}
-          fontfontFamily={composition.text_fontFamily}
-          backgroundColor={composition.text_backgroundColor}
-          x={composition.text_x}
-          y={composition.text_y}
-          w={composition.text_w}
-          textSelected={panels.textSelected}
-          onChange={panels.textTouched}
-          onChangeText={panels.openTextPanel}
-        />
+      <View style={styles.canvasArea} onLayout={pictureSize.onAreaLayout} testID="creator-canvas-area">
+        <View ref={canvas} collapsable={false} style={[styles.canvas, pictureSize.frameStyle]} testID="creator-canvas">
+          <BackgroundLayer src={background} onChange={panels.backgroundTouched} />
+          <TextLayer
+            text={composition.frame_text}
+            fontSize={composition.text_fontSize}
+            fontColor={composition.text_fontColor}
+            fontOpacity={composition.text_o}
+            fontAlign={composition.text_align}
+            fontfontFamily={composition.text_fontFamily}
+            backgroundColor={composition.text_backgroundColor}
+            {...pictureSize.placeText({ x: composition.text_x, y: composition.text_y, w: composition.text_w })}
+            textSelected={panels.textSelected}
+            onChange={panels.textTouched}
+            onChangeText={panels.openTextPanel}
+          />
+        </View>
       </View>
       <View style={styles.controls} testID="control-area">
         <StyleToolbar
@@ -167,8 +176,13 @@ const styles = StyleSheet.create({
   disabled: {
     opacity: 0.4,
   },
-  canvas: {
+  // The picture sizes other than the screen's own are centred here.
+  canvasArea: {
     flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  canvas: {
     overflow: 'hidden',
   },
   controls: {
