@@ -88,9 +88,11 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: '#000',
   },
+  // A picture taller than the room left (a story) must not spread over the close button.
   picture: {
     flex: 1,
     justifyContent: 'center',
+    overflow: 'hidden',
   },
   note: {
     color: '#d3d3d3',

@@ -44,10 +44,10 @@ async function openCreator() {
 }
 
 const canvasStyle = () => StyleSheet.flatten(screen.getByTestId('creator-canvas').props.style);
-/** Whether the size is whole device pixels with exactly the shape across:down. */
-function devicePixels(width: unknown, height: unknown, across: number, down: number): boolean {
+/** Whether the size, in device pixels, has the shape across:down to within a pixel. */
+function hasShape(width: unknown, height: unknown, across: number, down: number): boolean {
   const [w, h] = [Number(width) * PixelRatio.get(), Number(height) * PixelRatio.get()];
-  return Number.isInteger(Math.round(w * 1e6) / 1e6) && w > 0 && Math.round(w) * down === Math.round(h) * across;
+  return w > 0 && Math.abs(h - (w * down) / across) <= 1;
 }
 const option = (name: string) => screen.getByRole('radio', { name });
 
@@ -74,8 +74,7 @@ test('a story picture: a 9:16 canvas is captured and its shape goes to the creat
   await flush();
   expect(option('Story 9:16').props.accessibilityState).toMatchObject({ checked: true });
   const { width, height } = canvasStyle();
-  // At the test screen's density the canvas is a whole number of device pixels, in that shape.
-  expect(devicePixels(width, height, 9, 16)).toBe(true);
+  expect(hasShape(width, height, 9, 16)).toBe(true);
   expect(height).toBe(AREA.height);
   // The text box keeps inside the narrower canvas.
   expect(StyleSheet.flatten(screen.getByTestId('text-layer').props.style)).toMatchObject({
@@ -109,6 +108,6 @@ test('the choice is kept under "@pictureSize" and the next creator opens with it
   await flush();
   expect(option('Portrait 4:5').props.accessibilityState).toMatchObject({ checked: true });
   const { width, height } = canvasStyle();
-  expect(devicePixels(width, height, 4, 5)).toBe(true);
-  expect(Number(width)).toBeGreaterThan(AREA.width - 4 / PixelRatio.get());
+  expect(hasShape(width, height, 4, 5)).toBe(true);
+  expect(width).toBe(AREA.width);
 });

@@ -8,11 +8,11 @@ describe('the canvas of each picture size', () => {
   >([
     // Narrower than the area: the width fills it, centred from top to bottom.
     ['square', AREA, 2, { w: 822, h: 822, left: 0, top: 189 }],
-    ['portrait', AREA, 2, { w: 820, h: 1025, left: 1, top: 87 }],
+    ['portrait', AREA, 2, { w: 822, h: 1028, left: 0, top: 86 }],
     // Taller than the area is wide for: the height fills it, centred from side to side.
     ['story', AREA, 2, { w: 675, h: 1200, left: 73, top: 0 }],
     // A fractional screen density, and an area in fractions of a unit.
-    ['story', { width: 411.43, height: 596.57 }, 2.625, { w: 873, h: 1552, left: 103, top: 6 }],
+    ['story', { width: 411.43, height: 596.57 }, 2.625, { w: 880, h: 1564, left: 100, top: 0 }],
     ['square', { width: 320, height: 200 }, 1, { w: 200, h: 200, left: 60, top: 0 }],
     // Nothing to fill yet.
     ['portrait', { width: 0, height: 0 }, 3, { w: 0, h: 0, left: 0, top: 0 }],
@@ -36,12 +36,23 @@ describe('the canvas of each picture size', () => {
     expect(canvasFrame(area, 'screen', 2.625)).toEqual({ ...area, left: 0, top: 0 });
   });
 
-  it('gives every preset its exact shape in device pixels', () => {
-    for (const { size, ratio } of PICTURE_SIZES) {
-      if (!ratio) continue;
-      const frame = canvasFrame({ width: 392.73, height: 611.3 }, size, 2.75);
-      const [w, h] = [Math.round(frame.width * 2.75), Math.round(frame.height * 2.75)];
-      expect(w * ratio[1]).toBe(h * ratio[0]);
+  it.each([
+    [392.73, 611.3, 2.75],
+    [411, 523.5, 2.625],
+    [360, 640, 3],
+    [1280, 577, 1],
+  ])('gives every preset its shape to within a device pixel in %f x %f at %f', (width, height, ratio) => {
+    for (const preset of PICTURE_SIZES) {
+      if (!preset.ratio) continue;
+      const [across, down] = preset.ratio;
+      const frame = canvasFrame({ width, height }, preset.size, ratio);
+      const [w, h] = [frame.width * ratio, frame.height * ratio];
+      expect(Math.abs(h - (w * down) / across)).toBeLessThanOrEqual(1);
+      expect(Math.abs(w - (h * across) / down)).toBeLessThanOrEqual(1);
+      // As large as the area lets it be: one side fills it but for the part of a pixel cut off
+      // the area and one step of the ratio on the whole-pixel side.
+      const step = Math.max(across, down) / Math.min(across, down);
+      expect(Math.min(width * ratio - w, height * ratio - h)).toBeLessThan(1 + step);
     }
   });
 

@@ -35,18 +35,17 @@ export interface CanvasFrame extends Box {
 }
 
 /**
- * The largest canvas of the chosen shape that fits the area, centred. It is worked out in device
- * pixels and as a whole multiple of the ratio, so the captured picture has exactly that shape.
+ * The largest canvas of the chosen shape that fits the area, centred. It is worked out in whole
+ * device pixels, so the captured picture has that shape to within a pixel.
  */
 export function canvasFrame(area: Box, size: PictureSize, pixelRatio: number): CanvasFrame {
   const ratio = PICTURE_SIZES.find((preset) => preset.size === size)?.ratio;
   if (ratio === undefined) return { width: area.width, height: area.height, left: 0, top: 0 };
   const [across, down] = ratio;
-  const areaWidth = Math.floor(area.width * pixelRatio + 1e-6);
-  const areaHeight = Math.floor(area.height * pixelRatio + 1e-6);
-  const steps = Math.max(0, Math.min(Math.floor(areaWidth / across), Math.floor(areaHeight / down)));
-  const width = steps * across;
-  const height = steps * down;
+  const areaWidth = Math.max(0, Math.floor(area.width * pixelRatio + 1e-6));
+  const areaHeight = Math.max(0, Math.floor(area.height * pixelRatio + 1e-6));
+  const width = Math.min(areaWidth, Math.floor((areaHeight * across) / down));
+  const height = Math.min(areaHeight, Math.round((width * down) / across));
   return {
     width: width / pixelRatio,
     height: height / pixelRatio,
