@@ -86,7 +86,9 @@ test.describe('Share picture', () => {
     const quote = await openRead(page);
 
     const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Share picture' }).click();
+    // With the keyboard alone: the button takes focus and Enter presses it.
+    await page.getByRole('button', { name: 'Share picture' }).focus();
+    await page.keyboard.press('Enter');
     const file = await download;
     expect(file.suggestedFilename()).toBe(`Pennaro - ${quote.quote_title}.png`);
     const bytes = await readFile((await file.path())!);
