@@ -203,6 +203,33 @@ test.each([
   expect(gallery.saveToGallery).toHaveBeenCalledWith(`/data/files/${name}`);
 });
 
+test('share picture hands the capture over once, with the share text of the day quote, however often it is tapped', async () => {
+  await loaded(DAY_QUOTE);
+  let finish: (outcome: 'shared') => void = () => undefined;
+  jest.mocked(share.sharePicture).mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+  await press('Share picture');
+  // A second tap while the sheet is still open starts nothing.
+  await press('Share picture');
+  const page = `${settings.siteUrl}en/quotes/be-yourself.html`;
+  expect(jest.mocked(share.sharePicture).mock.calls).toEqual([
+    [
+      {
+        path: CAPTURED,
+        name: 'Pennaro - Be yourself.png',
+        content: {
+          title: 'Be yourself',
+          subject: 'Be yourself',
+          message: `"${QUOTE}" - Oscar Wilde ${page}`,
+          url: page,
+        },
+      },
+    ],
+  ]);
+  await act(async () => finish('shared'));
+  await press('Share picture');
+  expect(share.sharePicture).toHaveBeenCalledTimes(2);
+});
+
 // Without a navigator around it, only the screen's own wait and the status bar's zero-delay
 // updates are on the clock; flushing the latter leaves the wait alone.
 const bareScreen = () =>
