@@ -2,7 +2,7 @@ import { shareAsync } from 'expo-sharing';
 import { Share } from 'react-native';
 
 import { fileUri } from './fileUri';
-import type { ShareService } from './share.types';
+import type { PictureShareOutcome, ShareService } from './share.types';
 import { shareRequest } from './shareRequest';
 
 export type { PictureShare, PictureShareOutcome, ShareContent, ShareService } from './share.types';
@@ -18,7 +18,7 @@ export const share = {
       // What happens in the sheet, or a sheet that cannot open, is not the app's concern.
     }
   },
-  async sharePicture({ path, content }) {
+  async sharePicture({ path, content }): Promise<PictureShareOutcome> {
     // Android's file share carries the file alone (no text extra): the quote's title heads the
     // chooser, so the user still sees which quote goes out.
     await shareAsync(fileUri(path), {

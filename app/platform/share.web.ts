@@ -1,4 +1,4 @@
-import type { PictureShare, ShareService } from './share.types';
+import type { PictureShare, PictureShareOutcome, ShareService } from './share.types';
 import { readWebFile } from './files.web';
 import { downloadBlob } from './web/downloadBlob';
 import { webOverlays } from './web/webOverlays';
@@ -36,7 +36,7 @@ export const share = {
     }
     webOverlays.showShareSheet(content);
   },
-  async sharePicture({ path, name, content }: PictureShare) {
+  async sharePicture({ path, name, content }: PictureShare): Promise<PictureShareOutcome> {
     const blob = readWebFile(path);
     if (!blob) throw new Error(`No file at ${path}`);
     const nav = browser();

@@ -10,7 +10,7 @@ import { clipboard } from '../platform/clipboard';
 import { capture } from '../platform/capture';
 import { files } from '../platform/files';
 import { gallery } from '../platform/gallery';
-import { share } from '../platform/share';
+import { share, type PictureShareOutcome } from '../platform/share';
 import type { RootScreenProps, RootStackParamList } from '../shell/navigationTypes';
 import { settings } from '../shell/settings';
 import DayQuoteScreen from './DayQuoteScreen';
@@ -205,8 +205,13 @@ test.each([
 
 test('share picture hands the capture over once, with the share text of the day quote, however often it is tapped', async () => {
   await loaded(DAY_QUOTE);
-  let finish: (outcome: 'shared') => void = () => undefined;
-  jest.mocked(share.sharePicture).mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+  let finish: (outcome: PictureShareOutcome) => void = () => undefined;
+  jest.mocked(share.sharePicture).mockImplementationOnce(
+    () =>
+      new Promise<PictureShareOutcome>((resolve) => {
+        finish = resolve;
+      }),
+  );
   await press('Share picture');
   // A second tap while the sheet is still open starts nothing.
   await press('Share picture');

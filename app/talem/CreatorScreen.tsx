@@ -13,6 +13,7 @@ import { BackgroundPicker } from './BackgroundPicker';
 import { ColourPanel } from './ColourPanel';
 import { initialComposition, type Composition, type TextAlign } from './composition';
 import { EditHint } from './EditHint';
+import { PictureCanvas } from './PictureCanvas';
 import { PictureSizeControl } from './PictureSizeControl';
 import type { FontKey } from './fontList';
 import { SavingOverlay } from './SavingOverlay';
@@ -34,12 +35,8 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
   useCreatorFonts();
   const { templateFailed, retryTemplate } = useCreatorTemplate(setComposition);
   const pictureSize = usePictureSize();
-  const {
-    saved,
-    isBtnDisabled,
-    savePicture: startSave,
-    isSaving,
-  } = useCreatorSave(canvas, composition, navigation, pictureSize.shapeOf);
+  const save = useCreatorSave(canvas, composition, navigation, pictureSize.shapeOf);
+  const { saved, isBtnDisabled, savePicture: startSave, isSaving } = save;
   const panels = useCreatorPanels(isSaving);
 
   const _goBack = () => {
@@ -50,6 +47,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
     if (startSave()) panels.clearForSave();
   };
   const change = (fields: Partial<Composition>) => setComposition((current) => ({ ...current, ...fields }));
+  const placed = pictureSize.placeText({ x: composition.text_x, y: composition.text_y, w: composition.text_w });
   const background =
     composition.frame_background === undefined || composition.frame_background === ''
       ? undefined
@@ -83,24 +81,24 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
       {templateFailed && (
         <FailureView variant="line" message={Strings.QuoteCreator.BackgroundsFailed} onRetry={retryTemplate} />
       )}
-      <View style={styles.canvasArea} onLayout={pictureSize.onAreaLayout} testID="creator-canvas-area">
-        <View ref={canvas} collapsable={false} style={[styles.canvas, pictureSize.frameStyle]} testID="creator-canvas">
-          <BackgroundLayer src={background} onChange={panels.backgroundTouched} />
-          <TextLayer
-            text={composition.frame_text}
-            fontSize={composition.text_fontSize}
-            fontColor={composition.text_fontColor}
-            fontOpacity={composition.text_o}
-            fontAlign={composition.text_align}
-            fontfontFamily={composition.text_fontFamily}
-            backgroundColor={composition.text_backgroundColor}
-            {...pictureSize.placeText({ x: composition.text_x, y: composition.text_y, w: composition.text_w })}
-            textSelected={panels.textSelected}
-            onChange={panels.textTouched}
-            onChangeText={panels.openTextPanel}
-          />
-        </View>
-      </View>
+      <PictureCanvas canvasRef={canvas} frameStyle={pictureSize.frameStyle} onAreaLayout={pictureSize.onAreaLayout}>
+        <BackgroundLayer src={background} onChange={panels.backgroundTouched} />
+        <TextLayer
+          text={composition.frame_text}
+          fontSize={composition.text_fontSize}
+          fontColor={composition.text_fontColor}
+          fontOpacity={composition.text_o}
+          fontAlign={composition.text_align}
+          fontfontFamily={composition.text_fontFamily}
+          backgroundColor={composition.text_backgroundColor}
+          x={placed.x}
+          y={placed.y}
+          w={placed.w}
+          textSelected={panels.textSelected}
+          onChange={panels.textTouched}
+          onChangeText={panels.openTextPanel}
+        />
+      </PictureCanvas>
       <View style={styles.controls} testID="control-area">
         <StyleToolbar
           onTextSelected={panels.textSelected && !panels.anyPanelOpen}
@@ -175,15 +173,6 @@ const styles = StyleSheet.create({
   },
   disabled: {
     opacity: 0.4,
-  },
-  // The picture sizes other than the screen's own are centred here.
-  canvasArea: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  canvas: {
-    overflow: 'hidden',
   },
   controls: {
     height: verticalScale(100),
