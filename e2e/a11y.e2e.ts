@@ -46,7 +46,7 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('status')).toHaveText('The quote has been copied to clipboard');
     await expectNoSeriousProblems(page, 'toast');
 
-    await page.getByRole('button', { name: 'Share' }).click();
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'Share' });
     await expect(sheet).toBeVisible();
     await expectNoSeriousProblems(page, 'share sheet');
@@ -185,7 +185,7 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('status')).toHaveText('The quote has been copied to clipboard');
 
     // The share sheet takes focus, keeps it, closes on Escape and gives focus back to Share.
-    const share = page.getByRole('button', { name: 'Share' });
+    const share = page.getByRole('button', { name: 'Share', exact: true });
     await share.focus();
     await page.keyboard.press('Enter');
     const sheet = page.getByRole('dialog', { name: 'Share' });

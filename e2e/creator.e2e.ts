@@ -149,7 +149,7 @@ test.describe('Quote creator', () => {
       .toBe(`Double tap to edit - Created with ${site}`);
 
     const pageAddress = `${site}/en/created/${slug}.html`;
-    await page.getByRole('button', { name: 'Share' }).click();
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
     const sheet = page.getByRole('dialog', { name: 'Share' });
     await expect(sheet).toContainText(`"Double tap to edit" - ${pageAddress}`);
     await sheet.getByRole('button', { name: 'Close' }).click();

@@ -105,7 +105,7 @@ test.describe('Read screen and the ads around it', () => {
     expect(shown - answered).toBeGreaterThanOrEqual(2000);
     await expect(page.getByText('The quote of the day is generating')).toBeHidden();
     for (const name of ['Copy', 'Share', 'Download', 'Close']) {
-      await expect(page.getByRole('button', { name }).last()).toBeVisible();
+      await expect(page.getByRole('button', { name, exact: true }).last()).toBeVisible();
     }
     await expect
       .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))

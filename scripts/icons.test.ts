@@ -40,6 +40,7 @@ const REQUIRED: [string, string, number, number][] = [
   ['app/assets/icons', 'heart', 30, 30],
   ['app/assets/icons', 'hearted', 30, 30],
   ['app/assets/icons', 'download', 30, 30],
+  ['app/assets/icons', 'sharePicture', 30, 30],
   ['app/assets/icons', 'edit', 30, 30],
   ['app/assets/icons', 'arrow', 18, 18],
   ['app/assets/icons', 'heartBookmark', 56, 47],
@@ -108,5 +109,5 @@ test.each(TINTED)('%s is one colour on transparent', async (_name, f) => {
 
 test('the tinted icons are the ones the app tints', () => {
   const tinted = ICONS.filter((e) => e.tinted).map((e) => e.name);
-  expect(tinted.sort()).toEqual(['backArrow', 'close', 'copy', 'download', 'sharemore']);
+  expect(tinted.sort()).toEqual(['backArrow', 'close', 'copy', 'download', 'sharePicture', 'sharemore']);
 });

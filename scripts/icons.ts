@@ -535,6 +535,7 @@ export const ICONS: readonly IconEntry[] = [
   tabler('heart', ICONS_DIR, 30, { icon: 'heart', color: HEART_RED, stroke: 1.9 }),
   tabler('hearted', ICONS_DIR, 30, { icon: 'heart', filled: true, color: HEART_RED }),
   tabler('download', ICONS_DIR, 30, { icon: 'download', color: '#ffffff', stroke: 1.9 }, true),
+  tabler('sharePicture', ICONS_DIR, 30, { icon: 'photo-share', color: '#ffffff', stroke: 1.9 }, true),
   tabler('edit', ICONS_DIR, 30, { icon: 'edit', color: '#ffffff', stroke: 1.75 }),
   tabler('arrow', ICONS_DIR, 18, { icon: 'chevron-right', color: '#5f6b7a', stroke: 2 }),
   drawing('heartBookmark', ICONS_DIR, 56, 47, drawHeartBookmark),

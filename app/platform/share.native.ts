@@ -1,9 +1,13 @@
+import { shareAsync } from 'expo-sharing';
 import { Share } from 'react-native';
 
-import type { ShareService } from './share.types';
+import { fileUri } from './fileUri';
+import type { PictureShareOutcome, ShareService } from './share.types';
 import { shareRequest } from './shareRequest';
 
-export type { ShareContent, ShareService } from './share.types';
+export type { PictureShare, PictureShareOutcome, ShareContent, ShareService } from './share.types';
+
+const PNG_TYPE = 'image/png';
 
 export const share = {
   async shareText(content) {
@@ -13,5 +17,14 @@ export const share = {
     } catch {
       // What happens in the sheet, or a sheet that cannot open, is not the app's concern.
     }
+  },
+  async sharePicture({ path, content }): Promise<PictureShareOutcome> {
+    // Android's file share carries the file alone (no text extra): the quote's title heads the
+    // chooser, so the user still sees which quote goes out.
+    await shareAsync(fileUri(path), {
+      mimeType: PNG_TYPE,
+      ...(content.title ? { dialogTitle: content.title } : {}),
+    });
+    return 'shared';
   },
 } satisfies ShareService;

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /** The app's keys in the phone's key-value store. */
-export type StorageKey = '@ListView' | '@bookmark' | '@lastFeedPage' | '@dailyReminder' | FavouritesBackupKey;
+export type StorageKey =
+  '@ListView' | '@bookmark' | '@lastFeedPage' | '@dailyReminder' | '@pictureSize' | FavouritesBackupKey;
 
 /** Where unreadable favourites are set aside: the plain key, or it with a time when that one is taken. */
 export type FavouritesBackupKey = '@bookmark.unreadable' | `@bookmark.unreadable.${string}`;

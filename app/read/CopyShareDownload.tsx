@@ -1,18 +1,32 @@
 import { ReadCopyButton, ReadShareButton } from '../home/quote/ShareCopyButtons';
+import { quoteShareContent } from '../home/quote/shareMessage';
+import type { ShareContent } from '../platform/share';
 import type { ReadParams } from '../shell/navigationTypes';
 import { DownloadButton } from './DownloadButton';
+import { SharePictureButton } from './SharePictureButton';
 
 export type ShownQuote = Pick<ReadParams, 'quote' | 'quote_url' | 'quote_title' | 'author_name'>;
+
+/** The text that goes with the shared picture: what the Share button beside it sends. */
+export const shareContentOf = (quote: ShownQuote): ShareContent =>
+  quoteShareContent({
+    shareTitle: quote.quote_title,
+    shareUrl: quote.quote_url,
+    shareMessage: quote.quote,
+    shareAuthor: quote.author_name,
+  });
 
 export interface CopyShareDownloadProps {
   quote: ShownQuote;
   /** Called for a copy tap that counts; the screen shows its Toast. */
   onCopied: () => void;
   onDownload: () => void;
+  /** Shares the picture itself; resolves when the share has run. */
+  onSharePicture: () => Promise<void>;
 }
 
-/** The three actions every dark single-quote screen has, in their order in its row. */
-export function CopyShareDownload({ quote, onCopied, onDownload }: CopyShareDownloadProps) {
+/** The actions every dark single-quote screen has, in their order in its row. */
+export function CopyShareDownload({ quote, onCopied, onDownload, onSharePicture }: CopyShareDownloadProps) {
   return (
     <>
       <ReadCopyButton
@@ -31,6 +45,7 @@ export function CopyShareDownload({ quote, onCopied, onDownload }: CopyShareDown
         shareHeight={36}
       />
       <DownloadButton shareWidth={37} shareHeight={37} btnColor="#fff" onChange={onDownload} />
+      <SharePictureButton shareWidth={37} shareHeight={37} onShare={onSharePicture} />
     </>
   );
 }

@@ -10,7 +10,7 @@ import { clipboard } from '../platform/clipboard';
 import { capture } from '../platform/capture';
 import { files } from '../platform/files';
 import { gallery } from '../platform/gallery';
-import { share } from '../platform/share';
+import { share, type PictureShareOutcome } from '../platform/share';
 import type { RootScreenProps, RootStackParamList } from '../shell/navigationTypes';
 import { settings } from '../shell/settings';
 import DayQuoteScreen from './DayQuoteScreen';
@@ -201,6 +201,38 @@ test.each([
   expect(capture.captureView).toHaveBeenCalledTimes(1);
   expect(files.move).toHaveBeenCalledWith(CAPTURED, `/data/files/${name}`);
   expect(gallery.saveToGallery).toHaveBeenCalledWith(`/data/files/${name}`);
+});
+
+test('share picture hands the capture over once, with the share text of the day quote, however often it is tapped', async () => {
+  await loaded(DAY_QUOTE);
+  let finish: (outcome: PictureShareOutcome) => void = () => undefined;
+  jest.mocked(share.sharePicture).mockImplementationOnce(
+    () =>
+      new Promise<PictureShareOutcome>((resolve) => {
+        finish = resolve;
+      }),
+  );
+  await press('Share picture');
+  // A second tap while the sheet is still open starts nothing.
+  await press('Share picture');
+  const page = `${settings.siteUrl}en/quotes/be-yourself.html`;
+  expect(jest.mocked(share.sharePicture).mock.calls).toEqual([
+    [
+      {
+        path: CAPTURED,
+        name: 'Pennaro - Be yourself.png',
+        content: {
+          title: 'Be yourself',
+          subject: 'Be yourself',
+          message: `"${QUOTE}" - Oscar Wilde ${page}`,
+          url: page,
+        },
+      },
+    ],
+  ]);
+  await act(async () => finish('shared'));
+  await press('Share picture');
+  expect(share.sharePicture).toHaveBeenCalledTimes(2);
 });
 
 // Without a navigator around it, only the screen's own wait and the status bar's zero-delay

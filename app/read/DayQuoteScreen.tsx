@@ -13,9 +13,10 @@ import type { RootScreenProps } from '../shell/navigationTypes';
 import { textSize } from '../platform/traits';
 import { Strings } from '../shell/Strings';
 import { CloseRow } from './CloseRow';
-import { CopyShareDownload } from './CopyShareDownload';
+import { CopyShareDownload, shareContentOf } from './CopyShareDownload';
 import { saveCapturedQuote } from './exportPicture';
 import { QuotePage } from './QuotePage';
+import { shareCapturedQuote } from './sharePicture';
 import { ReadStatusBar } from '../shell/ReadStatusBar';
 import { useEscapeToLeave } from '../shell/useEscapeToLeave';
 
@@ -106,6 +107,8 @@ export default function DayQuoteScreen({ navigation }: RootScreenProps<'DayQuote
   const savePreview = () => {
     void saveCapturedQuote(captureArea, dayQuote, () => pictureLoaded.current);
   };
+  const sharePicture = () =>
+    shareCapturedQuote(captureArea, dayQuote, shareContentOf(dayQuote), () => pictureLoaded.current);
 
   return (
     <QuotePage
@@ -116,7 +119,7 @@ export default function DayQuoteScreen({ navigation }: RootScreenProps<'DayQuote
       onClose={_goBack}
       onPictureLoaded={onPictureLoaded}
     >
-      <CopyShareDownload quote={dayQuote} onCopied={toaster} onDownload={savePreview} />
+      <CopyShareDownload quote={dayQuote} onCopied={toaster} onDownload={savePreview} onSharePicture={sharePicture} />
     </QuotePage>
   );
 }

@@ -77,6 +77,24 @@ test('without a slug it says the picture has no link, and share sends the text a
   expect(share.shareText).toHaveBeenCalledWith({ title: 'Be kind', subject: 'Be kind', message: '"Be kind"' });
 });
 
+test("share picture hands over the creator's file with the created page", async () => {
+  await openCreated(SLUG);
+  await press('Share picture');
+  const page = `${site}/en/created/${SLUG}.html`;
+  expect(jest.mocked(share.sharePicture).mock.calls).toEqual([
+    [
+      {
+        path: PICTURE,
+        name: `Pennaro - ${SLUG}.png`,
+        content: { title: 'Be kind', subject: 'Be kind', message: `"Be kind" - ${page}`, url: page },
+      },
+    ],
+  ]);
+  // The picture stays where it is, still shown and still there for a download.
+  expect(files.move).not.toHaveBeenCalled();
+  expect(screen.getByTestId('created-image').props.source).toEqual([{ uri: PICTURE }]);
+});
+
 test('download copies the picture, so it stays shown and a second download works too', async () => {
   await openCreated(SLUG);
   await press('Download');

@@ -6,6 +6,7 @@ import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFir
 import { createdQuotePageAddress } from '../content/addresses';
 import { CreatedImage } from '../home/quote/CreatedImage';
 import { CreatedShareButton, ReadCopyButton } from '../home/quote/ShareCopyButtons';
+import { createdShareContent } from '../home/quote/shareMessage';
 import { Toast, type ToastHandle } from '../home/quote/Toast';
 import type { RootScreenProps } from '../shell/navigationTypes';
 import { Strings } from '../shell/Strings';
@@ -13,6 +14,8 @@ import { CloseRow } from './CloseRow';
 import { DownloadButton } from './DownloadButton';
 import { existingFile, savePreview as exportPicture } from './exportPicture';
 import { ReadStatusBar } from '../shell/ReadStatusBar';
+import { SharePictureButton } from './SharePictureButton';
+import { sharePicture } from './sharePicture';
 
 /** The picture just made in the creator, with copy, share and download. */
 export default function ReadCreatedScreen({ navigation, route }: RootScreenProps<'ReadCreated'>) {
@@ -32,6 +35,12 @@ export default function ReadCreatedScreen({ navigation, route }: RootScreenProps
       keepSource: true,
     });
   };
+  const sharePictureFile = () =>
+    sharePicture({
+      source: existingFile(params.imageURI),
+      content: createdShareContent({ shareUrl: page, shareTitle: params.text, shareMessage: params.text }),
+      fallback: params.url ?? 'created',
+    });
 
   return (
     <View style={styles.screen}>
@@ -40,7 +49,12 @@ export default function ReadCreatedScreen({ navigation, route }: RootScreenProps
       <CloseRow onClose={_goBack} />
       <View style={styles.picture}>
         <View role="heading" aria-level={1}>
-          <CreatedImage source={params.imageURI} label={params.text} originalWidth={1080} originalHeight={1398} />
+          <CreatedImage
+            source={params.imageURI}
+            label={params.text}
+            originalWidth={params.imageWidth ?? 1080}
+            originalHeight={params.imageHeight ?? 1398}
+          />
         </View>
         {page === undefined && <Text style={styles.note}>{Strings.QuoteCreator.NotUploaded}</Text>}
       </View>
@@ -62,6 +76,7 @@ export default function ReadCreatedScreen({ navigation, route }: RootScreenProps
             shareHeight={36}
           />
           <DownloadButton shareWidth={37} shareHeight={37} btnColor="#fff" onChange={savePreview} />
+          <SharePictureButton shareWidth={37} shareHeight={37} onShare={sharePictureFile} />
         </View>
       </View>
     </View>
@@ -73,9 +88,11 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: '#000',
   },
+  // A picture taller than the room left (a story) must not spread over the close button.
   picture: {
     flex: 1,
     justifyContent: 'center',
+    overflow: 'hidden',
   },
   note: {
     color: '#d3d3d3',

@@ -180,6 +180,45 @@ test('with neither picture to be had the quote and its author show as text; down
   expect(jest.mocked(alert.show).mock.calls).toEqual([['The picture could not be saved.']]);
 });
 
+test('share picture hands a fresh capture of the picture area over with the share text', async () => {
+  await openRead();
+  await press('Share picture');
+  const [ref] = jest.mocked(capture.captureView).mock.calls[0];
+  expect(ref.current).toBe(screen.getByTestId('capture-area').parent?.instance);
+  const page = `${settings.siteUrl}en/quotes/be-yourself.html`;
+  expect(jest.mocked(share.sharePicture).mock.calls).toEqual([
+    [
+      {
+        path: CAPTURED,
+        name: 'Pennaro - Be yourself.png',
+        content: {
+          title: 'Be yourself',
+          subject: 'Be yourself',
+          message: `"${params.quote}" - Oscar Wilde ${page}`,
+          url: page,
+        },
+      },
+    ],
+  ]);
+  // Sharing asks for no storage permission and leaves the gallery alone.
+  expect(permissions.requestGalleryWrite).not.toHaveBeenCalled();
+  expect(gallery.saveToGallery).not.toHaveBeenCalled();
+});
+
+test('share picture before the picture arrived shares nothing and says so', async () => {
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Read" component={ReadScreen} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await press('Share picture');
+  expect(capture.captureView).not.toHaveBeenCalled();
+  expect(share.sharePicture).not.toHaveBeenCalled();
+  expect(jest.mocked(alert.show).mock.calls).toEqual([['The picture could not be shared.']]);
+});
+
 test('download with the permission refused changes nothing on screen', async () => {
   jest.mocked(permissions.requestGalleryWrite).mockResolvedValue(false);
   await openRead();

@@ -9,10 +9,11 @@ import { IconButton } from '../home/quote/IconButton';
 import { quoteLabel } from '../home/quote/quoteLabel';
 import type { ToastHandle } from '../home/quote/Toast';
 import type { RootScreenProps } from '../shell/navigationTypes';
-import { CopyShareDownload } from './CopyShareDownload';
+import { CopyShareDownload, shareContentOf } from './CopyShareDownload';
 import { saveCapturedQuote } from './exportPicture';
 import { QuotePage } from './QuotePage';
 import { readIcons } from './readIcons';
+import { shareCapturedQuote } from './sharePicture';
 
 /** One quote alone, as its picture, with heart, copy, share, download and edit. */
 export default function ReadScreen({ navigation, route }: RootScreenProps<'Read'>) {
@@ -33,6 +34,8 @@ export default function ReadScreen({ navigation, route }: RootScreenProps<'Read'
   const savePreview = () => {
     void saveCapturedQuote(captureArea, params, () => pictureLoaded.current);
   };
+  const sharePicture = () =>
+    shareCapturedQuote(captureArea, params, shareContentOf(params), () => pictureLoaded.current);
 
   return (
     <QuotePage
@@ -53,7 +56,7 @@ export default function ReadScreen({ navigation, route }: RootScreenProps<'Read'
         shareWidth={37}
         shareHeight={37}
       />
-      <CopyShareDownload quote={params} onCopied={toaster} onDownload={savePreview} />
+      <CopyShareDownload quote={params} onCopied={toaster} onDownload={savePreview} onSharePicture={sharePicture} />
       {/* Takes the shown quote into the creator; no pressed look. */}
       <IconButton label="Edit" icon={readIcons.edit} size={scale(27)} onPress={() => editQuote(params.quote)} />
     </QuotePage>

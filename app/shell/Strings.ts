@@ -43,6 +43,9 @@ export const Strings = {
   FavouritesKeptAside:
     'Your saved favourites could not be read. They were kept aside, and new favourites are saved from now on.',
   PictureNotSaved: 'The picture could not be saved.',
+  SharePicture: 'Share picture',
+  PictureNotShared: 'The picture could not be shared.',
+  PictureDownloadedInstead: 'This browser cannot share pictures, so it was downloaded.',
   Filter: {
     Authors: 'Filter authors',
     Subjects: 'Filter subjects',

@@ -18,7 +18,8 @@ export type RootStackParamList = {
   Tabs: NavigatorScreenParams<TabParamList> | undefined;
   Read: ReadParams;
   Create: { quote: string };
-  ReadCreated: { url?: string; text: string; imageURI: string };
+  /** `imageWidth` and `imageHeight`: the picture's shape, when the creator knew it. */
+  ReadCreated: { url?: string; text: string; imageURI: string; imageWidth?: number; imageHeight?: number };
   ListAuthors: ListParams;
   ListCategories: ListParams;
   DayQuote: Record<string, never>;

@@ -13,6 +13,8 @@ import { BackgroundPicker } from './BackgroundPicker';
 import { ColourPanel } from './ColourPanel';
 import { initialComposition, type Composition, type TextAlign } from './composition';
 import { EditHint } from './EditHint';
+import { PictureCanvas } from './PictureCanvas';
+import { PictureSizeControl } from './PictureSizeControl';
 import type { FontKey } from './fontList';
 import { SavingOverlay } from './SavingOverlay';
 import { BoxWidthPanel, FontSizePanel, OpacityPanel } from './SliderPanel';
@@ -24,6 +26,7 @@ import { useCreatorFonts } from './useCreatorFonts';
 import { useCreatorPanels } from './useCreatorPanels';
 import { useCreatorSave } from './useCreatorSave';
 import { useCreatorTemplate } from './useCreatorTemplate';
+import { usePictureSize } from './usePictureSize';
 
 /** Composes one text box over one background, then captures, uploads and shows the picture. */
 export default function CreatorScreen({ navigation, route }: RootScreenProps<'Create'>) {
@@ -31,7 +34,9 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
   const canvas = useRef<View>(null);
   useCreatorFonts();
   const { templateFailed, retryTemplate } = useCreatorTemplate(setComposition);
-  const { saved, isBtnDisabled, savePicture: startSave, isSaving } = useCreatorSave(canvas, composition, navigation);
+  const pictureSize = usePictureSize();
+  const save = useCreatorSave(canvas, composition, navigation, pictureSize.shapeOf);
+  const { saved, isBtnDisabled, savePicture: startSave, isSaving } = save;
   const panels = useCreatorPanels(isSaving);
   // The background picture, not the catalogue, failed; a retry asks for the same picture again.
   const [backgroundFailed, setBackgroundFailed] = useState(false);
@@ -52,6 +57,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
     if (startSave()) panels.clearForSave();
   };
   const change = (fields: Partial<Composition>) => setComposition((current) => ({ ...current, ...fields }));
+  const placed = pictureSize.placeText({ x: composition.text_x, y: composition.text_y, w: composition.text_w });
   const background =
     composition.frame_background === undefined || composition.frame_background === ''
       ? undefined
@@ -69,6 +75,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
           hitSlop={scale(10)}
           onPress={_goBack}
         />
+        <PictureSizeControl size={pictureSize.size} onChange={pictureSize.choose} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={Strings.QuoteCreator.Save}
@@ -84,7 +91,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
       {(templateFailed || backgroundFailed) && (
         <FailureView variant="line" message={Strings.QuoteCreator.BackgroundsFailed} onRetry={retryBackgrounds} />
       )}
-      <View ref={canvas} collapsable={false} style={styles.canvas} testID="creator-canvas">
+      <PictureCanvas canvasRef={canvas} frameStyle={pictureSize.frameStyle} onAreaLayout={pictureSize.onAreaLayout}>
         <BackgroundLayer
           src={background}
           attempt={backgroundTry}
@@ -99,14 +106,14 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
           fontAlign={composition.text_align}
           fontfontFamily={composition.text_fontFamily}
           backgroundColor={composition.text_backgroundColor}
-          x={composition.text_x}
-          y={composition.text_y}
-          w={composition.text_w}
+          x={placed.x}
+          y={placed.y}
+          w={placed.w}
           textSelected={panels.textSelected}
           onChange={panels.textTouched}
           onChangeText={panels.openTextPanel}
         />
-      </View>
+      </PictureCanvas>
       <View style={styles.controls} testID="control-area">
         <StyleToolbar
           onTextSelected={panels.textSelected && !panels.anyPanelOpen}
@@ -181,10 +188,6 @@ const styles = StyleSheet.create({
   },
   disabled: {
     opacity: 0.4,
-  },
-  canvas: {
-    flex: 1,
-    overflow: 'hidden',
   },
   controls: {
     height: verticalScale(100),

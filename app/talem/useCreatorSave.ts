@@ -10,6 +10,7 @@ import type { RootNavigation } from '../shell/navigationTypes';
 import { Strings } from '../shell/Strings';
 import type { Composition } from './composition';
 import { useOwnedTasks } from './useOwnedTasks';
+import type { PictureShape } from './usePictureSize';
 
 const RESULT_DELAY_MS = 2300;
 const CAPTURE_QUALITY = 0.9;
@@ -22,6 +23,8 @@ export function useCreatorSave(
   canvas: RefObject<View | null>,
   composition: Composition,
   navigation: Pick<RootNavigation, 'navigate'>,
+  /** The captured canvas's size, passed on so the created quote can show the picture in its shape. */
+  shapeOf: () => PictureShape | undefined = () => undefined,
 ) {
   const [saved, setSaved] = useState(false);
   const [saveRun, setSaveRun] = useState(0);
@@ -39,14 +42,16 @@ export function useCreatorSave(
       latest.current.saving = false;
       setSaved(false);
     };
-    const finish = (slug: string | undefined, uri: string, text: string) => {
+    const finish = (slug: string | undefined, uri: string, text: string, shape: PictureShape | undefined) => {
       later(RESULT_DELAY_MS, () => {
         end();
-        navigation.navigate('ReadCreated', { url: slug, text, imageURI: uri });
+        const size = shape === undefined ? {} : { imageWidth: shape.width, imageHeight: shape.height };
+        navigation.navigate('ReadCreated', { url: slug, text, imageURI: uri, ...size });
       });
     };
     const run = async () => {
       const text = latest.current.composition.frame_text;
+      const shape = shapeOf();
       let uri: string;
       try {
         uri = await capture.captureView(canvas, { quality: CAPTURE_QUALITY });
@@ -63,10 +68,10 @@ export function useCreatorSave(
       done();
       if (!isLive()) return;
       if (!answer.ok) debugLog.warn('Upload failed', answer.error);
-      finish(answer.ok ? answer.value : undefined, uri, text);
+      finish(answer.ok ? answer.value : undefined, uri, text, shape);
     };
     void run();
-  }, [saveRun, canvas, later, navigation, request, isLive]);
+  }, [saveRun, canvas, later, navigation, request, isLive, shapeOf]);
 
   /** Starts a save unless one is running; false when one is. */
   const savePicture = useCallback(() => {

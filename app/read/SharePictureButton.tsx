@@ -1,0 +1,39 @@
+import { useRef, useState } from 'react';
+import { moderateScale, scale } from 'react-native-size-matters';
+
+import { IconButton } from '../home/quote/IconButton';
+import { Strings } from '../shell/Strings';
+import { readIcons } from './readIcons';
+
+export interface SharePictureButtonProps {
+  shareWidth: number;
+  shareHeight: number;
+  /** The whole share; the button waits for it before it takes another tap. */
+  onShare: () => Promise<void>;
+}
+
+/** Shares the shown picture itself, beside the download; no pressed look, like the download. */
+export function SharePictureButton({ shareWidth, shareHeight, onShare }: SharePictureButtonProps) {
+  const [box] = useState(() => ({ width: scale(shareWidth), height: scale(shareHeight) }));
+  // A browser refuses a second sheet while one is open, and a second capture would only queue.
+  const busy = useRef(false);
+  const onPress = () => {
+    if (busy.current) return;
+    busy.current = true;
+    void onShare().finally(() => {
+      busy.current = false;
+    });
+  };
+  return (
+    <IconButton
+      label={Strings.SharePicture}
+      icon={readIcons.sharePicture}
+      size={moderateScale(27)}
+      tint="#fff"
+      box={box}
+      onPress={onPress}
+    />
+  );
+}
+
+export default SharePictureButton;

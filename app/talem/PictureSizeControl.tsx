@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { moderateScale, scale } from 'react-native-size-matters';
+
+import { a11yProps } from '../platform/a11yProps';
+import { PICTURE_SIZES, type PictureSize } from './pictureSizes';
+
+export interface PictureSizeControlProps {
+  size: PictureSize;
+  onChange: (size: PictureSize) => void;
+}
+
+/** The shape of the picture: the screen's own, or one that posts and stories use. */
+export function PictureSizeControl({ size, onChange }: PictureSizeControlProps) {
+  return (
+    <View style={styles.row} role="radiogroup" aria-label="Picture size" testID="picture-size">
+      {PICTURE_SIZES.map((preset) => {
+        const checked = preset.size === size;
+        const choose = () => onChange(preset.size);
+        return (
+          <Pressable
+            key={preset.size}
+            {...a11yProps.radio(checked, choose)}
+            accessibilityLabel={preset.label}
+            onPress={choose}
+            style={[styles.option, checked && styles.checked]}
+          >
+            <Text style={[styles.text, checked && styles.checkedText]}>{preset.short}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export default PictureSizeControl;
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: scale(6),
+  },
+  option: {
+    minHeight: scale(28),
+    paddingHorizontal: scale(8),
+    borderRadius: scale(14),
+    borderWidth: 1,
+    borderColor: '#8a8d91',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: {
+    backgroundColor: '#fff',
+    borderColor: '#fff',
+  },
+  text: {
+    color: '#fff',
+    fontSize: moderateScale(13),
+  },
+  checkedText: {
+    color: '#1c1e21',
+    fontWeight: '600',
+  },
+});
