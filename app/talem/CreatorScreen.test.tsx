@@ -141,6 +141,46 @@ describe('CreatorScreen', () => {
     expect(offset()).toEqual({ x: 30, y: -25 });
   });
 
+  it('moves the selected text by its move actions and by drags, never past the canvas edges', async () => {
+    await openCreator();
+    // Raw calls, as with the touches: fireEvent would probe the text's touch start first.
+    const layout = (testID: string, width: number, height: number) => {
+      act(() => {
+        screen.getByTestId(testID).props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+      });
+    };
+    layout('creator-canvas', 411, 600);
+    layout('text-layer', 200, 40);
+    const act11y = (actionName: string) => {
+      act(() => {
+        textLayer().props.onAccessibilityAction({ nativeEvent: { actionName } });
+      });
+    };
+    // Not selected yet: there is nothing to move.
+    expect(textLayer().props.accessibilityActions.map((entry: { name: string }) => entry.name)).toEqual(['activate']);
+
+    touchText();
+    wait(300);
+    act11y('moveRight');
+    act11y('moveDown');
+    expect(offset()).toEqual({ x: 10, y: 10 });
+    // The template's box starts at (10, 20): two steps left and three up reach the edges and stop there.
+    for (const name of ['moveLeft', 'moveLeft', 'moveLeft', 'moveUp', 'moveUp', 'moveUp', 'moveUp']) act11y(name);
+    expect(offset()).toEqual({ x: -10, y: -20 });
+
+    drag(2000, 2000);
+    // 411 - 200 - 10 to the right, 600 - 40 - 20 down.
+    expect(offset()).toEqual({ x: 201, y: 540 });
+    touchText();
+    act11y('moveRight');
+    expect(offset()).toEqual({ x: 201, y: 540 });
+
+    // A narrower canvas (a zoomed page) brings the box and its offset back inside.
+    layout('creator-canvas', 205, 260);
+    expect(boxStyle()).toMatchObject({ left: 5, width: 200 });
+    expect(offset()).toEqual({ x: 0, y: 200 });
+  });
+
   it.each([
     [150, true],
     [250, false],

@@ -24,11 +24,13 @@ import { useCreatorFonts } from './useCreatorFonts';
 import { useCreatorPanels } from './useCreatorPanels';
 import { useCreatorSave } from './useCreatorSave';
 import { useCreatorTemplate } from './useCreatorTemplate';
+import { useCanvasFrame } from './useCanvasFrame';
 
 /** Composes one text box over one background, then captures, uploads and shows the picture. */
 export default function CreatorScreen({ navigation, route }: RootScreenProps<'Create'>) {
   const [composition, setComposition] = useState<Composition>(() => initialComposition(route.params.quote));
   const canvas = useRef<View>(null);
+  const canvasFrame = useCanvasFrame();
   useCreatorFonts();
   const { templateFailed, retryTemplate } = useCreatorTemplate(setComposition);
   const { saved, isBtnDisabled, savePicture: startSave, isSaving } = useCreatorSave(canvas, composition, navigation);
@@ -74,7 +76,13 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
       {templateFailed && (
         <FailureView variant="line" message={Strings.QuoteCreator.BackgroundsFailed} onRetry={retryTemplate} />
       )}
-      <View ref={canvas} collapsable={false} style={styles.canvas} testID="creator-canvas">
+      <View
+        ref={canvas}
+        collapsable={false}
+        style={styles.canvas}
+        testID="creator-canvas"
+        onLayout={canvasFrame.onLayout}
+      >
         <BackgroundLayer src={background} onChange={panels.backgroundTouched} />
         <TextLayer
           text={composition.frame_text}
@@ -88,6 +96,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
           y={composition.text_y}
           w={composition.text_w}
           textSelected={panels.textSelected}
+          frame={canvasFrame.frame}
           onChange={panels.textTouched}
           onChangeText={panels.openTextPanel}
         />
