@@ -123,7 +123,9 @@ describe('CreatorScreen', () => {
     touchText();
     fireEvent.changeText(screen.getByLabelText('Quote text'), 'My own words');
     fireEvent.press(button('Done, close Text'));
-    fireEvent.press(button('Font size'));
+    // Before the template, the size the text is drawn with.
+    fireEvent.press(button('Font size 24'));
+    expect(screen.getByTestId('slider-Font size').props.value).toBe(24);
     fireEvent(screen.getByTestId('slider-Font size'), 'valueChange', 80);
     fireEvent.press(button('Done, close Font size'));
     drag(40, -30);
@@ -204,7 +206,7 @@ describe('CreatorScreen', () => {
     wait(100);
     touchText();
     // The text panel lies under the colour panel until that one closes.
-    expect(screen.getByRole('button', { name: 'Colour #000' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Black, #000' })).toBeTruthy();
     expect(screen.queryByLabelText('Quote text')).toBeNull();
     fireEvent.press(button('Done, close Colour'));
     expect(screen.getByLabelText('Quote text')).toBeTruthy();
@@ -224,9 +226,16 @@ describe('CreatorScreen', () => {
     touchText();
     fireEvent.press(button('Save'));
     expect(screen.getByTestId('saving-overlay')).toBeTruthy();
-    expect(button('Save').props.accessibilityState).toMatchObject({ disabled: true });
-    expect(screen.getByText('Touch something to start editing')).toBeTruthy();
-    expect(textLayer().props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByLabelText('Saving your quote')).toBeTruthy();
+    // Everything under the overlay is out of the screen reader's reach until the save ends.
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByLabelText('Save', hidden).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    expect(screen.getByText('Touch something to start editing', hidden)).toBeTruthy();
+    expect(screen.getByTestId('text-layer', hidden).props.accessibilityState).toEqual({ selected: false });
     await flush();
     expect(capture.captureView).toHaveBeenCalledWith(expect.anything(), { quality: 0.9 });
     expect(uploadCreatedQuote).toHaveBeenCalledWith(CAPTURED, 'Be kind', expect.anything(), expect.anything());

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { backgroundPictureAddress } from '../content/addresses';
 import { IconButton } from '../home/quote/IconButton';
+import { escapeKey } from '../platform/escapeKey';
+import InertView from '../platform/InertView';
 import { ReadStatusBar } from '../shell/ReadStatusBar';
 import { FailureView } from '../shell/FailureView';
 import type { RootScreenProps } from '../shell/navigationTypes';
@@ -12,6 +13,7 @@ import { BackgroundLayer } from './BackgroundLayer';
 import { BackgroundPicker } from './BackgroundPicker';
 import { ColourPanel } from './ColourPanel';
 import { initialComposition, type Composition, type TextAlign } from './composition';
+import { unit } from './creatorUnits';
 import { EditHint } from './EditHint';
 import type { FontKey } from './fontList';
 import { SavingOverlay } from './SavingOverlay';
@@ -40,6 +42,16 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
     navigation.goBack();
     return true;
   };
+  // Escape closes the top panel; with none open it leaves, as Android's Back does. Not while
+  // saving: the save would be lost without a word.
+  const escape = useRef(() => undefined as void);
+  useEffect(() => {
+    escape.current = () => {
+      if (!navigation.isFocused() || isSaving()) return;
+      if (!panels.closeTop()) navigation.goBack();
+    };
+  });
+  useEffect(() => escapeKey.subscribe(() => escape.current()), []);
   const savePicture = () => {
     if (startSave()) panels.clearForSave();
   };
@@ -52,105 +64,112 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
   return (
     <View style={styles.screen}>
       <ReadStatusBar />
-      <View style={styles.topBar}>
-        <IconButton
-          label="Close"
-          icon={talemIcons.close}
-          size={scale(22)}
-          tint="#fff"
-          hitSlop={scale(10)}
-          onPress={_goBack}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={Strings.QuoteCreator.Save}
-          accessibilityState={{ disabled: isBtnDisabled }}
-          disabled={isBtnDisabled}
-          onPress={savePicture}
-          style={isBtnDisabled && styles.disabled}
+      {/* Unreachable while saving, by keyboard and screen reader too: the overlay takes only touches. */}
+      <InertView inert={saved} style={styles.screen}>
+        <View style={styles.topBar}>
+          <IconButton
+            label="Close"
+            icon={talemIcons.close}
+            size={unit(22)}
+            tint="#fff"
+            hitSlop={unit(10)}
+            onPress={_goBack}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={Strings.QuoteCreator.Save}
+            accessibilityState={{ disabled: isBtnDisabled }}
+            disabled={isBtnDisabled}
+            onPress={savePicture}
+            style={isBtnDisabled && styles.disabled}
+          >
+            <Text style={styles.save}>{Strings.QuoteCreator.Save}</Text>
+          </Pressable>
+        </View>
+        {/* Above the canvas, so that a save never captures it. */}
+        {templateFailed && (
+          <FailureView variant="line" message={Strings.QuoteCreator.BackgroundsFailed} onRetry={retryTemplate} />
+        )}
+        <View
+          ref={canvas}
+          collapsable={false}
+          style={styles.canvas}
+          testID="creator-canvas"
+          onLayout={canvasFrame.onLayout}
         >
-          <Text style={styles.save}>{Strings.QuoteCreator.Save}</Text>
-        </Pressable>
-      </View>
-      {/* Above the canvas, so that a save never captures it. */}
-      {templateFailed && (
-        <FailureView variant="line" message={Strings.QuoteCreator.BackgroundsFailed} onRetry={retryTemplate} />
-      )}
-      <View
-        ref={canvas}
-        collapsable={false}
-        style={styles.canvas}
-        testID="creator-canvas"
-        onLayout={canvasFrame.onLayout}
-      >
-        <BackgroundLayer src={background} onChange={panels.backgroundTouched} />
-        <TextLayer
-          text={composition.frame_text}
-          fontSize={composition.text_fontSize}
-          fontColor={composition.text_fontColor}
-          fontOpacity={composition.text_o}
-          fontAlign={composition.text_align}
-          fontfontFamily={composition.text_fontFamily}
-          backgroundColor={composition.text_backgroundColor}
-          x={composition.text_x}
-          y={composition.text_y}
-          w={composition.text_w}
-          textSelected={panels.textSelected}
-          frame={canvasFrame.frame}
-          onChange={panels.textTouched}
-          onChangeText={panels.openTextPanel}
-        />
-      </View>
-      <View style={styles.controls} testID="control-area">
-        <StyleToolbar
-          onTextSelected={panels.textSelected && !panels.anyPanelOpen}
-          fontSize={composition.text_fontSize}
-          fontColor={composition.text_fontColor}
-          fontAlign={composition.text_align}
-          onChangeFontText={panels.openTextPanel}
-          onChangeFontSize={() => panels.openPanel('modalFontSize')}
-          onChangeColor={() => panels.openPanel('modalChangeColor')}
-          onChangeFontWidth={() => panels.openPanel('modalFontWidth')}
-          onChangeFontOpacity={() => panels.openPanel('modalFontOpacity')}
-          onChangeFontAlign={(align: TextAlign) => change({ text_align: align })}
-          onChangeFontFamily={(font: FontKey) => change({ text_fontFamily: font })}
-        />
-        <BackgroundPicker
-          onBackgroundSelected={panels.backgroundSelected}
-          onChange={(bg) => change({ frame_background: bg })}
-        />
-        <EditHint nothingTouched={panels.nothingTouched && !panels.anyPanelOpen} />
-        <TextPanel
-          modalShow={panels.shows('modalFontText')}
-          frameText={composition.frame_text}
-          onChange={(text) => change({ frame_text: text })}
-          onClose={() => panels.closePanel('modalFontText')}
-        />
-        <FontSizePanel
-          modalShow={panels.shows('modalFontSize')}
-          fontSize={composition.text_fontSize}
-          onChange={(size) => change({ text_fontSize: size })}
-          onClose={() => panels.closePanel('modalFontSize')}
-        />
-        <ColourPanel
-          modalShow={panels.shows('modalChangeColor')}
-          fontColor={composition.text_fontColor}
-          onChange={(color) => change({ text_fontColor: color })}
-          onClose={() => panels.closePanel('modalChangeColor')}
-        />
-        <BoxWidthPanel
-          modalShow={panels.shows('modalFontWidth')}
-          fontWidth={composition.text_w}
-          onChange={(width) => change({ text_w: width })}
-          onClose={() => panels.closePanel('modalFontWidth')}
-        />
-        <OpacityPanel
-          modalShow={panels.shows('modalFontOpacity')}
-          fontOpacity={composition.text_o}
-          onChange={(opacity) => change({ text_o: opacity })}
-          onClose={() => panels.closePanel('modalFontOpacity')}
-        />
-      </View>
+          <BackgroundLayer src={background} onChange={panels.backgroundTouched} />
+          <TextLayer
+            text={composition.frame_text}
+            fontSize={composition.text_fontSize}
+            fontColor={composition.text_fontColor}
+            fontOpacity={composition.text_o}
+            fontAlign={composition.text_align}
+            fontfontFamily={composition.text_fontFamily}
+            backgroundColor={composition.text_backgroundColor}
+            x={composition.text_x}
+            y={composition.text_y}
+            w={composition.text_w}
+            textSelected={panels.textSelected}
+            frame={canvasFrame.frame}
+            onChange={panels.textTouched}
+            onChangeText={panels.openTextPanel}
+          />
+        </View>
+        <View style={styles.controls} testID="control-area">
+          {/* Kept, though hidden, under a panel: closing the panel gives focus back to its button. */}
+          <View style={[styles.fill, panels.anyPanelOpen && styles.hidden]}>
+            <StyleToolbar
+              onTextSelected={panels.textSelected}
+              fontSize={composition.text_fontSize}
+              fontColor={composition.text_fontColor}
+              fontAlign={composition.text_align}
+              fontFamily={composition.text_fontFamily}
+              onChangeFontText={panels.openTextPanel}
+              onChangeFontSize={() => panels.openPanel('modalFontSize')}
+              onChangeColor={() => panels.openPanel('modalChangeColor')}
+              onChangeFontWidth={() => panels.openPanel('modalFontWidth')}
+              onChangeFontOpacity={() => panels.openPanel('modalFontOpacity')}
+              onChangeFontAlign={(align: TextAlign) => change({ text_align: align })}
+              onChangeFontFamily={(font: FontKey) => change({ text_fontFamily: font })}
+            />
+          </View>
+          <BackgroundPicker
+            onBackgroundSelected={panels.backgroundSelected}
+            onChange={(bg) => change({ frame_background: bg })}
+          />
+          <EditHint nothingTouched={panels.nothingTouched && !panels.anyPanelOpen} />
+          <TextPanel
+            modalShow={panels.shows('modalFontText')}
+            frameText={composition.frame_text}
+            onChange={(text) => change({ frame_text: text })}
+            onClose={() => panels.closePanel('modalFontText')}
+          />
+          <FontSizePanel
+            modalShow={panels.shows('modalFontSize')}
+            fontSize={composition.text_fontSize}
+            onChange={(size) => change({ text_fontSize: size })}
+            onClose={() => panels.closePanel('modalFontSize')}
+          />
+          <ColourPanel
+            modalShow={panels.shows('modalChangeColor')}
+            fontColor={composition.text_fontColor}
+            onChange={(color) => change({ text_fontColor: color })}
+            onClose={() => panels.closePanel('modalChangeColor')}
+          />
+          <BoxWidthPanel
+            modalShow={panels.shows('modalFontWidth')}
+            fontWidth={composition.text_w}
+            onChange={(width) => change({ text_w: width })}
+            onClose={() => panels.closePanel('modalFontWidth')}
+          />
+          <OpacityPanel
+            modalShow={panels.shows('modalFontOpacity')}
+            fontOpacity={composition.text_o}
+            onChange={(opacity) => change({ text_o: opacity })}
+            onClose={() => panels.closePanel('modalFontOpacity')}
+          />
+        </View>
+      </InertView>
       <SavingOverlay saved={saved} />
     </View>
   );
@@ -161,16 +180,22 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: '#1c1e21',
   },
+  fill: {
+    flex: 1,
+  },
+  hidden: {
+    display: 'none',
+  },
   topBar: {
-    height: verticalScale(50),
+    minHeight: unit(50),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: scale(15),
+    paddingHorizontal: unit(15),
   },
   save: {
     color: '#fff',
-    fontSize: moderateScale(16),
+    fontSize: unit(16),
     fontWeight: '600',
   },
   disabled: {
@@ -181,6 +206,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   controls: {
-    height: verticalScale(100),
+    minHeight: unit(100),
   },
 });
