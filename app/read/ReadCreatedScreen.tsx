@@ -39,7 +39,7 @@ export default function ReadCreatedScreen({ navigation, route }: RootScreenProps
       <Toast ref={toast} />
       <CloseRow onClose={_goBack} />
       <View style={styles.picture}>
-        <View role="heading" aria-level={1}>
+        <View role="heading" aria-level={1} style={styles.holder}>
           <CreatedImage source={params.imageURI} label={params.text} originalWidth={1080} originalHeight={1398} />
         </View>
         {page === undefined && <Text style={styles.note}>{Strings.QuoteCreator.NotUploaded}</Text>}
@@ -75,6 +75,12 @@ const styles = StyleSheet.create({
   },
   picture: {
     flex: 1,
+    justifyContent: 'center',
+  },
+  // Takes the height left, so that the picture's box can be no taller than that.
+  holder: {
+    flexShrink: 1,
+    minHeight: 0,
     justifyContent: 'center',
   },
   note: {

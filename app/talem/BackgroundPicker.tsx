@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { Strings } from '../shell/Strings';
 import { BACKGROUND_CATEGORIES, CHRISTMAS, type BackgroundCategory } from './backgroundCategories';
 import { talemIcons } from './talemIcons';
+import { useFocusKept } from './useFocusKept';
 
 export interface BackgroundPickerProps {
   onBackgroundSelected: boolean;
@@ -28,6 +29,8 @@ const TILE_GAP = scale(6);
 /** The category row, a category's backgrounds, and the rewarded unlock of Christmas. */
 export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundPickerProps) {
   const [bgCategory, setBgCategory] = useState(CATEGORIES);
+  const area = useRef<View>(null);
+  useFocusKept(area, onBackgroundSelected);
   const [data, setData] = useState<BackgroundItem[]>([]);
   // The list shown may still be the one of the category before: its pictures keep their names.
   const [dataLabel, setDataLabel] = useState('');
@@ -121,7 +124,7 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
 
   if (bgCategory === CATEGORIES) {
     return (
-      <View style={styles.area} testID="background-picker">
+      <View ref={area} style={styles.area} testID="background-picker">
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -149,7 +152,7 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
 
   if (failed) {
     return (
-      <View style={[styles.area, styles.failedRow]} testID="background-picker">
+      <View ref={area} style={[styles.area, styles.failedRow]} testID="background-picker">
         {backArrow}
         <View style={styles.failure}>
           <FailureView variant="line" message={Strings.QuoteCreator.BackgroundsFailed} onRetry={retryList} />
@@ -160,14 +163,14 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
 
   if (!loaded) {
     return (
-      <View style={[styles.area, styles.centred]} testID="background-picker">
+      <View ref={area} style={[styles.area, styles.centred]} testID="background-picker">
         <ActivityIndicator color="#fff" size="small" accessibilityLabel="Loading backgrounds" />
       </View>
     );
   }
 
   return (
-    <View style={styles.area} testID="background-picker">
+    <View ref={area} style={styles.area} testID="background-picker">
       <FlatList
         horizontal
         data={data}
