@@ -127,6 +127,8 @@ test.describe('the creator at 200 % zoom', () => {
 
     await textLayer(page).click();
     await expect(page.getByTestId('style-toolbar')).toBeVisible();
+    // The canvas keeps its size whatever the control area shows: the picture is the one composed.
+    expect(await boxOf(page.getByTestId('creator-canvas'))).toEqual(canvas);
     // Every font's name lies within its own row.
     for (const font of ['Amatic', 'Inknut', 'LifeSaver', 'Okolaks']) {
       const row = page.getByRole('option', { name: `Font ${font}` });

@@ -218,7 +218,9 @@ const styles = StyleSheet.create({
     flex: 1,
     overflow: 'hidden',
   },
+  // A fixed height, so that the canvas keeps its size whatever the area shows (the font list
+  // scrolls inside it); panels that need more rise over the canvas.
   controls: {
-    minHeight: unit(100),
+    height: unit(100),
   },
 });
