@@ -122,6 +122,13 @@ test.describe('the creator at 200 % zoom', () => {
     // The background covers the whole canvas, and the page does not scroll sideways.
     expect(inside(canvas, await boxOf(page.getByTestId('background-picture')))).toBe(true);
     expect(await page.evaluate(() => document.scrollingElement?.scrollWidth)).toBeLessThanOrEqual(205);
+    // The category labels stay on their tiles, the tiles in the control area.
+    const controls = await boxOf(page.getByTestId('control-area'));
+    for (const name of ['Christmas', 'Abstract', 'Nature']) {
+      const tile = page.getByRole('button', { name, exact: true });
+      expect(inside(await boxOf(tile.getByText(name, { exact: true })), await boxOf(tile)), name).toBe(true);
+      expect(inside(await boxOf(tile), { ...controls, x: 0, width: 1e4 }), `${name} tile`).toBe(true);
+    }
     await atRest(page);
     await page.screenshot({ path: 'e2e/screenshots/zoom200-creator-picker.png' });
 

@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { moderateScale, scale } from 'react-native-size-matters';
 
 import { useRewardedAd } from '../ads/useRewardedAd';
 import { backgroundPictureAddress } from '../content/addresses';
@@ -14,6 +13,7 @@ import { FailureView } from '../shell/FailureView';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { Strings } from '../shell/Strings';
 import { BACKGROUND_CATEGORIES, CHRISTMAS, type BackgroundCategory } from './backgroundCategories';
+import { unit } from './creatorUnits';
 import { talemIcons } from './talemIcons';
 import { useFocusKept } from './useFocusKept';
 
@@ -23,8 +23,9 @@ export interface BackgroundPickerProps {
 }
 
 const CATEGORIES = 'categories';
-const TILE_WIDTH = scale(60);
-const TILE_GAP = scale(6);
+// In the text's units, so that zoom enlarges the tiles with their labels.
+const TILE_WIDTH = unit(60);
+const TILE_GAP = unit(6);
 
 /** The category row, a category's backgrounds, and the rewarded unlock of Christmas. */
 export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundPickerProps) {
@@ -115,7 +116,7 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
     <IconButton
       label="Back to the categories"
       icon={talemIcons.backArrow}
-      size={scale(20)}
+      size={unit(20)}
       tint="#fff"
       box={styles.back}
       onPress={() => changeCategory(CATEGORIES)}
@@ -219,13 +220,13 @@ const styles = StyleSheet.create({
   },
   row: {
     alignItems: 'center',
-    paddingHorizontal: scale(6),
+    paddingHorizontal: unit(6),
   },
   categoryTile: {
     width: TILE_WIDTH,
-    height: scale(70),
+    height: unit(70),
     marginRight: TILE_GAP,
-    borderRadius: scale(4),
+    borderRadius: unit(4),
     overflow: 'hidden',
     justifyContent: 'flex-end',
     alignItems: 'flex-end',
@@ -239,21 +240,21 @@ const styles = StyleSheet.create({
   },
   plateText: {
     color: '#fff',
-    fontSize: moderateScale(9),
+    fontSize: unit(9),
   },
   back: {
-    width: scale(36),
-    height: scale(70),
+    width: unit(36),
+    height: unit(70),
   },
   backgroundTile: {
     width: TILE_WIDTH,
-    height: scale(70),
+    height: unit(70),
     marginRight: TILE_GAP,
   },
   thumbnail: {
     width: '100%',
     height: '100%',
-    borderRadius: scale(6),
+    borderRadius: unit(6),
   },
   failedRow: {
     flexDirection: 'row',

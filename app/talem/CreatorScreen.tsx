@@ -130,7 +130,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
         </View>
         <View style={styles.controls} testID="control-area">
           {/* Kept, though hidden, under a panel: closing the panel gives focus back to its button. */}
-          <View style={[styles.fill, panels.anyPanelOpen && styles.hidden]}>
+          <View style={panels.textSelected && !panels.anyPanelOpen ? styles.fill : styles.hidden}>
             <StyleToolbar
               onTextSelected={panels.textSelected}
               fontSize={composition.text_fontSize}
