@@ -51,7 +51,7 @@ test.describe('Quote creator', () => {
 
     await textLayer(page).click();
     await expect(page.getByTestId('style-toolbar')).toBeVisible();
-    await page.getByRole('button', { name: 'Font Caudex' }).click();
+    await page.getByRole('option', { name: 'Font Caudex' }).click();
     await expect(textLayer(page).locator('div[dir="auto"]')).toHaveCSS('font-family', /Caudex/);
     await page.screenshot({ path: 'e2e/screenshots/creator-toolbar.png' });
 
@@ -63,8 +63,8 @@ test.describe('Quote creator', () => {
     await expect(textLayer(page).locator('div[dir="auto"]')).toHaveCSS('font-size', '36px');
 
     await page.getByRole('button', { name: /^Text colour/ }).click();
-    await page.getByRole('button', { name: 'Colour #ffce00' }).click();
-    await expect(page.getByRole('button', { name: 'Colour #ffce00' })).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: 'Yellow, #ffce00' }).click();
+    await expect(page.getByRole('button', { name: 'Yellow, #ffce00' })).toHaveAttribute('aria-pressed', 'true');
     await page.screenshot({ path: 'e2e/screenshots/creator-colour.png' });
     await done(page, 'Colour');
     await expect(textLayer(page).locator('div[dir="auto"]')).toHaveCSS('color', 'rgb(255, 206, 0)');

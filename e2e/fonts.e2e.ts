@@ -53,7 +53,7 @@ async function uploadedPictures(page: Page): Promise<Buffer[]> {
 /** Picks a font and saves; back in the creator once the created quote has opened. */
 async function saveIn(page: Page, family: string): Promise<void> {
   await textLayer(page).click();
-  await page.getByRole('button', { name: `Font ${family}` }).click();
+  await page.getByRole('option', { name: `Font ${family}` }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByTestId('created-image')).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).click();

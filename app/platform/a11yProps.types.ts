@@ -6,4 +6,8 @@ export interface A11yProps {
   toggleButton(pressed: boolean): AccessibilityProps;
   /** One choice of a radio group, chosen with Enter or Space (Space is not a press of a radio on web). */
   radio(checked: boolean, onChoose: () => void): AccessibilityProps;
+  /** A list whose entries are `option`s, one of them the current one. */
+  listbox(): AccessibilityProps;
+  /** One entry of a `listbox`, chosen by a press, marked selected while it is the current one. */
+  option(selected: boolean): AccessibilityProps;
 }

@@ -22,4 +22,7 @@ export const a11yProps = {
         onChoose();
       },
     }) as AccessibilityProps,
+  // React Native's role type has no listbox; react-native-web writes any role through.
+  listbox: () => ({ role: 'listbox' }) as unknown as AccessibilityProps,
+  option: (selected) => ({ role: 'option', 'aria-selected': selected }) as AccessibilityProps,
 } satisfies A11yProps;

@@ -15,6 +15,7 @@ export const focus = {
   },
   markIn: (_node) => null,
   markActive: () => null,
+  isDropped: () => false,
   useLastFocusIn: (_node) => noMark,
 } satisfies Focus;
 

@@ -16,6 +16,8 @@ export interface Focus {
   markIn(node: View | null): FocusMark | null;
   /** The focused control wherever it is, or null when that cannot be read. */
   markActive(): FocusMark | null;
+  /** Whether focus has fallen to the page itself (its control went away); false where that cannot be read. */
+  isDropped(): boolean;
   /**
    * A hook: follows focus inside the view and returns what gives the last control focused in it,
    * even once focus has moved on (a screen pushed over it may take focus first).

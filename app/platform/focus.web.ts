@@ -47,6 +47,7 @@ export const focus = {
     return container && active && container.contains(active) ? markOf(active) : null;
   },
   markActive,
+  isDropped: () => document.activeElement === null || document.activeElement === document.body,
   useLastFocusIn,
 } satisfies Focus;
 

@@ -9,10 +9,10 @@ function Control(actions: KeyControlActions) {
   return <View role="button" aria-label="Control" {...useKeyControl(actions)} />;
 }
 
-function pressKey(key: string, actions: KeyControlActions) {
+function pressKey(key: string, actions: KeyControlActions, shiftKey = false) {
   const view = renderInDocument(<Control {...actions} />);
   const element = byRole(view.container, 'button', 'Control');
-  const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+  const event = new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true });
   act(() => {
     element?.dispatchEvent(event);
   });
@@ -28,6 +28,10 @@ test.each([
   ['ArrowUp', 'step 1'],
   ['ArrowLeft', 'step -1'],
   ['ArrowDown', 'step -1'],
+  ['PageUp', 'jump pageUp'],
+  ['PageDown', 'jump pageDown'],
+  ['Home', 'jump home'],
+  ['End', 'jump end'],
   ['Tab', 'nothing'],
   ['a', 'nothing'],
 ])('%j does %s, and only then keeps the browser from acting on it', (key, expected) => {
@@ -35,6 +39,7 @@ test.each([
   const { prevented, focusable } = pressKey(key, {
     activate: () => done.push('activate'),
     step: (direction) => done.push(`step ${direction}`),
+    jump: (to) => done.push(`jump ${to}`),
   });
   expect(focusable).toBe(true);
   expect(done).toEqual(expected === 'nothing' ? [] : [expected]);
@@ -43,4 +48,20 @@ test.each([
 
 test('a view without steps leaves the arrow keys to the page', () => {
   expect(pressKey('ArrowDown', { activate: jest.fn() }).prevented).toBe(false);
+});
+
+test.each([
+  ['ArrowRight', false, [1, 0]],
+  ['ArrowLeft', false, [-1, 0]],
+  ['ArrowUp', false, [0, -1]],
+  ['ArrowDown', false, [0, 1]],
+  ['ArrowRight', true, [10, 0]],
+  ['ArrowUp', true, [0, -10]],
+])('with a move, %j (Shift %s) moves by %j on the screen and takes the arrow from step', (key, shift, by) => {
+  const moves: number[][] = [];
+  const step = jest.fn();
+  const { prevented } = pressKey(key, { move: (dx, dy) => moves.push([dx, dy]), step }, shift);
+  expect(moves).toEqual([by]);
+  expect(step).not.toHaveBeenCalled();
+  expect(prevented).toBe(true);
 });

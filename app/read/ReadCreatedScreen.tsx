@@ -48,7 +48,7 @@ export default function ReadCreatedScreen({ navigation, route }: RootScreenProps
       <Toast ref={toast} />
       <CloseRow onClose={_goBack} />
       <View style={styles.picture}>
-        <View role="heading" aria-level={1}>
+        <View role="heading" aria-level={1} style={styles.holder}>
           <CreatedImage
             source={params.imageURI}
             label={params.text}
@@ -93,6 +93,12 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     overflow: 'hidden',
+  },
+  // Takes the height left, so that the picture's box can be no taller than that.
+  holder: {
+    flexShrink: 1,
+    minHeight: 0,
+    justifyContent: 'center',
   },
   note: {
     color: '#d3d3d3',

@@ -109,6 +109,8 @@ export const Strings = {
     BoxWidth: 'Box width',
     FontSize: 'Font size',
     Opacity: 'Opacity',
+    TextCut: 'Only the first 1000 characters were kept.',
+    Saving: 'Saving your quote',
     ListLink: 'lists',
     UploadLink: 'upload',
     AlertTitle: 'Unlock Christmas backgrounds',

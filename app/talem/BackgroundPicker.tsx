@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { moderateScale, scale } from 'react-native-size-matters';
 
 import { useRewardedAd } from '../ads/useRewardedAd';
 import { backgroundPictureAddress } from '../content/addresses';
@@ -14,7 +13,9 @@ import { FailureView } from '../shell/FailureView';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { Strings } from '../shell/Strings';
 import { BACKGROUND_CATEGORIES, CHRISTMAS, type BackgroundCategory } from './backgroundCategories';
+import { unit } from './creatorUnits';
 import { talemIcons } from './talemIcons';
+import { useFocusKept } from './useFocusKept';
 
 export interface BackgroundPickerProps {
   onBackgroundSelected: boolean;
@@ -22,12 +23,15 @@ export interface BackgroundPickerProps {
 }
 
 const CATEGORIES = 'categories';
-const TILE_WIDTH = scale(60);
-const TILE_GAP = scale(6);
+// In the text's units, so that zoom enlarges the tiles with their labels.
+const TILE_WIDTH = unit(60);
+const TILE_GAP = unit(6);
 
 /** The category row, a category's backgrounds, and the rewarded unlock of Christmas. */
 export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundPickerProps) {
   const [bgCategory, setBgCategory] = useState(CATEGORIES);
+  const area = useRef<View>(null);
+  useFocusKept(area, onBackgroundSelected);
   const [data, setData] = useState<BackgroundItem[]>([]);
   // The list shown may still be the one of the category before: its pictures keep their names.
   const [dataLabel, setDataLabel] = useState('');
@@ -120,7 +124,7 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
     <IconButton
       label="Back to the categories"
       icon={talemIcons.backArrow}
-      size={scale(20)}
+      size={unit(20)}
       tint="#fff"
       box={styles.back}
       onPress={() => changeCategory(CATEGORIES)}
@@ -129,7 +133,7 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
 
   if (bgCategory === CATEGORIES) {
     return (
-      <View style={styles.area} testID="background-picker">
+      <View ref={area} style={styles.area} testID="background-picker">
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -157,7 +161,7 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
 
   if (failed) {
     return (
-      <View style={[styles.area, styles.failedRow]} testID="background-picker">
+      <View ref={area} style={[styles.area, styles.failedRow]} testID="background-picker">
         {backArrow}
         <View style={styles.failure}>
           <FailureView variant="line" message={Strings.QuoteCreator.BackgroundsFailed} onRetry={retryList} />
@@ -168,14 +172,14 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
 
   if (!loaded) {
     return (
-      <View style={[styles.area, styles.centred]} testID="background-picker">
+      <View ref={area} style={[styles.area, styles.centred]} testID="background-picker">
         <ActivityIndicator color="#fff" size="small" accessibilityLabel="Loading backgrounds" />
       </View>
     );
   }
 
   return (
-    <View style={styles.area} testID="background-picker">
+    <View ref={area} style={styles.area} testID="background-picker">
       <FlatList
         horizontal
         data={data}
@@ -243,13 +247,13 @@ const styles = StyleSheet.create({
   },
   row: {
     alignItems: 'center',
-    paddingHorizontal: scale(6),
+    paddingHorizontal: unit(6),
   },
   categoryTile: {
     width: TILE_WIDTH,
-    height: scale(70),
+    height: unit(70),
     marginRight: TILE_GAP,
-    borderRadius: scale(4),
+    borderRadius: unit(4),
     overflow: 'hidden',
     justifyContent: 'flex-end',
     alignItems: 'flex-end',
@@ -263,28 +267,28 @@ const styles = StyleSheet.create({
   },
   plateText: {
     color: '#fff',
-    fontSize: moderateScale(9),
+    fontSize: unit(9),
   },
   back: {
-    width: scale(36),
-    height: scale(70),
+    width: unit(36),
+    height: unit(70),
   },
   backgroundTile: {
     width: TILE_WIDTH,
-    height: scale(70),
+    height: unit(70),
     marginRight: TILE_GAP,
   },
   thumbnail: {
     width: '100%',
     height: '100%',
-    borderRadius: scale(6),
+    borderRadius: unit(6),
   },
   listHeader: {
     flexDirection: 'row',
     alignItems: 'center',
   },
   thumbnailFailure: {
-    width: scale(230),
+    width: unit(230),
     marginRight: TILE_GAP,
   },
   failedRow: {

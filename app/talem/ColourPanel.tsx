@@ -17,6 +17,24 @@ export const PALETTE = [
   '#c0ff47',
 ] as const;
 
+export type PaletteColour = (typeof PALETTE)[number];
+
+/** What each colour is called, so that a swatch is not known by its code alone. */
+export const COLOUR_NAMES: Readonly<Record<PaletteColour, string>> = {
+  '#fff': 'White',
+  '#000': 'Black',
+  '#3880ff': 'Blue',
+  '#24d6ea': 'Cyan',
+  '#7044ff': 'Violet',
+  '#10dc60': 'Green',
+  '#ffce00': 'Yellow',
+  '#f04141': 'Red',
+  '#ffb876': 'Orange',
+  '#ffbfbe': 'Pink',
+  '#3affe0': 'Aquamarine',
+  '#c0ff47': 'Lime',
+};
+
 export interface ColourPanelProps {
   modalShow: boolean;
   fontColor?: string;
@@ -30,7 +48,13 @@ export function ColourPanel({ modalShow, fontColor, onChange, onClose }: ColourP
   return (
     <ControlPanel label="Colour" onClose={onClose} doneInline>
       {PALETTE.map((color) => (
-        <ColourSwatch key={color} color={color} defaultColor={fontColor} onChange={onChange} />
+        <ColourSwatch
+          key={color}
+          color={color}
+          name={COLOUR_NAMES[color]}
+          defaultColor={fontColor}
+          onChange={onChange}
+        />
       ))}
     </ControlPanel>
   );

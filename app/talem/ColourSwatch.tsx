@@ -1,20 +1,23 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { scale } from 'react-native-size-matters';
+
+import { unit } from './creatorUnits';
 
 export interface ColourSwatchProps {
   color: string;
+  /** The colour's word ("Yellow"), said before its code. */
+  name: string;
   /** The current text colour; the frame marks the swatch only when the two texts are the same. */
   defaultColor?: string;
   onChange: (color: string) => void;
 }
 
-export function ColourSwatch({ color, defaultColor, onChange }: ColourSwatchProps) {
+export function ColourSwatch({ color, name, defaultColor, onChange }: ColourSwatchProps) {
   const current = defaultColor === color;
   const changeColor = () => onChange(color);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Colour ${color}`}
+      accessibilityLabel={`${name}, ${color}`}
       accessibilityState={{ selected: current }}
       aria-pressed={current}
       onPress={changeColor}
@@ -31,13 +34,13 @@ export default ColourSwatch;
 const styles = StyleSheet.create({
   frame: {
     borderWidth: 1,
-    borderRadius: scale(4),
-    padding: scale(2),
-    margin: scale(2),
+    borderRadius: unit(4),
+    padding: unit(2),
+    margin: unit(2),
   },
   square: {
-    width: scale(28),
-    height: scale(28),
-    borderRadius: scale(3),
+    width: unit(28),
+    height: unit(28),
+    borderRadius: unit(3),
   },
 });

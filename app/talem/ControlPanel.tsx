@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
+import { focus, type FocusMark } from '../platform/focus';
 import { Strings } from '../shell/Strings';
+import { unit } from './creatorUnits';
 
 export interface ControlPanelProps {
   /** Names the panel for assistive tech. */
@@ -13,8 +14,19 @@ export interface ControlPanelProps {
   children: ReactNode;
 }
 
-/** A panel over the whole control area, closed by its "Done". */
+/**
+ * A panel over the whole control area, closed by its "Done". Focus moves to its first control
+ * when it opens and back to whatever opened it when it closes.
+ */
 export function ControlPanel({ label, onClose, doneInline = false, children }: ControlPanelProps) {
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    const opener = focus.markActive() as FocusMark | null;
+    focus.moveToFirstIn(panel.current);
+    return () => {
+      opener?.restore();
+    };
+  }, []);
   const closeModal = () => onClose(false);
   const done = (
     <Pressable
@@ -27,7 +39,7 @@ export function ControlPanel({ label, onClose, doneInline = false, children }: C
     </Pressable>
   );
   return (
-    <View style={styles.panel} accessibilityLabel={label} testID={`panel-${label}`}>
+    <View ref={panel} style={styles.panel} accessibilityLabel={label} testID={`panel-${label}`}>
       {doneInline ? (
         <View style={styles.inlineRow}>
           {children}
@@ -35,7 +47,7 @@ export function ControlPanel({ label, onClose, doneInline = false, children }: C
         </View>
       ) : (
         <>
-          {children}
+          <View style={styles.content}>{children}</View>
           {done}
         </>
       )}
@@ -50,14 +62,20 @@ export const panelColours = {
   text: '#fff',
 };
 
+// Anchored to the control area's bottom: a panel whose text has grown (zoom, font scale) rises
+// over the canvas instead of running out of the screen.
 const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    height: verticalScale(100),
+    minHeight: unit(100),
     backgroundColor: panelColours.background,
+    justifyContent: 'center',
+  },
+  content: {
+    flexGrow: 1,
     justifyContent: 'center',
   },
   inlineRow: {
@@ -65,20 +83,22 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: scale(8),
+    paddingHorizontal: unit(8),
+    paddingVertical: unit(4),
   },
+  // The corner of the spec's drawing, kept in the flow so that nothing above can cover it.
   doneCorner: {
-    position: 'absolute',
-    bottom: verticalScale(9),
-    right: scale(10),
-    padding: scale(4),
+    alignSelf: 'flex-end',
+    marginBottom: unit(9),
+    marginRight: unit(10),
+    padding: unit(4),
   },
   doneInline: {
-    padding: scale(6),
+    padding: unit(6),
   },
   doneText: {
     color: panelColours.text,
-    fontSize: moderateScale(15),
+    fontSize: unit(15),
     fontWeight: '600',
   },
 });

@@ -86,7 +86,8 @@ test('a story picture: a 9:16 canvas is captured and its shape goes to the creat
   await flush();
   await flush();
   const [ref] = jest.mocked(capture.captureView).mock.calls[0];
-  expect(ref.current).toBe(screen.getByTestId('creator-canvas').parent?.instance);
+  // The screen under the saving overlay is hidden from assistive tech meanwhile.
+  expect(ref.current).toBe(screen.getByTestId('creator-canvas', { includeHiddenElements: true }).parent?.instance);
   act(() => jest.advanceTimersByTime(2300));
   expect(navigation.navigate).toHaveBeenCalledWith('ReadCreated', {
     url: 'k3x9f2Ab_-Zq0w8L',

@@ -123,7 +123,9 @@ describe('CreatorScreen', () => {
     touchText();
     fireEvent.changeText(screen.getByLabelText('Quote text'), 'My own words');
     fireEvent.press(button('Done, close Text'));
-    fireEvent.press(button('Font size'));
+    // Before the template, the size the text is drawn with.
+    fireEvent.press(button('Font size 24'));
+    expect(screen.getByTestId('slider-Font size').props.value).toBe(24);
     fireEvent(screen.getByTestId('slider-Font size'), 'valueChange', 80);
     fireEvent.press(button('Done, close Font size'));
     drag(40, -30);
@@ -139,6 +141,46 @@ describe('CreatorScreen', () => {
     // The next drag starts from where the box was dropped.
     drag(-10, 5);
     expect(offset()).toEqual({ x: 30, y: -25 });
+  });
+
+  it('moves the selected text by its move actions and by drags, never past the canvas edges', async () => {
+    await openCreator();
+    // Raw calls, as with the touches: fireEvent would probe the text's touch start first.
+    const layout = (testID: string, width: number, height: number) => {
+      act(() => {
+        screen.getByTestId(testID).props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+      });
+    };
+    layout('creator-canvas', 411, 600);
+    layout('text-layer', 200, 40);
+    const act11y = (actionName: string) => {
+      act(() => {
+        textLayer().props.onAccessibilityAction({ nativeEvent: { actionName } });
+      });
+    };
+    // Not selected yet: there is nothing to move.
+    expect(textLayer().props.accessibilityActions.map((entry: { name: string }) => entry.name)).toEqual(['activate']);
+
+    touchText();
+    wait(300);
+    act11y('moveRight');
+    act11y('moveDown');
+    expect(offset()).toEqual({ x: 10, y: 10 });
+    // The template's box starts at (10, 20): two steps left and three up reach the edges and stop there.
+    for (const name of ['moveLeft', 'moveLeft', 'moveLeft', 'moveUp', 'moveUp', 'moveUp', 'moveUp']) act11y(name);
+    expect(offset()).toEqual({ x: -10, y: -20 });
+
+    drag(2000, 2000);
+    // 411 - 200 - 10 to the right, 600 - 40 - 20 down.
+    expect(offset()).toEqual({ x: 201, y: 540 });
+    touchText();
+    act11y('moveRight');
+    expect(offset()).toEqual({ x: 201, y: 540 });
+
+    // A narrower canvas (a zoomed page) brings the box and its offset back inside.
+    layout('creator-canvas', 205, 260);
+    expect(boxStyle()).toMatchObject({ left: 5, width: 200 });
+    expect(offset()).toEqual({ x: 0, y: 200 });
   });
 
   it.each([
@@ -164,7 +206,7 @@ describe('CreatorScreen', () => {
     wait(100);
     touchText();
     // The text panel lies under the colour panel until that one closes.
-    expect(screen.getByRole('button', { name: 'Colour #000' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Black, #000' })).toBeTruthy();
     expect(screen.queryByLabelText('Quote text')).toBeNull();
     fireEvent.press(button('Done, close Colour'));
     expect(screen.getByLabelText('Quote text')).toBeTruthy();
@@ -184,9 +226,16 @@ describe('CreatorScreen', () => {
     touchText();
     fireEvent.press(button('Save'));
     expect(screen.getByTestId('saving-overlay')).toBeTruthy();
-    expect(button('Save').props.accessibilityState).toMatchObject({ disabled: true });
-    expect(screen.getByText('Touch something to start editing')).toBeTruthy();
-    expect(textLayer().props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByLabelText('Saving your quote')).toBeTruthy();
+    // Everything under the overlay is out of the screen reader's reach until the save ends.
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByLabelText('Save', hidden).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    expect(screen.getByText('Touch something to start editing', hidden)).toBeTruthy();
+    expect(screen.getByTestId('text-layer', hidden).props.accessibilityState).toEqual({ selected: false });
     await flush();
     expect(capture.captureView).toHaveBeenCalledWith(expect.anything(), { quality: 0.9 });
     expect(uploadCreatedQuote).toHaveBeenCalledWith(CAPTURED, 'Be kind', expect.anything(), expect.anything());

@@ -1,9 +1,11 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { backgroundPictureAddress } from '../content/addresses';
 import { IconButton } from '../home/quote/IconButton';
+import { escapeKey } from '../platform/escapeKey';
+import { focus } from '../platform/focus';
+import InertView from '../platform/InertView';
 import { ReadStatusBar } from '../shell/ReadStatusBar';
 import { FailureView } from '../shell/FailureView';
 import type { RootScreenProps } from '../shell/navigationTypes';
@@ -12,6 +14,7 @@ import { BackgroundLayer } from './BackgroundLayer';
 import { BackgroundPicker } from './BackgroundPicker';
 import { ColourPanel } from './ColourPanel';
 import { initialComposition, type Composition, type TextAlign } from './composition';
+import { unit } from './creatorUnits';
 import { EditHint } from './EditHint';
 import { PictureCanvas } from './PictureCanvas';
 import { PictureSizeControl } from './PictureSizeControl';
@@ -27,11 +30,13 @@ import { useCreatorPanels } from './useCreatorPanels';
 import { useCreatorSave } from './useCreatorSave';
 import { useCreatorTemplate } from './useCreatorTemplate';
 import { usePictureSize } from './usePictureSize';
+import { useCanvasFrame } from './useCanvasFrame';
 
 /** Composes one text box over one background, then captures, uploads and shows the picture. */
 export default function CreatorScreen({ navigation, route }: RootScreenProps<'Create'>) {
   const [composition, setComposition] = useState<Composition>(() => initialComposition(route.params.quote));
   const canvas = useRef<View>(null);
+  const canvasFrame = useCanvasFrame();
   useCreatorFonts();
   const { templateFailed, retryTemplate } = useCreatorTemplate(setComposition);
   const pictureSize = usePictureSize();
@@ -53,6 +58,28 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
     navigation.goBack();
     return true;
   };
+  // Escape closes the top panel; with none open it leaves, as Android's Back does. Not while
+  // saving: the save would be lost without a word.
+  const escape = useRef(() => undefined as void);
+  useEffect(() => {
+    escape.current = () => {
+      if (!navigation.isFocused() || isSaving()) return;
+      if (!panels.closeTop()) navigation.goBack();
+    };
+  });
+  useEffect(() => escapeKey.subscribe(() => escape.current()), []);
+
+  // Opened from the drawer, focus can be left on nothing once the drawer has closed (its opener
+  // lies on the covered screen): the creator then takes it, for a moment after opening.
+  const root = useRef<View>(null);
+  useEffect(() => {
+    let tries = 0;
+    const watch = setInterval(() => {
+      if (focus.isDropped()) focus.moveToFirstIn(root.current);
+      if (++tries >= 20) clearInterval(watch);
+    }, 50);
+    return () => clearInterval(watch);
+  }, []);
   const savePicture = () => {
     if (startSave()) panels.clearForSave();
   };
@@ -66,104 +93,117 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
   return (
     <View style={styles.screen}>
       <ReadStatusBar />
-      <View style={styles.topBar}>
-        <IconButton
-          label="Close"
-          icon={talemIcons.close}
-          size={scale(22)}
-          tint="#fff"
-          hitSlop={scale(10)}
-          onPress={_goBack}
-        />
-        <PictureSizeControl size={pictureSize.size} onChange={pictureSize.choose} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={Strings.QuoteCreator.Save}
-          accessibilityState={{ disabled: isBtnDisabled }}
-          disabled={isBtnDisabled}
-          onPress={savePicture}
-          style={isBtnDisabled && styles.disabled}
+      {/* Unreachable while saving, by keyboard and screen reader too: the overlay takes only touches. */}
+      <InertView ref={root} inert={saved} style={styles.screen}>
+        <View style={styles.topBar}>
+          <IconButton
+            label="Close"
+            icon={talemIcons.close}
+            size={unit(22)}
+            tint="#fff"
+            hitSlop={unit(10)}
+            onPress={_goBack}
+          />
+          <PictureSizeControl size={pictureSize.size} onChange={pictureSize.choose} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={Strings.QuoteCreator.Save}
+            accessibilityState={{ disabled: isBtnDisabled }}
+            disabled={isBtnDisabled}
+            onPress={savePicture}
+            style={isBtnDisabled && styles.disabled}
+          >
+            <Text style={styles.save}>{Strings.QuoteCreator.Save}</Text>
+          </Pressable>
+        </View>
+        {/* Above the canvas, so that a save never captures it. */}
+        {(templateFailed || backgroundFailed) && (
+          <FailureView variant="line" message={Strings.QuoteCreator.BackgroundsFailed} onRetry={retryBackgrounds} />
+        )}
+        <PictureCanvas
+          canvasRef={canvas}
+          frameStyle={pictureSize.frameStyle}
+          onAreaLayout={pictureSize.onAreaLayout}
+          onCanvasLayout={canvasFrame.onLayout}
         >
-          <Text style={styles.save}>{Strings.QuoteCreator.Save}</Text>
-        </Pressable>
-      </View>
-      {/* Above the canvas, so that a save never captures it. */}
-      {(templateFailed || backgroundFailed) && (
-        <FailureView variant="line" message={Strings.QuoteCreator.BackgroundsFailed} onRetry={retryBackgrounds} />
-      )}
-      <PictureCanvas canvasRef={canvas} frameStyle={pictureSize.frameStyle} onAreaLayout={pictureSize.onAreaLayout}>
-        <BackgroundLayer
-          src={background}
-          attempt={backgroundTry}
-          onFailed={setBackgroundFailed}
-          onChange={panels.backgroundTouched}
-        />
-        <TextLayer
-          text={composition.frame_text}
-          fontSize={composition.text_fontSize}
-          fontColor={composition.text_fontColor}
-          fontOpacity={composition.text_o}
-          fontAlign={composition.text_align}
-          fontfontFamily={composition.text_fontFamily}
-          backgroundColor={composition.text_backgroundColor}
-          x={placed.x}
-          y={placed.y}
-          w={placed.w}
-          textSelected={panels.textSelected}
-          onChange={panels.textTouched}
-          onChangeText={panels.openTextPanel}
-        />
-      </PictureCanvas>
-      <View style={styles.controls} testID="control-area">
-        <StyleToolbar
-          onTextSelected={panels.textSelected && !panels.anyPanelOpen}
-          fontSize={composition.text_fontSize}
-          fontColor={composition.text_fontColor}
-          fontAlign={composition.text_align}
-          onChangeFontText={panels.openTextPanel}
-          onChangeFontSize={() => panels.openPanel('modalFontSize')}
-          onChangeColor={() => panels.openPanel('modalChangeColor')}
-          onChangeFontWidth={() => panels.openPanel('modalFontWidth')}
-          onChangeFontOpacity={() => panels.openPanel('modalFontOpacity')}
-          onChangeFontAlign={(align: TextAlign) => change({ text_align: align })}
-          onChangeFontFamily={(font: FontKey) => change({ text_fontFamily: font })}
-        />
-        <BackgroundPicker
-          onBackgroundSelected={panels.backgroundSelected}
-          onChange={(bg) => change({ frame_background: bg })}
-        />
-        <EditHint nothingTouched={panels.nothingTouched && !panels.anyPanelOpen} />
-        <TextPanel
-          modalShow={panels.shows('modalFontText')}
-          frameText={composition.frame_text}
-          onChange={(text) => change({ frame_text: text })}
-          onClose={() => panels.closePanel('modalFontText')}
-        />
-        <FontSizePanel
-          modalShow={panels.shows('modalFontSize')}
-          fontSize={composition.text_fontSize}
-          onChange={(size) => change({ text_fontSize: size })}
-          onClose={() => panels.closePanel('modalFontSize')}
-        />
-        <ColourPanel
-          modalShow={panels.shows('modalChangeColor')}
-          fontColor={composition.text_fontColor}
-          onChange={(color) => change({ text_fontColor: color })}
-          onClose={() => panels.closePanel('modalChangeColor')}
-        />
-        <BoxWidthPanel
-          modalShow={panels.shows('modalFontWidth')}
-          fontWidth={composition.text_w}
-          onChange={(width) => change({ text_w: width })}
-          onClose={() => panels.closePanel('modalFontWidth')}
-        />
-        <OpacityPanel
-          modalShow={panels.shows('modalFontOpacity')}
-          fontOpacity={composition.text_o}
-          onChange={(opacity) => change({ text_o: opacity })}
-          onClose={() => panels.closePanel('modalFontOpacity')}
-        />
-      </View>
+          <BackgroundLayer
+            src={background}
+            attempt={backgroundTry}
+            onFailed={setBackgroundFailed}
+            onChange={panels.backgroundTouched}
+          />
+          <TextLayer
+            text={composition.frame_text}
+            fontSize={composition.text_fontSize}
+            fontColor={composition.text_fontColor}
+            fontOpacity={composition.text_o}
+            fontAlign={composition.text_align}
+            fontfontFamily={composition.text_fontFamily}
+            backgroundColor={composition.text_backgroundColor}
+            x={placed.x}
+            y={placed.y}
+            w={placed.w}
+            textSelected={panels.textSelected}
+            frame={canvasFrame.frame}
+            onChange={panels.textTouched}
+            onChangeText={panels.openTextPanel}
+          />
+        </PictureCanvas>
+        <View style={styles.controls} testID="control-area">
+          {/* Kept, though hidden, under a panel: closing the panel gives focus back to its button. */}
+          <View style={panels.textSelected && !panels.anyPanelOpen ? styles.fill : styles.hidden}>
+            <StyleToolbar
+              onTextSelected={panels.textSelected}
+              fontSize={composition.text_fontSize}
+              fontColor={composition.text_fontColor}
+              fontAlign={composition.text_align}
+              fontFamily={composition.text_fontFamily}
+              onChangeFontText={panels.openTextPanel}
+              onChangeFontSize={() => panels.openPanel('modalFontSize')}
+              onChangeColor={() => panels.openPanel('modalChangeColor')}
+              onChangeFontWidth={() => panels.openPanel('modalFontWidth')}
+              onChangeFontOpacity={() => panels.openPanel('modalFontOpacity')}
+              onChangeFontAlign={(align: TextAlign) => change({ text_align: align })}
+              onChangeFontFamily={(font: FontKey) => change({ text_fontFamily: font })}
+            />
+          </View>
+          <BackgroundPicker
+            onBackgroundSelected={panels.backgroundSelected}
+            onChange={(bg) => change({ frame_background: bg })}
+          />
+          <EditHint nothingTouched={panels.nothingTouched && !panels.anyPanelOpen} />
+          <TextPanel
+            modalShow={panels.shows('modalFontText')}
+            frameText={composition.frame_text}
+            onChange={(text) => change({ frame_text: text })}
+            onClose={() => panels.closePanel('modalFontText')}
+          />
+          <FontSizePanel
+            modalShow={panels.shows('modalFontSize')}
+            fontSize={composition.text_fontSize}
+            onChange={(size) => change({ text_fontSize: size })}
+            onClose={() => panels.closePanel('modalFontSize')}
+          />
+          <ColourPanel
+            modalShow={panels.shows('modalChangeColor')}
+            fontColor={composition.text_fontColor}
+            onChange={(color) => change({ text_fontColor: color })}
+            onClose={() => panels.closePanel('modalChangeColor')}
+          />
+          <BoxWidthPanel
+            modalShow={panels.shows('modalFontWidth')}
+            fontWidth={composition.text_w}
+            onChange={(width) => change({ text_w: width })}
+            onClose={() => panels.closePanel('modalFontWidth')}
+          />
+          <OpacityPanel
+            modalShow={panels.shows('modalFontOpacity')}
+            fontOpacity={composition.text_o}
+            onChange={(opacity) => change({ text_o: opacity })}
+            onClose={() => panels.closePanel('modalFontOpacity')}
+          />
+        </View>
+      </InertView>
       <SavingOverlay saved={saved} />
     </View>
   );
@@ -174,22 +214,30 @@ const styles = StyleSheet.create({
     flex: 1,
     backgroundColor: '#1c1e21',
   },
+  fill: {
+    flex: 1,
+  },
+  hidden: {
+    display: 'none',
+  },
   topBar: {
-    height: verticalScale(50),
+    minHeight: unit(50),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: scale(15),
+    paddingHorizontal: unit(15),
   },
   save: {
     color: '#fff',
-    fontSize: moderateScale(16),
+    fontSize: unit(16),
     fontWeight: '600',
   },
   disabled: {
     opacity: 0.4,
   },
+  // A fixed height, so that the canvas keeps its size whatever the area shows (the font list
+  // scrolls inside it); panels that need more rise over the canvas.
   controls: {
-    height: verticalScale(100),
+    height: unit(100),
   },
 });

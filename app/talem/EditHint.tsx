@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale } from 'react-native-size-matters';
 
 import { Strings } from '../shell/Strings';
+import { unit } from './creatorUnits';
 
 export interface EditHintProps {
   nothingTouched: boolean;
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
   },
   text: {
     color: '#d3d3d3',
-    fontSize: moderateScale(14),
+    fontSize: unit(14),
     textAlign: 'center',
   },
 });

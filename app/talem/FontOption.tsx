@@ -1,19 +1,22 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { moderateScale, verticalScale } from 'react-native-size-matters';
 
+import { a11yProps } from '../platform/a11yProps';
+import { unit } from './creatorUnits';
 import { fontFamilyFor, type FontKey } from './fontList';
 
 export interface FontOptionProps {
   font: FontKey;
+  /** Whether the text is drawn in this font now. */
+  selected: boolean;
   onChange: (font: FontKey) => void;
 }
 
 /** One font of the list, its name drawn in its own face. */
-export function FontOption({ font, onChange }: FontOptionProps) {
+export function FontOption({ font, selected, onChange }: FontOptionProps) {
   const changeFont = () => onChange(font);
   return (
     <Pressable
-      accessibilityRole="button"
+      {...a11yProps.option(selected)}
       accessibilityLabel={`Font ${font}`}
       onPress={changeFont}
       style={styles.option}
@@ -27,13 +30,14 @@ export function FontOption({ font, onChange }: FontOptionProps) {
 
 export default FontOption;
 
+// A minimum, not a height: faces with tall ascenders (Inknut) take the line they need.
 const styles = StyleSheet.create({
   option: {
-    height: verticalScale(22),
+    minHeight: unit(22),
     justifyContent: 'center',
   },
   name: {
     color: '#d3d3d3',
-    fontSize: moderateScale(14),
+    fontSize: unit(14),
   },
 });

@@ -7,14 +7,22 @@ export interface PictureCanvasProps {
   /** The canvas's size within the area (see usePictureSize). */
   frameStyle: ViewStyle;
   onAreaLayout: (event: LayoutChangeEvent) => void;
+  /** The canvas's own laid-out size, which bounds the text box's moves. */
+  onCanvasLayout?: (event: LayoutChangeEvent) => void;
   children: ReactNode;
 }
 
 /** The room between the top bar and the controls, with the canvas centred in it. */
-export function PictureCanvas({ canvasRef, frameStyle, onAreaLayout, children }: PictureCanvasProps) {
+export function PictureCanvas({ canvasRef, frameStyle, onAreaLayout, onCanvasLayout, children }: PictureCanvasProps) {
   return (
     <View style={styles.area} onLayout={onAreaLayout} testID="creator-canvas-area">
-      <View ref={canvasRef} collapsable={false} style={[styles.canvas, frameStyle]} testID="creator-canvas">
+      <View
+        ref={canvasRef}
+        collapsable={false}
+        style={[styles.canvas, frameStyle]}
+        onLayout={onCanvasLayout}
+        testID="creator-canvas"
+      >
         {children}
       </View>
     </View>

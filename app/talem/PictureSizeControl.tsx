@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { moderateScale, scale } from 'react-native-size-matters';
 
 import { a11yProps } from '../platform/a11yProps';
+import { unit } from './creatorUnits';
 import { PICTURE_SIZES, type PictureSize } from './pictureSizes';
 
 export interface PictureSizeControlProps {
@@ -38,12 +38,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: scale(6),
+    gap: unit(6),
   },
   option: {
-    minHeight: scale(28),
-    paddingHorizontal: scale(8),
-    borderRadius: scale(14),
+    minHeight: unit(28),
+    paddingHorizontal: unit(8),
+    borderRadius: unit(14),
     borderWidth: 1,
     borderColor: '#8a8d91',
     alignItems: 'center',
@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   },
   text: {
     color: '#fff',
-    fontSize: moderateScale(13),
+    fontSize: unit(13),
   },
   checkedText: {
     color: '#1c1e21',

@@ -1,21 +1,25 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Strings } from '../shell/Strings';
+
 export interface SavingOverlayProps {
   saved: boolean;
 }
 
-/** Covers the whole screen while a save runs and takes every touch, so nothing under it changes. */
+/**
+ * Covers the whole screen while a save runs and takes every touch, so nothing under it changes;
+ * the screen makes what lies under it unreachable by keyboard and screen reader as well.
+ */
 export function SavingOverlay({ saved }: SavingOverlayProps) {
   if (!saved) return null;
   return (
-    <View
-      style={styles.overlay}
-      testID="saving-overlay"
-      accessibilityLabel="Saving the picture"
-      accessibilityRole="progressbar"
-      onStartShouldSetResponder={() => true}
-    >
-      <ActivityIndicator color="#fff" size="small" />
+    <View style={styles.overlay} testID="saving-overlay" onStartShouldSetResponder={() => true}>
+      <ActivityIndicator
+        color="#fff"
+        size="small"
+        accessibilityLabel={Strings.QuoteCreator.Saving}
+        aria-label={Strings.QuoteCreator.Saving}
+      />
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
-import { moderateScale, scale } from 'react-native-size-matters';
 
-import { useKeyControl } from '../platform/keyControl';
+import { useKeyControl, type Jump } from '../platform/keyControl';
 import { Strings } from '../shell/Strings';
+import { FALLBACK_STYLE } from './composition';
 import { ControlPanel, panelColours } from './ControlPanel';
+import { unit } from './creatorUnits';
 
 export interface SliderSettings {
   label: string;
@@ -13,6 +14,8 @@ export interface SliderSettings {
   step: number;
   width: number;
   showsValue: boolean;
+  /** What the text is drawn with while the template has not given a value: the slider starts there. */
+  drawnWithout: number;
 }
 
 export const FONT_SIZE_SLIDER: SliderSettings = {
@@ -22,6 +25,7 @@ export const FONT_SIZE_SLIDER: SliderSettings = {
   step: 1,
   width: 250,
   showsValue: true,
+  drawnWithout: FALLBACK_STYLE.fontSize,
 };
 export const BOX_WIDTH_SLIDER: SliderSettings = {
   label: Strings.QuoteCreator.BoxWidth,
@@ -30,6 +34,7 @@ export const BOX_WIDTH_SLIDER: SliderSettings = {
   step: 1,
   width: 240,
   showsValue: true,
+  drawnWithout: FALLBACK_STYLE.w,
 };
 export const OPACITY_SLIDER: SliderSettings = {
   label: Strings.QuoteCreator.Opacity,
@@ -38,6 +43,7 @@ export const OPACITY_SLIDER: SliderSettings = {
   step: 0.01,
   width: 270,
   showsValue: false,
+  drawnWithout: FALLBACK_STYLE.opacity,
 };
 
 /** A value the slider may report: inside its bounds and on its steps (no 0.30000000000000004). */
@@ -47,6 +53,14 @@ export function sliderValue(settings: SliderSettings, value: number): number {
   const bounded = Math.min(maximumValue, Math.max(minimumValue, stepped));
   const decimals = (String(step).split('.')[1] ?? '').length;
   return Number(bounded.toFixed(decimals));
+}
+
+/** PageUp and PageDown move a tenth of the range, Home and End to its ends. */
+export function jumpedValue(settings: SliderSettings, value: number, to: Jump): number {
+  const page = (settings.maximumValue - settings.minimumValue) / 10;
+  if (to === 'home') return settings.minimumValue;
+  if (to === 'end') return settings.maximumValue;
+  return sliderValue(settings, value + (to === 'pageUp' ? page : -page));
 }
 
 interface PanelProps {
@@ -62,9 +76,12 @@ function SliderPanel({
   onChange,
   onClose,
 }: PanelProps & { settings: SliderSettings; value: number | undefined }) {
-  const shown = value ?? settings.minimumValue;
+  const shown = value ?? settings.drawnWithout;
   const report = (next: number) => onChange(sliderValue(settings, next));
-  const keyboard = useKeyControl({ step: (direction) => report(shown + direction * settings.step) });
+  const keyboard = useKeyControl({
+    step: (direction) => report(shown + direction * settings.step),
+    jump: (to) => report(jumpedValue(settings, shown, to)),
+  });
   if (!modalShow) return null;
   return (
     <ControlPanel label={settings.label} onClose={onClose}>
@@ -77,7 +94,7 @@ function SliderPanel({
           aria-valuemax={settings.maximumValue}
           aria-valuenow={shown}
           {...keyboard}
-          style={{ width: moderateScale(settings.width) }}
+          style={[styles.slider, { maxWidth: unit(settings.width) }]}
           minimumValue={settings.minimumValue}
           maximumValue={settings.maximumValue}
           step={settings.step}
@@ -90,7 +107,7 @@ function SliderPanel({
         {settings.showsValue && (
           <View style={styles.valueBox}>
             <Text style={styles.valueText} testID={`value-${settings.label}`}>
-              {String(value ?? '')}
+              {String(shown)}
             </Text>
           </View>
         )}
@@ -111,30 +128,42 @@ export function OpacityPanel({ fontOpacity, ...props }: PanelProps & { fontOpaci
   return <SliderPanel settings={OPACITY_SLIDER} value={fontOpacity} {...props} />;
 }
 
+// The slider takes the room that the label and the value leave, up to its drawn width, so the
+// row fits a window narrowed by zoom; the label goes above it when even that is too little.
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: scale(16),
+    paddingHorizontal: unit(10),
+    paddingTop: unit(8),
   },
   label: {
     color: panelColours.text,
-    fontSize: moderateScale(12),
-    marginRight: scale(6),
+    fontSize: unit(12),
+    marginRight: unit(6),
+  },
+  slider: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: unit(120),
+    minWidth: unit(100),
+    minHeight: unit(40),
   },
   valueBox: {
-    minWidth: scale(30),
-    minHeight: scale(24),
+    minWidth: unit(30),
+    minHeight: unit(24),
+    paddingHorizontal: unit(3),
     borderWidth: 1,
     borderColor: '#777',
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
-    marginLeft: scale(6),
+    marginLeft: unit(6),
   },
   valueText: {
     color: panelColours.text,
-    fontSize: moderateScale(12),
+    fontSize: unit(12),
   },
 });

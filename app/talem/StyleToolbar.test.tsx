@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ColourPanel } from './ColourPanel';
+import { COLOUR_NAMES, ColourPanel, type PaletteColour } from './ColourPanel';
 import type { TextAlign } from './composition';
 import { FONT_KEYS } from './fontList';
 import { BoxWidthPanel, FontSizePanel, OpacityPanel } from './SliderPanel';
@@ -20,6 +20,7 @@ function Toolbar({ onAlign, onFont }: { onAlign: (align: TextAlign) => void; onF
       fontSize={130}
       fontColor="#ffce00"
       fontAlign={align}
+      fontFamily="Caudex"
       onChangeFontText={noop}
       onChangeFontSize={noop}
       onChangeColor={noop}
@@ -51,6 +52,10 @@ describe('StyleToolbar', () => {
     render(<Toolbar onAlign={noop} onFont={onFont} />);
     const names = screen.getAllByRole('button', { name: /^Font [A-Z][a-z]/ });
     expect(names.map((node) => node.props.accessibilityLabel)).toEqual(FONT_KEYS.map((key) => `Font ${key}`));
+    // The font the text is drawn in says so.
+    expect(
+      names.filter((node) => node.props.accessibilityState?.selected).map((node) => node.props.accessibilityLabel),
+    ).toEqual(['Font Caudex']);
     expect(screen.getByText('Okolaks').props.style).toEqual(expect.arrayContaining([{ fontFamily: 'Okolaks' }]));
     fireEvent.press(screen.getByRole('button', { name: 'Font Inknut' }));
     expect(onFont).toHaveBeenCalledWith('Inknut');
@@ -125,31 +130,63 @@ describe('ColourPanel', () => {
     ['#3880ff', '#3880ff'],
   ])('with the text colour %s frames %s', (current, framed) => {
     render(<ColourPanel modalShow fontColor={current} onChange={noop} onClose={noop} />);
-    const frames = screen.getAllByRole('button', { name: /^Colour / });
+    const frames = screen.getAllByRole('button', { name: /^[A-Z][a-z]+, #/ });
     expect(frames).toHaveLength(12);
     const marked = frames.filter((node) => StyleSheet.flatten(node.props.style).borderColor === '#bdbdbd');
-    expect(marked.map((node) => node.props.accessibilityLabel)).toEqual(framed ? [`Colour ${framed}`] : []);
+    expect(marked.map((node) => node.props.accessibilityLabel)).toEqual(
+      framed ? [`${COLOUR_NAMES[framed as PaletteColour]}, ${framed}`] : [],
+    );
   });
 
   it('reports each swatch tapped and stays open', () => {
     const onChange = jest.fn();
     render(<ColourPanel modalShow fontColor="#fff" onChange={onChange} onClose={noop} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Colour #f04141' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Colour #c0ff47' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Red, #f04141' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Lime, #c0ff47' }));
     expect(onChange.mock.calls).toEqual([['#f04141'], ['#c0ff47']]);
     expect(screen.getByRole('button', { name: 'Done, close Colour' })).toBeTruthy();
   });
 });
 
 describe('TextPanel', () => {
-  it('holds the text, shows the placeholder when it is empty and takes at most 1,000 characters', () => {
+  it('holds the text and shows the placeholder when it is empty', () => {
     const onChange = jest.fn();
     render(<TextPanel modalShow frameText="" onChange={onChange} onClose={noop} />);
     const input = screen.getByLabelText('Quote text');
     expect(input.props.placeholder).toBe('Type your own text');
-    expect(input.props.maxLength).toBe(1000);
     expect(input.props.autoFocus).toBeFalsy();
     fireEvent.changeText(input, 'New words');
     expect(onChange).toHaveBeenCalledWith('New words');
+  });
+
+  it.each([
+    [899, null],
+    [900, '900 / 1000'],
+    [950, '950 / 1000'],
+    [1000, '1000 / 1000'],
+  ])('with %i characters the counter reads %s', (length, counter) => {
+    render(<TextPanel modalShow frameText={'a'.repeat(length)} onChange={noop} onClose={noop} />);
+    expect(screen.queryByTestId('text-counter')?.props.children ?? null).toBe(counter);
+  });
+
+  it('a paste past 1,000 characters keeps the first 1,000 and says so, until an edit that fits', () => {
+    function Held() {
+      const [text, setText] = useState('Hello ');
+      return <TextPanel modalShow frameText={text} onChange={setText} onClose={noop} />;
+    }
+    render(<Held />);
+    const cutMessage = () => screen.queryByText('Only the first 1000 characters were kept.');
+    expect(cutMessage()).toBeNull();
+    // An emoji is one character, as the user counts, and is never split.
+    fireEvent.changeText(screen.getByLabelText('Quote text'), `Hello ${'😀'.repeat(1200)}`);
+    const kept = screen.getByLabelText('Quote text').props.value as string;
+    expect(Array.from(kept)).toHaveLength(1000);
+    expect(kept).toBe(`Hello ${'😀'.repeat(994)}`);
+    expect(cutMessage()).toBeTruthy();
+    expect(screen.getByTestId('text-counter').props.children).toBe('1000 / 1000');
+
+    fireEvent.changeText(screen.getByLabelText('Quote text'), 'Short again');
+    expect(cutMessage()).toBeNull();
+    expect(screen.queryByTestId('text-counter')).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { moderateScale, scale } from 'react-native-size-matters';
 
-import { nextAlign, type TextAlign } from './composition';
+import { a11yProps } from '../platform/a11yProps';
+import { FALLBACK_STYLE, nextAlign, type TextAlign } from './composition';
+import { unit } from './creatorUnits';
 import { FONT_KEYS, type FontKey } from './fontList';
 import { FontOption } from './FontOption';
 import { alignIcons, talemIcons } from './talemIcons';
@@ -12,6 +13,8 @@ export interface StyleToolbarProps {
   fontSize?: number;
   fontColor?: string;
   fontAlign?: TextAlign;
+  /** The font key the text is drawn in, if any. */
+  fontFamily?: string;
   onChangeFontText: (open: true) => void;
   onChangeFontSize: (open: true) => void;
   onChangeColor: (open: true) => void;
@@ -31,7 +34,9 @@ function ToolButton({ label, onPress, children }: { label: string; onPress: () =
 
 /** The fonts and the six style buttons, shown while the text is selected. */
 export function StyleToolbar(props: StyleToolbarProps) {
-  const { onTextSelected, fontSize, fontColor, fontAlign } = props;
+  const { onTextSelected, fontColor, fontAlign, fontFamily } = props;
+  // The size the text is drawn with, also before the template has given one.
+  const fontSize = props.fontSize ?? FALLBACK_STYLE.fontSize;
   // The icon follows the alignment in force, so a template that resets it cannot leave it stale.
   const alignImage = alignIcons[fontAlign ?? 'center'];
 
@@ -48,17 +53,22 @@ export function StyleToolbar(props: StyleToolbarProps) {
   if (!onTextSelected) return null;
   return (
     <View style={styles.toolbar} testID="style-toolbar">
-      <ScrollView style={styles.fonts} showsVerticalScrollIndicator={false} accessibilityLabel="Fonts">
+      <ScrollView
+        style={styles.fonts}
+        showsVerticalScrollIndicator={false}
+        accessibilityLabel="Fonts"
+        {...a11yProps.listbox()}
+      >
         {FONT_KEYS.map((font) => (
-          <FontOption key={font} font={font} onChange={changeFontFamily} />
+          <FontOption key={font} font={font} selected={font === fontFamily} onChange={changeFontFamily} />
         ))}
       </ScrollView>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.buttons}>
         <ToolButton label="Edit text" onPress={changeFontText}>
           <Text style={styles.buttonText}>Aa</Text>
         </ToolButton>
-        <ToolButton label={`Font size ${fontSize ?? ''}`.trim()} onPress={changeFontSize}>
-          <Text style={styles.buttonText}>{fontSize === undefined ? '' : String(fontSize)}</Text>
+        <ToolButton label={`Font size ${fontSize}`} onPress={changeFontSize}>
+          <Text style={styles.buttonText}>{String(fontSize)}</Text>
         </ToolButton>
         <ToolButton label={`Text colour ${fontColor ?? ''}`.trim()} onPress={changeColor}>
           <View style={[styles.colour, { backgroundColor: fontColor ?? 'transparent' }]} />
@@ -85,11 +95,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // Half the row at most, so the buttons keep room in a window narrowed by zoom.
   fonts: {
-    width: 150,
+    width: unit(150),
+    maxWidth: '50%',
     flexGrow: 0,
     alignSelf: 'stretch',
-    paddingHorizontal: scale(10),
+    paddingHorizontal: unit(10),
   },
   buttons: {
     alignItems: 'center',
@@ -97,26 +109,27 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   button: {
-    width: scale(40),
-    height: scale(40),
-    borderRadius: scale(6),
+    minWidth: unit(40),
+    minHeight: unit(40),
+    paddingHorizontal: unit(4),
+    borderRadius: unit(6),
     backgroundColor: '#2e3136',
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
     color: '#fff',
-    fontSize: moderateScale(15),
+    fontSize: unit(15),
   },
   colour: {
-    width: scale(18),
-    height: scale(18),
+    width: unit(18),
+    height: unit(18),
     borderWidth: 1,
     borderColor: '#bdbdbd',
   },
   icon: {
-    width: scale(20),
-    height: scale(20),
+    width: unit(20),
+    height: unit(20),
     resizeMode: 'contain',
     tintColor: '#fff',
   },

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { useKeyControl } from '../platform/keyControl';
+import { clampOffset, offsetBounds, placeBox, type CanvasFrame } from './canvasFrame';
 import { FALLBACK_STYLE, type TextAlign } from './composition';
 import { fontFamilyFor } from './fontList';
 
@@ -17,6 +18,8 @@ export interface TextLayerProps {
   y?: number;
   w?: number;
   textSelected: boolean;
+  /** The canvas as laid out; null until measured, and the box is then drawn as composed. */
+  frame?: CanvasFrame | null;
   /** The selection flags text, background, nothing; the text always reports (true, false, false). */
   onChange: (text: boolean, background: boolean, nothing: boolean) => void;
   /** A double tap: two touch starts less than 200 ms apart. */
@@ -29,14 +32,32 @@ const SPRING = { friction: 3, useNativeDriver: false } as const;
 
 /** The movable text box. Dragging moves animated values only: neither this layer nor the screen redraws. */
 export function TextLayer(props: TextLayerProps) {
-  const { text, textSelected } = props;
+  const { text, textSelected, frame = null } = props;
   const [selected, setSelected] = useState(false);
   // The whole drag offset lives in `drag`: its offset part is the base set aside when a drag
-  // begins, its value the running distance of the finger.
+  // begins, its value the running distance of the finger. `kept` mirrors the offset at rest.
   const [drag] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   const [scale] = useState(() => new Animated.Value(1));
+  const [boxHeight, setBoxHeight] = useState(0);
+  const kept = useRef({ x: 0, y: 0 });
   const lastPress = useRef(0);
   const dragStart = useRef({ x: 0, y: 0 });
+  const dragged = useRef({ x: 0, y: 0 });
+
+  const placed = placeBox(
+    frame,
+    { x: props.x ?? FALLBACK_STYLE.x, y: props.y ?? FALLBACK_STYLE.y, w: props.w ?? FALLBACK_STYLE.w },
+    boxHeight,
+  );
+  const bounds = offsetBounds(frame, placed, boxHeight);
+  // A smaller canvas, a wider or taller box: the offset kept is brought back inside before paint.
+  const { minX, maxX, minY, maxY } = bounds;
+  useLayoutEffect(() => {
+    const inside = clampOffset(kept.current, { minX, maxX, minY, maxY });
+    if (inside.x === kept.current.x && inside.y === kept.current.y) return;
+    kept.current = inside;
+    drag.setValue(inside);
+  }, [minX, maxX, minY, maxY, drag]);
 
   const showSelected = () => {
     setSelected(true);
@@ -47,6 +68,8 @@ export function TextLayer(props: TextLayerProps) {
   };
   const endDrag = () => {
     drag.flattenOffset();
+    kept.current = { x: kept.current.x + dragged.current.x, y: kept.current.y + dragged.current.y };
+    dragged.current = { x: 0, y: 0 };
     Animated.spring(scale, { toValue: 1, ...SPRING }).start();
   };
   const gesture = {
@@ -61,24 +84,40 @@ export function TextLayer(props: TextLayerProps) {
       dragStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
       drag.extractOffset();
       drag.setValue({ x: 0, y: 0 });
+      dragged.current = { x: 0, y: 0 };
       Animated.spring(scale, { toValue: DRAG_SCALE, ...SPRING }).start();
     },
-    onResponderMove: (event: GestureResponderEvent) =>
-      drag.setValue({
-        x: event.nativeEvent.pageX - dragStart.current.x,
-        y: event.nativeEvent.pageY - dragStart.current.y,
-      }),
+    // The box goes where the finger takes it, up to the canvas's edges.
+    onResponderMove: (event: GestureResponderEvent) => {
+      const base = kept.current;
+      const to = clampOffset(
+        {
+          x: base.x + event.nativeEvent.pageX - dragStart.current.x,
+          y: base.y + event.nativeEvent.pageY - dragStart.current.y,
+        },
+        bounds,
+      );
+      dragged.current = { x: to.x - base.x, y: to.y - base.y };
+      drag.setValue(dragged.current);
+    },
     onResponderRelease: endDrag,
     onResponderTerminate: endDrag,
   };
 
-  const keyboard = useKeyControl({ activate: showSelected });
-
   const framed = selected && textSelected;
+  const moveBy = (dx: number, dy: number) => {
+    const to = clampOffset({ x: kept.current.x + dx, y: kept.current.y + dy }, bounds);
+    kept.current = to;
+    drag.setValue(to);
+  };
+  const keyboard = useKeyControl({ activate: showSelected, move: framed ? moveBy : undefined });
+
+  const onLayout = (event: LayoutChangeEvent) => setBoxHeight(event.nativeEvent.layout.height);
+
   const box = {
-    left: props.x ?? FALLBACK_STYLE.x,
-    top: props.y ?? FALLBACK_STYLE.y,
-    width: props.w ?? FALLBACK_STYLE.w,
+    left: placed.left,
+    top: placed.top,
+    width: placed.width,
     backgroundColor: props.backgroundColor ?? FALLBACK_STYLE.backgroundColor,
     transform: [{ translateX: drag.x }, { translateY: drag.y }, { rotate: '0deg' }, { scale }],
   };
@@ -96,9 +135,14 @@ export function TextLayer(props: TextLayerProps) {
       accessible
       accessibilityRole="button"
       accessibilityLabel={`Quote text: ${text}`}
-      accessibilityHint="Selects the text; double tap to edit it"
+      accessibilityHint={
+        framed
+          ? 'Double tap to edit it; the arrow keys move it, ten times as far with Shift'
+          : 'Selects the text; double tap to edit it'
+      }
       accessibilityState={{ selected: framed }}
       style={[styles.box, framed ? styles.frame : styles.noFrame, box]}
+      onLayout={onLayout}
       {...gesture}
       {...keyboard}
     >

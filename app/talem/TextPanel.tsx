@@ -1,9 +1,10 @@
-import { StyleSheet, TextInput } from 'react-native';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Strings } from '../shell/Strings';
 import { MAX_QUOTE_LENGTH } from './composition';
 import { ControlPanel, panelColours } from './ControlPanel';
+import { unit } from './creatorUnits';
 
 export interface TextPanelProps {
   modalShow: boolean;
@@ -12,21 +13,45 @@ export interface TextPanelProps {
   onClose: (open: false) => void;
 }
 
-/** Edits the quote; every keystroke reaches the canvas. The input waits for a tap before taking focus. */
+/** From here on the field says how much room is left. */
+export const COUNTER_FROM = 900;
+
+/** Characters as the user sees them: an emoji is one, not two halves. */
+const characters = (text: string) => Array.from(text);
+
+/**
+ * Edits the quote; every keystroke reaches the canvas. The text is cut here rather than by the
+ * field's own limit, so that a paste that was cut can say so.
+ */
 export function TextPanel({ modalShow, frameText, onChange, onClose }: TextPanelProps) {
+  const [cut, setCut] = useState(false);
   if (!modalShow) return null;
+  const changeText = (text: string) => {
+    const all = characters(text);
+    const over = all.length > MAX_QUOTE_LENGTH;
+    setCut(over);
+    onChange(over ? all.slice(0, MAX_QUOTE_LENGTH).join('') : text);
+  };
+  const count = characters(frameText).length;
   return (
     <ControlPanel label="Text" onClose={onClose}>
       <TextInput
         accessibilityLabel="Quote text"
         multiline
         value={frameText}
-        onChangeText={onChange}
+        onChangeText={changeText}
         placeholder={Strings.QuoteCreator.TypeText}
         placeholderTextColor="#999"
-        maxLength={MAX_QUOTE_LENGTH}
         style={styles.input}
       />
+      <View style={styles.notes}>
+        <Text style={styles.message} aria-live="polite" testID="text-cut">
+          {cut ? Strings.QuoteCreator.TextCut : ''}
+        </Text>
+        {count >= COUNTER_FROM && (
+          <Text style={styles.counter} testID="text-counter">{`${count} / ${MAX_QUOTE_LENGTH}`}</Text>
+        )}
+      </View>
     </ControlPanel>
   );
 }
@@ -36,13 +61,27 @@ export default TextPanel;
 const styles = StyleSheet.create({
   input: {
     flex: 1,
-    minHeight: verticalScale(100),
+    minHeight: unit(64),
     color: panelColours.text,
-    fontSize: moderateScale(15),
-    paddingHorizontal: scale(10),
-    paddingTop: verticalScale(8),
-    // Room for "Done" in the corner.
-    paddingRight: scale(60),
+    fontSize: unit(15),
+    paddingHorizontal: unit(10),
+    paddingTop: unit(8),
     textAlignVertical: 'top',
+  },
+  notes: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: unit(10),
+    gap: unit(8),
+  },
+  message: {
+    flexShrink: 1,
+    color: '#ffce00',
+    fontSize: unit(12),
+  },
+  counter: {
+    color: '#d3d3d3',
+    fontSize: unit(12),
   },
 });

@@ -47,6 +47,12 @@ export function useCreatorPanels(isSaving: () => boolean) {
   // would only be reachable by keyboard and screen reader, never by sight.
   const top = [...STACK].reverse().find((flag) => panels[flag]);
   const shows = (flag: PanelFlag) => top === flag;
+  /** Closes the top panel, as its "Done" would; false when none is open. */
+  const closeTop = () => {
+    if (top === undefined) return false;
+    closePanel(top);
+    return true;
+  };
 
   return {
     backgroundSelected: selected === 'background',
@@ -58,6 +64,7 @@ export function useCreatorPanels(isSaving: () => boolean) {
     backgroundTouched,
     openPanel,
     closePanel,
+    closeTop,
     openTextPanel,
     clearForSave,
   };

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { shownSize } from './QuoteImage';
 
@@ -13,7 +13,11 @@ export interface CreatedImageProps {
   label: string;
 }
 
-/** The creator's own picture, at the window's width. */
+/**
+ * The creator's own picture, whole, in a box of the given aspect at the window's width (no taller
+ * than the room it is given): the capture has the canvas's shape, not the box's, and no part of
+ * what the user made may be cut off.
+ */
 export function CreatedImage(props: CreatedImageProps) {
   const [input] = useState(() => ({ ...props }));
   const { width } = useWindowDimensions();
@@ -23,10 +27,18 @@ export function CreatedImage(props: CreatedImageProps) {
       accessibilityLabel={input.label}
       accessible
       source={{ uri: input.source }}
-      contentFit="cover"
-      style={shownSize(width, input.originalWidth, input.originalHeight)}
+      contentFit="contain"
+      contentPosition="center"
+      style={[shownSize(width, input.originalWidth, input.originalHeight), styles.box]}
     />
   );
 }
 
 export default CreatedImage;
+
+const styles = StyleSheet.create({
+  box: {
+    maxHeight: '100%',
+    backgroundColor: '#000',
+  },
+});

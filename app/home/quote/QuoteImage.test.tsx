@@ -80,6 +80,8 @@ test('the views keep the source and aspect they were created with', () => {
   );
   expect(JSON.stringify(sourceOf('created-image'))).toContain(file);
   expect(styleOf('created-image')).toMatchObject({ width: 360, height: 466 });
+  // Shown whole: the capture has the canvas's shape, which is not the box's.
+  expect(screen.getByTestId('created-image').props.contentFit).toBe('contain');
 });
 
 test('the box follows the window width when it changes', () => {
