@@ -16,6 +16,13 @@ export const focus = {
   markIn: (_node) => null,
   markActive: () => null,
   useLastFocusIn: (_node) => noMark,
+  // Whether the control that held TalkBack's focus went away cannot be read: the view that stands
+  // for it is given focus once it is ready.
+  catchFallen: (node, ready) => {
+    if (!ready || !node) return false;
+    AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+    return true;
+  },
 } satisfies Focus;
 
 function noMark() {

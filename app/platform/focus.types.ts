@@ -21,4 +21,10 @@ export interface Focus {
    * even once focus has moved on (a screen pushed over it may take focus first).
    */
   useLastFocusIn(node: RefObject<View | null>): () => FocusMark | null;
+  /**
+   * Catches focus that fell because the focused control went away, into the view that now stands
+   * for it: its first control when `ready`, else the view itself holds focus until its controls
+   * come. On web focus that is on another control is left alone. True once a control has it.
+   */
+  catchFallen(node: View | null, ready: boolean): boolean;
 }

@@ -18,6 +18,8 @@ export const Strings = {
   SearchFavourites: 'Search favourites',
   ClearSearch: 'Clear search',
   NoFavouritesMatch: 'No favourites match',
+  FavouritesMatch: (count: number) => (count === 1 ? '1 favourite matches' : `${count} favourites match`),
+  DayQuoteArrived: 'Quote of the day:',
   Restore: {
     Done: (added: number, skipped: number) => `Restore done: ${added} added, ${skipped} skipped.`,
     TooLarge: 'That file is larger than 2 MB, so nothing was restored.',

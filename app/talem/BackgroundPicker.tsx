@@ -8,6 +8,7 @@ import { backgroundPictureAddress } from '../content/addresses';
 import { decodeBackgroundList, type BackgroundItem, type BackgroundListMember } from '../content/records';
 import { fetchCatalogue } from '../content/requests';
 import { alert } from '../platform/alert';
+import { useFocusHandOver } from '../platform/useFocusHandOver';
 import { debugLog } from '../platform/debugLog';
 import { IconButton } from '../home/quote/IconButton';
 import { FailureView } from '../shell/FailureView';
@@ -59,8 +60,14 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
     setLoaded(true);
   }, []);
 
+  const area = useRef<View>(null);
+  const shown = bgCategory === CATEGORIES ? CATEGORIES : failed ? 'failed' : loaded ? `list:${dataLabel}` : null;
+  // The row and the lists stand in for each other: focus goes on to the one that came.
+  const handOver = useFocusHandOver(area, shown);
+
   const changeCategory = useCallback(
     (name: string, member?: BackgroundListMember) => {
+      handOver();
       setBgCategory(name);
       const category = BACKGROUND_CATEGORIES.find((candidate) => candidate.name === name);
       if (name === CATEGORIES || !member || !category) {
@@ -72,14 +79,18 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
       lastCategory.current = category;
       void fetch_json(member, category.label);
     },
-    [fetch_json],
+    [fetch_json, handOver],
   );
 
   const rewardUser = () => dispatch({ type: 'reward' });
-  const { showRewarded } = useRewardedAd(() => {
-    rewardUser();
-    changeCategory(CHRISTMAS.name, CHRISTMAS.member);
-  });
+  const { showRewarded } = useRewardedAd(
+    () => {
+      rewardUser();
+      changeCategory(CHRISTMAS.name, CHRISTMAS.member);
+    },
+    undefined,
+    handOver,
+  );
 
   const showRewareded = () =>
     alert.show(
@@ -103,6 +114,7 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
     category.locked && !isRewarded ? showRewareded() : changeCategory(category.name, category.member);
   const changeBackground = (bg: string) => onChange(bg);
   const retryList = () => {
+    handOver();
     if (lastCategory.current) void fetch_json(lastCategory.current.member, lastCategory.current.label);
   };
 
@@ -121,7 +133,7 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
 
   if (bgCategory === CATEGORIES) {
     return (
-      <View style={styles.area} testID="background-picker">
+      <View ref={area} style={styles.area} testID="background-picker">
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
@@ -149,7 +161,7 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
 
   if (failed) {
     return (
-      <View style={[styles.area, styles.failedRow]} testID="background-picker">
+      <View ref={area} style={[styles.area, styles.failedRow]} testID="background-picker">
         {backArrow}
         <View style={styles.failure}>
           <FailureView variant="line" message={Strings.QuoteCreator.BackgroundsFailed} onRetry={retryList} />
@@ -160,14 +172,14 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
 
   if (!loaded) {
     return (
-      <View style={[styles.area, styles.centred]} testID="background-picker">
+      <View ref={area} style={[styles.area, styles.centred]} testID="background-picker">
         <ActivityIndicator color="#fff" size="small" accessibilityLabel="Loading backgrounds" />
       </View>
     );
   }
 
   return (
-    <View style={styles.area} testID="background-picker">
+    <View ref={area} style={styles.area} testID="background-picker">
       <FlatList
         horizontal
         data={data}
