@@ -4,6 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchAuthorsByLetter, fetchSubjectsByLetter } from '../content/requests';
 import { FirstLoadSpinner } from '../home/quote/FirstLoadSpinner';
+import { focus } from '../platform/focus';
+import { typeAhead } from '../platform/typeAhead';
 import { useFocusHandOver } from '../platform/useFocusHandOver';
 import { FailureView } from '../shell/FailureView';
 import type { RootNavigation } from '../shell/navigationTypes';
@@ -76,6 +78,17 @@ export function LetterIndexScreen({ directory }: { directory: Directory }) {
     retryFailed();
   }, [handOver, retryFailed]);
 
+  // Typing a letter jumps to its first name instead of tabbing past every name before it.
+  const holders = useRef(new Map<string, View>());
+  const holder = useCallback((letter: string, node: View | null) => {
+    if (node) holders.current.set(letter, node);
+    else holders.current.delete(letter);
+  }, []);
+  typeAhead.useTypeAhead(page, (letter) => {
+    const section = holders.current.get(letter);
+    if (section) focus.moveToFirstIn(section);
+  });
+
   if (index.phase !== 'shown') {
     return (
       <View ref={page} style={styles.page}>
@@ -103,6 +116,7 @@ export function LetterIndexScreen({ directory }: { directory: Directory }) {
             ground={directory.ground}
             clock={clock}
             onNavigate={onNavigate}
+            holder={holder}
           />
         ))}
         {failed !== '' && <FailureView variant="row" message={`${Strings.LettersFailed} ${failed}.`} onRetry={retry} />}

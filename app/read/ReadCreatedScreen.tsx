@@ -13,6 +13,7 @@ import { CloseRow } from './CloseRow';
 import { DownloadButton } from './DownloadButton';
 import { existingFile, savePreview as exportPicture } from './exportPicture';
 import { ReadStatusBar } from '../shell/ReadStatusBar';
+import { useEscapeToLeave } from '../shell/useEscapeToLeave';
 
 /** The picture just made in the creator, with copy, share and download. */
 export default function ReadCreatedScreen({ navigation, route }: RootScreenProps<'ReadCreated'>) {
@@ -21,6 +22,7 @@ export default function ReadCreatedScreen({ navigation, route }: RootScreenProps
   const toast = useRef<ToastHandle>(null);
 
   useShowInterstitialOnFirstFocus();
+  useEscapeToLeave(navigation);
 
   const _goBack = () => navigation.goBack();
   const toaster = () => toast.current?.showToast();

@@ -79,11 +79,7 @@ export function Toast({ ref }: ToastProps) {
   useImperativeHandle(ref, () => ({ showToast, hideToast }), [showToast, hideToast]);
 
   return (
-    <Animated.View
-      pointerEvents="none"
-      testID="toast"
-      style={[styles.bar, { transform: [{ translateY: offset }] }]}
-    >
+    <Animated.View pointerEvents="none" testID="toast" style={[styles.bar, { transform: [{ translateY: offset }] }]}>
       {shown && <Text style={styles.text}>{Strings.Copy}</Text>}
     </Animated.View>
   );

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { scale } from 'react-native-size-matters';
+import { moderateScale, scale } from 'react-native-size-matters';
 
 import { a11yProps } from '../../platform/a11yProps';
 import { focus } from '../../platform/focus';
@@ -39,11 +39,13 @@ export function ViewModeGlyph({ mode, label, blocks, blockStyle, look, onPress }
       accessibilityLabel={label}
       testID={`glyph-${mode}`}
       onPress={onPress}
-      style={styles.button}
+      style={styles.target}
     >
-      {Array.from({ length: blocks }, (_, index) => (
-        <View key={index} testID={`glyph-${mode}-block`} style={[styles.block, blockStyle, look]} />
-      ))}
+      <View style={styles.button}>
+        {Array.from({ length: blocks }, (_, index) => (
+          <View key={index} testID={`glyph-${mode}-block`} style={[styles.block, blockStyle, look]} />
+        ))}
+      </View>
     </Pressable>
   );
 }
@@ -58,6 +60,13 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignContent: 'center',
     justifyContent: 'center',
+  },
+  // 48 high; as wide as the space to the neighbours allows, so that no two targets overlap.
+  target: {
+    paddingVertical: Math.max(0, (48 - scale(23)) / 2),
+    marginVertical: -Math.max(0, (48 - scale(23)) / 2),
+    paddingHorizontal: moderateScale(5) / 2,
+    marginHorizontal: -moderateScale(5) / 2,
   },
   block: {
     backgroundColor: GLYPH_BLUE,
