@@ -1,0 +1,198 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Page } from '@playwright/test';
+
+import { seriousAxeProblems } from './axe';
+import { findChromium } from './chromium';
+import { atRest, baseURL, expect, feedQuotes, test } from './fixtures';
+
+/** The accessible name (or, for a field, the label) of the focused element. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName ?? '');
+
+test('document titles are words: the app, each tab, a list, the day quote and the creator', async ({ page }) => {
+  await page.goto('/');
+  await expect(feedQuotes(page).first()).toBeVisible();
+  await expect(page).toHaveTitle('Pennaro');
+  for (const [tab, title] of [
+    ['Authors', 'Authors – Pennaro'],
+    ['Subjects', 'Subjects – Pennaro'],
+    ['Favourites', 'Favourites – Pennaro'],
+    ['Home', 'Pennaro'],
+  ] as const) {
+    await page.getByRole('tab', { name: tab }).click();
+    await expect(page).toHaveTitle(title);
+  }
+  await page.getByRole('tab', { name: 'Authors' }).click();
+  await page.getByRole('button', { name: 'Albert Einstein', exact: true }).click();
+  await expect(page).toHaveTitle('Albert Einstein – Pennaro');
+  await page.keyboard.press('Escape');
+  await expect(page).toHaveTitle('Authors – Pennaro');
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Find out now' }).click();
+  await expect(page).toHaveTitle('Quote of the day – Pennaro');
+  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Create Quote' }).click();
+  await expect(page).toHaveTitle('Create a quote – Pennaro');
+});
+
+test('the creator opened from the drawer by keyboard has focus on its first control', async ({ page }) => {
+  await page.goto('/');
+  await expect(feedQuotes(page).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Open menu' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: 'Create Quote' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Double tap to edit')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeFocused();
+});
+
+test('Escape closes Read as Back does, and the created quote', async ({ page }) => {
+  await page.goto('/');
+  await feedQuotes(page).first().click();
+  const close = page.getByRole('button', { name: 'Close' });
+  await expect(close).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(close).toBeHidden();
+  await expect(feedQuotes(page).first()).toBeVisible();
+  await expect(page).toHaveTitle('Pennaro');
+});
+
+test('the ⋮ menu closes on Escape and after Back up, with focus back on its button', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Favourites' }).click();
+  const menu = page.getByRole('button', { name: 'Back up or restore favourites' });
+  await menu.click();
+  await expect(page.getByRole('button', { name: 'Back up favourites' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Back up favourites' })).toBeHidden();
+  await expect(menu).toBeFocused();
+
+  await page.keyboard.press('Enter');
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Back up favourites' }).click();
+  await download;
+  await expect(page.getByRole('button', { name: 'Back up favourites' })).toBeHidden();
+  await expect(menu).toBeFocused();
+});
+
+test('on the Authors tab a typed letter moves focus to its first name; in the field it filters', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Authors' }).click();
+  const firstM = page.getByTestId('letter-m').getByRole('button').first();
+  await expect(firstM).toBeAttached();
+  await expect(page.getByRole('heading', { name: 'M', exact: true, level: 2 })).toBeVisible();
+  await page.getByRole('button', { name: 'Albert Einstein', exact: true }).focus();
+  await page.keyboard.press('m');
+  await expect(firstM).toBeFocused();
+  await expect(firstM).toBeInViewport();
+
+  const field = page.getByRole('textbox', { name: 'Filter authors' });
+  await field.focus();
+  await page.keyboard.type('mark');
+  await expect(field).toHaveValue('mark');
+  await expect(field).toBeFocused();
+});
+
+test.describe('with reduced motion', () => {
+  test('a tab switch jumps: the new page is in place on the first frame', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/');
+    await expect(feedQuotes(page).first()).toBeVisible();
+    await page.getByRole('tab', { name: 'Authors' }).click();
+    await expect(page.getByRole('button', { name: 'Albert Einstein', exact: true })).toBeVisible();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(page.getByTestId('home-feed')).toBeInViewport();
+    // From the press on: where the Authors page stands on each of 30 frames.
+    await page.evaluate(() => {
+      const frames: number[] = [];
+      const w = window as unknown as { __frames: number[] | null };
+      w.__frames = null;
+      const frame = () => {
+        const el = document.querySelector('[data-testid="authors-index"]');
+        if (el) frames.push(Math.round(el.getBoundingClientRect().x));
+        if (frames.length < 30) requestAnimationFrame(frame);
+        else w.__frames = frames;
+      };
+      document.addEventListener('pointerdown', () => requestAnimationFrame(frame), { capture: true, once: true });
+    });
+    await page.getByRole('tab', { name: 'Authors' }).click();
+    const frames = (await (
+      await page.waitForFunction(() => (window as unknown as { __frames: number[] | null }).__frames)
+    ).jsonValue()) as number[];
+    expect(new Set(frames).size, `Authors page at ${frames.join(', ')}`).toBeLessThanOrEqual(2);
+    expect(frames[frames.length - 1]).toBe(0);
+  });
+});
+
+test('axe finds nothing serious while the subject strip loads', async ({ page, faultServer }) => {
+  await faultServer.setFaults({ listfrom: { delayMs: 20_000 } });
+  await page.goto(faultServer.url);
+  const loading = page.getByTestId('category-slider-loading');
+  await expect(loading).toBeVisible();
+  await expect(loading.getByRole('progressbar', { name: 'Loading quotes' })).toBeAttached();
+  await atRest(page);
+  expect(await seriousAxeProblems(page)).toEqual([]);
+  await faultServer.setFaults({});
+});
+
+test('with a 30 px minimum font size the tab labels scroll instead of running together', async () => {
+  const profile = mkdtempSync(path.join(tmpdir(), 'pennaro-minfont-'));
+  mkdirSync(path.join(profile, 'Default'), { recursive: true });
+  writeFileSync(
+    path.join(profile, 'Default', 'Preferences'),
+    JSON.stringify({ webkit: { webprefs: { minimum_font_size: 30, minimum_logical_font_size: 30 } } }),
+  );
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    viewport: { width: 411, height: 823 },
+    deviceScaleFactor: 2,
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(baseURL());
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveCount(4);
+    const labelSize = await page
+      .getByRole('tab', { name: 'Favourites' })
+      .getByText('Favourites')
+      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    expect(labelSize).toBeGreaterThanOrEqual(30);
+    await atRest(page);
+    // Each label lies inside its own tab, and no two tabs overlap.
+    const boxes = await tabs.evaluateAll((els) =>
+      els.map((el) => {
+        const tab = el.getBoundingClientRect();
+        const label = (el.querySelector('[dir]') ?? el).getBoundingClientRect();
+        return { left: tab.left, right: tab.right, labelLeft: label.left, labelRight: label.right };
+      }),
+    );
+    for (const [i, box] of boxes.entries()) {
+      expect(box.labelLeft, `label ${i} inside its tab`).toBeGreaterThanOrEqual(box.left - 0.5);
+      expect(box.labelRight, `label ${i} inside its tab`).toBeLessThanOrEqual(box.right + 0.5);
+      if (i > 0) expect(box.left).toBeGreaterThanOrEqual(boxes[i - 1].right - 0.5);
+    }
+    await page.screenshot({ path: 'e2e/screenshots/tabs-minimum-font-30.png' });
+  } finally {
+    await context.close();
+  }
+});
+
+test('a focused glyph is in sight after a view-mode switch by keyboard', async ({ page }) => {
+  await page.goto('/');
+  await expect(feedQuotes(page)).toHaveCount(21);
+  const list = page.getByRole('radio', { name: 'List view' });
+  await list.focus();
+  await page.keyboard.press('Space');
+  await expect(list).toBeChecked();
+  await expect(list).toBeFocused();
+  await atRest(page);
+  const glyph = (await list.boundingBox())!;
+  const banner = (await page.getByTestId('banner-frame').boundingBox())!;
+  expect(glyph.y + glyph.height).toBeLessThanOrEqual(banner.y);
+  expect(await focusedName(page)).toBe('List view');
+});
