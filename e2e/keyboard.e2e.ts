@@ -6,7 +6,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { seriousAxeProblems } from './axe';
 import { findChromium } from './chromium';
-import { atRest, baseURL, expect, feedQuotes, test } from './fixtures';
+import { allowInterstitial, atRest, baseURL, expect, feedQuotes, test } from './fixtures';
 
 /** The accessible name (or, for a field, the label) of the focused element. */
 const focusedName = (page: Page) =>
@@ -84,7 +84,9 @@ test('on the Authors tab a typed letter moves focus to its first name; in the fi
   await page.getByRole('tab', { name: 'Authors' }).click();
   const firstM = page.getByTestId('letter-m').getByRole('button').first();
   await expect(firstM).toBeAttached();
-  await expect(page.getByRole('heading', { name: 'M', exact: true, level: 2 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'M', exact: true, level: 2 })).toBeAttached();
+  // Once every name is built, so that no section still growing above M pushes it out of sight.
+  await atRest(page);
   await page.getByRole('button', { name: 'Albert Einstein', exact: true }).focus();
   await page.keyboard.press('m');
   await expect(firstM).toBeFocused();
@@ -195,4 +197,56 @@ test('a focused glyph is in sight after a view-mode switch by keyboard', async (
   const banner = (await page.getByTestId('banner-frame').boundingBox())!;
   expect(glyph.y + glyph.height).toBeLessThanOrEqual(banner.y);
   expect(await focusedName(page)).toBe('List view');
+});
+
+test.describe('focus goes on to what stands for a control that went', () => {
+  const active = (page: Page) => page.evaluate(() => document.activeElement !== document.body);
+
+  test('the day quote: from the waiting Close to the loaded Close', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Find out now' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('The quote of the day is generating')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
+    await expect(page.getByTestId('capture-area')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
+  });
+
+  test('"Try again" on Home: focus goes to the feed that came', async ({ page, faultServer, provoke }) => {
+    provoke.request(/\/android\/home\.php/, 'the feed is down at first');
+    await faultServer.setFaults({ home: { status: 502 } });
+    await page.goto(faultServer.url);
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await retry.focus();
+    await faultServer.setFaults({});
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('home-feed')).toBeVisible();
+    await expect.poll(() => active(page)).toBe(true);
+    expect(await page.getByTestId('home-feed').evaluate((el) => el.contains(document.activeElement))).toBe(true);
+  });
+
+  test('the background picker: a category, back, and the unlocked Christmas list after the video', async ({ page }) => {
+    await allowInterstitial(page, { rewardSeconds: 1, loadDelayMs: 200 });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('button', { name: 'Create Quote' }).click();
+    await page.getByRole('button', { name: 'Abstract', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const back = page.getByRole('button', { name: 'Back to the categories' });
+    await expect(back).toBeFocused();
+    await page.keyboard.press('Enter');
+    // The row's first tile.
+    await expect(page.getByRole('button', { name: 'Christmas', exact: true })).toBeFocused();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByRole('button', { name: 'OK' }).focus();
+    await page.keyboard.press('Enter');
+    const video = page.getByRole('dialog', { name: 'Test rewarded video' });
+    await expect(video).toContainText('Reward earned');
+    await video.getByRole('button', { name: 'Close ad' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(video).toBeHidden();
+    await expect(page.getByRole('button', { name: /^Christmas background 1$/ })).toBeVisible();
+    await expect(back).toBeFocused();
+  });
 });
