@@ -2,11 +2,12 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { seriousAxeProblems } from './axe';
 import { findChromium } from './chromium';
 import { allowInterstitial, atRest, baseURL, expect, feedQuotes, test } from './fixtures';
+import { record } from './guard';
 
 /** The accessible name (or, for a field, the label) of the focused element. */
 const focusedName = (page: Page) =>
@@ -141,19 +142,24 @@ test('axe finds nothing serious while the subject strip loads', async ({ page, f
   await faultServer.setFaults({});
 });
 
-test('with a 30 px minimum font size the tab labels scroll instead of running together', async () => {
+test('with a 30 px minimum font size the tab labels scroll instead of running together', async ({
+  playwright,
+  guard,
+}) => {
   const profile = mkdtempSync(path.join(tmpdir(), 'pennaro-minfont-'));
   mkdirSync(path.join(profile, 'Default'), { recursive: true });
   writeFileSync(
     path.join(profile, 'Default', 'Preferences'),
     JSON.stringify({ webkit: { webprefs: { minimum_font_size: 30, minimum_logical_font_size: 30 } } }),
   );
-  const context = await chromium.launchPersistentContext(profile, {
+  // A browser preference, not a page setting: only a profile of its own carries it.
+  const context = await playwright.chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     viewport: { width: 411, height: 823 },
     deviceScaleFactor: 2,
     args: ['--disable-gpu', '--no-first-run'],
   });
+  record(context, guard.events);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.goto(baseURL());

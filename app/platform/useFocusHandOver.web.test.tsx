@@ -1,4 +1,4 @@
-import { act, useRef, useState } from 'react';
+import { act, createRef, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { renderInDocument } from '../testing/renderInDocument';
@@ -15,17 +15,18 @@ afterEach(() => jest.useRealTimers());
 
 type Shown = 'row' | 'loading' | 'list' | 'failed';
 
-let show: (next: Shown, armFirst?: boolean) => void = () => undefined;
+type Show = (next: Shown, armFirst?: boolean) => void;
+const control = createRef<Show>();
 
 /** A place whose content is replaced, as a category row by a list, or a failure by what a retry brought. */
-function Place({ start }: { start: Shown }) {
+function Place({ start, ref }: { start: Shown; ref: Ref<Show> }) {
   const [shown, setShown] = useState<Shown>(start);
   const place = useRef<View>(null);
   const handOver = useFocusHandOver(place, shown === 'loading' ? null : shown);
-  show = (next, armFirst = true) => {
+  useImperativeHandle(ref, () => (next, armFirst = true) => {
     if (armFirst) handOver();
     setShown(next);
-  };
+  });
   return (
     <View>
       <Pressable accessibilityRole="button" accessibilityLabel="Elsewhere" />
@@ -48,7 +49,7 @@ const named = (name: string) => document.querySelector<HTMLElement>(`[aria-label
 const focused = () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName;
 
 function step(next: Shown, armFirst?: boolean) {
-  act(() => show(next, armFirst));
+  act(() => control.current?.(next, armFirst));
   act(() => jest.runOnlyPendingTimers());
 }
 
@@ -58,7 +59,7 @@ test.each([
   ['a retry that brings the list through a spinner', 'failed', ['loading', 'list'], 'Back to the categories'],
   ['a retry that fails again', 'failed', ['loading', 'failed'], 'Try again'],
 ] as const)('%s: focus goes to the first control of what came', (_case, start, steps, expected) => {
-  const view = renderInDocument(<Place start={start} />);
+  const view = renderInDocument(<Place start={start} ref={control} />);
   const first = view.container.querySelector<HTMLElement>('[role="button"]:not([aria-label="Elsewhere"])');
   act(() => first?.focus());
   for (const next of steps) step(next);
@@ -67,7 +68,7 @@ test.each([
 });
 
 test('while a spinner stands in, the place itself holds focus, not the page', () => {
-  const view = renderInDocument(<Place start="failed" />);
+  const view = renderInDocument(<Place start="failed" ref={control} />);
   act(() => named('Try again')?.focus());
   step('loading');
   expect(document.activeElement).not.toBe(document.body);
@@ -76,9 +77,9 @@ test('while a spinner stands in, the place itself holds focus, not the page', ()
 });
 
 test('focus that the user moved to another control stays there', () => {
-  const view = renderInDocument(<Place start="row" />);
+  const view = renderInDocument(<Place start="row" ref={control} />);
   act(() => named('Abstract')?.focus());
-  act(() => show('loading'));
+  act(() => control.current?.('loading'));
   act(() => named('Elsewhere')?.focus());
   step('list');
   expect(focused()).toBe('Elsewhere');
@@ -86,18 +87,18 @@ test('focus that the user moved to another control stays there', () => {
 });
 
 test('content that came by itself, with nothing handed over, takes no focus', () => {
-  const view = renderInDocument(<Place start="loading" />);
+  const view = renderInDocument(<Place start="loading" ref={control} />);
   step('list', false);
   expect(document.activeElement).toBe(document.body);
   view.unmount();
 });
 
 test('handed over while a dialog has focus: caught once the dialog has gone and given nothing back', () => {
-  const view = renderInDocument(<Place start="list" />);
+  const view = renderInDocument(<Place start="list" ref={control} />);
   const dialog = document.createElement('button');
   document.body.appendChild(dialog);
   dialog.focus();
-  act(() => show('list'));
+  act(() => control.current?.('list'));
   // The closed video's own hand-back finds its opener gone.
   dialog.remove();
   act(() => jest.runOnlyPendingTimers());
