@@ -43,7 +43,9 @@ test.describe('accessibility', () => {
     await expectNoSeriousProblems(page, 'Read');
 
     await page.getByRole('button', { name: 'Copy' }).click();
-    await expect(page.getByTestId('toast')).toHaveText('The quote has been copied to clipboard');
+    await expect(page.getByTestId('toast').filter({ hasText: 'copied' })).toHaveText(
+      'The quote has been copied to clipboard',
+    );
     await expectNoSeriousProblems(page, 'toast');
 
     await page.getByRole('button', { name: 'Share' }).click();
@@ -182,7 +184,9 @@ test.describe('accessibility', () => {
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name: 'Copy' })).toBeFocused();
     await page.keyboard.press('Enter');
-    await expect(page.getByTestId('toast')).toHaveText('The quote has been copied to clipboard');
+    await expect(page.getByTestId('toast').filter({ hasText: 'copied' })).toHaveText(
+      'The quote has been copied to clipboard',
+    );
 
     // The share sheet takes focus, keeps it, closes on Escape and gives focus back to Share.
     const share = page.getByRole('button', { name: 'Share' });
