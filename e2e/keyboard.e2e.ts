@@ -256,3 +256,34 @@ test.describe('focus goes on to what stands for a control that went', () => {
     await expect(back).toBeFocused();
   });
 });
+
+test('the close buttons and the view-mode glyphs take a touch 48 high around what they draw', async ({ page }) => {
+  await page.goto('/');
+  await expect(feedQuotes(page)).toHaveCount(21);
+  const glyphs = await page.getByRole('radio').evaluateAll((els) =>
+    els.map((el) => {
+      const target = el.getBoundingClientRect();
+      const drawn = (el.firstElementChild as HTMLElement).getBoundingClientRect();
+      return { target, drawn };
+    }),
+  );
+  expect(glyphs).toHaveLength(3);
+  for (const [i, { target, drawn }] of glyphs.entries()) {
+    expect(target.height, `glyph ${i} target height`).toBeGreaterThanOrEqual(48);
+    expect(drawn.width, `glyph ${i} drawn as before`).toBeCloseTo(23 * (411 / 350), 0);
+    if (i > 0)
+      expect(target.left, 'targets side by side, not over each other').toBeGreaterThanOrEqual(
+        glyphs[i - 1].target.right - 0.5,
+      );
+  }
+
+  await feedQuotes(page).first().click();
+  const close = page.getByRole('button', { name: 'Close' });
+  const box = (await close.boundingBox())!;
+  const icon = (await close.locator('img, [style*="background-image"]').first().boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(48);
+  expect(box.height).toBeGreaterThanOrEqual(48);
+  // The cross is drawn where it was: at the row's right end, 15 s in.
+  expect(Math.round(icon.x + icon.width)).toBe(Math.round(411 - 15 * (411 / 350)));
+  await page.screenshot({ path: 'e2e/screenshots/read-close-target.png' });
+});

@@ -25,7 +25,8 @@ export const MIN_TARGET = 48;
  * padding back so that nothing drawn moves.
  */
 export function touchTarget(side: number): ViewStyle {
-  const pad = Math.max(0, (MIN_TARGET - side) / 2);
+  // Whole units up, so that rounding never leaves the target a fraction short.
+  const pad = Math.max(0, Math.ceil((MIN_TARGET - side) / 2));
   return { padding: pad, margin: -pad };
 }
 
