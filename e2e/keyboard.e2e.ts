@@ -279,6 +279,8 @@ test('the close buttons and the view-mode glyphs take a touch 48 high around wha
 
   await feedQuotes(page).first().click();
   const close = page.getByRole('button', { name: 'Close' });
+  await expect(close).toBeFocused();
+  await atRest(page);
   const box = (await close.boundingBox())!;
   const icon = (await close.locator('img, [style*="background-image"]').first().boundingBox())!;
   expect(box.width).toBeGreaterThanOrEqual(48);
