@@ -43,7 +43,9 @@ test.describe('accessibility', () => {
     await expectNoSeriousProblems(page, 'Read');
 
     await page.getByRole('button', { name: 'Copy' }).click();
-    await expect(page.getByRole('status')).toHaveText('The quote has been copied to clipboard');
+    await expect(page.getByTestId('toast').filter({ hasText: 'copied' })).toHaveText(
+      'The quote has been copied to clipboard',
+    );
     await expectNoSeriousProblems(page, 'toast');
 
     await page.getByRole('button', { name: 'Share', exact: true }).click();
@@ -182,7 +184,9 @@ test.describe('accessibility', () => {
     await page.keyboard.press('Tab');
     await expect(page.getByRole('button', { name: 'Copy' })).toBeFocused();
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('status')).toHaveText('The quote has been copied to clipboard');
+    await expect(page.getByTestId('toast').filter({ hasText: 'copied' })).toHaveText(
+      'The quote has been copied to clipboard',
+    );
 
     // The share sheet takes focus, keeps it, closes on Escape and gives focus back to Share.
     const share = page.getByRole('button', { name: 'Share', exact: true });
@@ -291,7 +295,7 @@ test.describe('text size', () => {
         await feedQuotes(page).first().click();
         await expect(page.getByTestId('capture-area')).toBeVisible();
         await page.getByRole('button', { name: 'Copy' }).click();
-        const toast = page.getByRole('status').filter({ hasText: 'The quote has been copied to clipboard' });
+        const toast = page.getByTestId('toast').filter({ hasText: 'The quote has been copied to clipboard' });
         await expect(toast).toHaveText('The quote has been copied to clipboard');
         await atRest(page);
         const bar = (await toast.boundingBox())!;
@@ -317,7 +321,7 @@ test.describe('with reduced motion', () => {
 
     /**
      * Where the element stands on each of the 40 animation frames after the press that `act` makes
-     * (the element named `label`, or the status saying `status`). At once means one place, or
+     * (the element named `label`, or the toast saying `status`). At once means one place, or
      * the place before and the place after; a slide or a rise passes through many.
      */
     async function framesAfter(
@@ -332,7 +336,7 @@ test.describe('with reduced motion', () => {
           const locate = () =>
             'label' in find
               ? Array.from(document.querySelectorAll(`[aria-label="${find.label}"]`)).pop()
-              : Array.from(document.querySelectorAll('[role="status"]')).find((el) =>
+              : Array.from(document.querySelectorAll('[data-testid="toast"]')).find((el) =>
                   el.textContent?.includes(find.status),
                 );
           const frame = () => {

@@ -28,11 +28,17 @@ export function retryDelay(failures: number): number {
  * asked in a tight loop) and at once after each closed ad, and calls `onRewarded` when the user
  * has earned the reward. The event handlers and the retry timer go with the screen.
  */
-export function useRewardedAd(onRewarded: () => void, unitId: string = settings.admobRewarded): RewardedAdControls {
+export function useRewardedAd(
+  onRewarded: () => void,
+  unitId: string = settings.admobRewarded,
+  onClosed?: () => void,
+): RewardedAdControls {
   // The reward goes to the latest callback without attaching the handlers again.
   const rewardedRef = useRef(onRewarded);
+  const closedRef = useRef(onClosed);
   useEffect(() => {
     rewardedRef.current = onRewarded;
+    closedRef.current = onClosed;
   });
 
   const requestRewarded = useCallback(() => {
@@ -72,7 +78,10 @@ export function useRewardedAd(onRewarded: () => void, unitId: string = settings.
       }),
       admob.rewarded.addEventListener('rewarded', () => rewardedRef.current()),
       admob.rewarded.addEventListener('adFailedToLoad', retryLater),
-      admob.rewarded.addEventListener('adClosed', requestRewarded),
+      admob.rewarded.addEventListener('adClosed', () => {
+        requestRewarded();
+        closedRef.current?.();
+      }),
     ];
     return () => {
       clearTimeout(retry);

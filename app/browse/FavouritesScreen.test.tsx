@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RefreshControl, Text, View } from 'react-native';
+import { AccessibilityInfo, RefreshControl, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { favourites, type BookmarkEntry } from '../home/stored/favourites';
@@ -198,6 +198,21 @@ test('the search narrows by quote or author, ignoring case and accents, and clea
   await settle();
   expect(screen.getAllByRole('button', { name: /^(Quote|Élan)/ })).toHaveLength(3);
   expect(await stored()).toHaveLength(3);
+});
+
+test('search results are announced once typing pauses: how many match, or that none does', async () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+  await showTab([entry('A', { quote: 'Élan vital' }), entry('B', { name: 'Zoë Kravitz' }), entry('C')]);
+  const field = screen.getByLabelText('Search favourites');
+  const said: string[] = [];
+  for (const text of ['quote', 'zoe', 'nobody at all']) {
+    announce.mockClear();
+    fireEvent.changeText(field, text);
+    await settle();
+    said.push(...announce.mock.calls.map(([words]) => words));
+  }
+  expect(said).toEqual(['2 favourites match', '1 favourite matches', 'No favourites match']);
+  announce.mockRestore();
 });
 
 test('a restore from the menu adds the new entries at the end and says how many', async () => {

@@ -1,16 +1,19 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { ADD_FAILED, favourites, UnreadableFavourites } from '../home/stored/favourites';
+import { FirstLoadSpinner } from '../home/quote/FirstLoadSpinner';
 import { QuoteList } from '../home/quote/QuoteList';
 import type { ListSettings } from '../home/quote/quoteListSettings';
 import { Toast } from '../home/quote/Toast';
 import { useQuoteListActions } from '../home/quote/useQuoteListActions';
 import { ViewModeSwitcher } from '../home/quote/ViewModeSwitcher';
 import { alert } from '../platform/alert';
+import { announcer } from '../platform/announce';
 import { densityAsset } from '../platform/densityAsset';
+import { useFocusHandOver } from '../platform/useFocusHandOver';
 import { FailureView } from '../shell/FailureView';
 import { useAppSelector } from '../shell/hooks';
 import type { RootNavigation } from '../shell/navigationTypes';
@@ -28,6 +31,8 @@ const favouritesListSettings: Record<ViewMode, ListSettings> = {
 };
 
 const heartBookmark = densityAsset(require('../assets/icons/heartBookmark.png'));
+
+const SEARCH_SETTLED_MS = 400;
 
 const rowKey = (row: FavouriteRow) => row.key;
 const bookmarkOf = (row: FavouriteRow) => row.bookmark;
@@ -93,6 +98,25 @@ export function FavouritesScreen() {
   const listQuery = useDeferredValue(query);
   const shown = useMemo(() => filterFavourites(bookmark, listQuery), [bookmark, listQuery]);
 
+  // Said once typing pauses, not for every key.
+  const searching = listQuery.trim() !== '';
+  const matches = shown.length;
+  useEffect(() => {
+    if (!searching) return;
+    const timer = setTimeout(
+      () => announcer.announce(matches === 0 ? Strings.NoFavouritesMatch : Strings.FavouritesMatch(matches)),
+      SEARCH_SETTLED_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [searching, matches, listQuery]);
+
+  const screen = useRef<View>(null);
+  const handOver = useFocusHandOver(screen, loaded ? 'list' : readFailed ? 'failed' : null);
+  const retryRead = useCallback(() => {
+    handOver();
+    void getBookmark();
+  }, [handOver, getBookmark]);
+
   const _onRefresh = useCallback(async () => {
     setRefreshing(true);
     await getBookmark();
@@ -146,22 +170,18 @@ export function FavouritesScreen() {
     if (readFailed) {
       // A restore is the one way back from a list that cannot be read, so the menu stays.
       return (
-        <View style={styles.screen} testID="favourites-screen">
+        <View ref={screen} style={styles.screen} testID="favourites-screen">
           {toolbar}
-          <FailureView message={Strings.FavouritesUnreadable} onRetry={() => void getBookmark()} />
+          <FailureView message={Strings.FavouritesUnreadable} onRetry={retryRead} />
         </View>
       );
     }
-    return (
-      <View style={styles.firstLoad}>
-        <ActivityIndicator size="small" color="#000" testID="favourites-first-load" />
-      </View>
-    );
+    return <FirstLoadSpinner testID="favourites-first-load" />;
   }
 
   if (bookmark.length === 0) {
     return (
-      <View style={styles.screen} testID="favourites-screen">
+      <View ref={screen} style={styles.screen} testID="favourites-screen">
         {toolbar}
         <View style={styles.hint}>
           <Image source={heartBookmark} style={styles.hintIcon} accessibilityIgnoresInvertColors />
@@ -172,7 +192,7 @@ export function FavouritesScreen() {
   }
 
   return (
-    <View style={styles.screen} testID="favourites-screen">
+    <View ref={screen} style={styles.screen} testID="favourites-screen">
       {toolbar}
       <Toast ref={toast} />
       <QuoteList
@@ -198,11 +218,6 @@ export function FavouritesScreen() {
 export default FavouritesScreen;
 
 const styles = StyleSheet.create({
-  firstLoad: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   screen: {
     flex: 1,
     backgroundColor: '#fff',

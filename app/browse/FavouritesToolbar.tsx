@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
+import { escapeKey } from '../platform/escapeKey';
+import { focus } from '../platform/focus';
 import { Strings } from '../shell/Strings';
 
 export interface FavouritesToolbarProps {
@@ -19,12 +21,34 @@ export interface FavouritesToolbarProps {
 export function FavouritesToolbar(props: FavouritesToolbarProps) {
   const { searchable, query, onQueryChange, onBackup, onRestore, busy } = props;
   const [menuOpen, setMenuOpen] = useState(false);
+  const field = useRef<TextInput>(null);
+  const menuButton = useRef<View>(null);
 
   const toggleMenu = () => setMenuOpen((open) => !open);
-  const choose = (action: () => void) => () => {
+  // The menu's entries go as it closes; focus goes back to the button that opened it, so that a
+  // dialog the action brings up gives focus back there too.
+  const closeMenu = () => {
     setMenuOpen(false);
+    focus.moveTo(menuButton.current);
+  };
+  const choose = (action: () => void) => () => {
+    closeMenu();
     action();
   };
+  const clearSearch = () => {
+    onQueryChange('');
+    field.current?.focus();
+  };
+  useEffect(
+    () =>
+      menuOpen
+        ? escapeKey.subscribe(() => {
+            setMenuOpen(false);
+            focus.moveTo(menuButton.current);
+          })
+        : undefined,
+    [menuOpen],
+  );
 
   return (
     <View style={styles.bar}>
@@ -32,6 +56,7 @@ export function FavouritesToolbar(props: FavouritesToolbarProps) {
         {searchable ? (
           <View style={styles.field}>
             <TextInput
+              ref={field}
               accessibilityLabel={Strings.SearchFavourites}
               placeholder={Strings.SearchFavourites}
               placeholderTextColor="#767676"
@@ -46,7 +71,7 @@ export function FavouritesToolbar(props: FavouritesToolbarProps) {
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={Strings.ClearSearch}
-                onPress={() => onQueryChange('')}
+                onPress={clearSearch}
                 style={styles.clear}
               >
                 <Text style={styles.clearText}>×</Text>
@@ -57,6 +82,7 @@ export function FavouritesToolbar(props: FavouritesToolbarProps) {
           <View style={styles.spring} />
         )}
         <Pressable
+          ref={menuButton}
           accessibilityRole="button"
           accessibilityLabel={Strings.FavouritesMenu}
           aria-expanded={menuOpen}

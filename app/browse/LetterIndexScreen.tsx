@@ -1,9 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchAuthorsByLetter, fetchSubjectsByLetter } from '../content/requests';
 import { FirstLoadSpinner } from '../home/quote/FirstLoadSpinner';
+import { focus } from '../platform/focus';
+import { typeAhead } from '../platform/typeAhead';
+import { useFocusHandOver } from '../platform/useFocusHandOver';
 import { FailureView } from '../shell/FailureView';
 import type { RootNavigation } from '../shell/navigationTypes';
 import { Strings } from '../shell/Strings';
@@ -65,13 +68,41 @@ export function LetterIndexScreen({ directory }: { directory: Directory }) {
     [navigation, listRoute],
   );
 
-  if (index.phase === 'failed') return <FailureView message={Strings.IndexFailed} onRetry={index.retryFailed} />;
-  if (index.phase === 'loading')
-    return <FirstLoadSpinner testID={`${directory.testID}-loading`} label={directory.loadingLabel} />;
-
   const failed = index.failedLetters.map((letter) => letter.toUpperCase()).join(', ');
+  const page = useRef<View>(null);
+  // After a retry, focus goes to what it brought: the index, the names that came, or the failure again.
+  const handOver = useFocusHandOver(page, index.phase === 'loading' ? null : `${index.phase}:${failed}`);
+  const { retryFailed } = index;
+  const retry = useCallback(() => {
+    handOver();
+    retryFailed();
+  }, [handOver, retryFailed]);
+
+  // Typing a letter jumps to its first name instead of tabbing past every name before it.
+  const holders = useRef(new Map<string, View>());
+  const holder = useCallback((letter: string, node: View | null) => {
+    if (node) holders.current.set(letter, node);
+    else holders.current.delete(letter);
+  }, []);
+  typeAhead.useTypeAhead(page, (letter) => {
+    const section = holders.current.get(letter);
+    if (section) focus.moveToFirstIn(section);
+  });
+
+  if (index.phase !== 'shown') {
+    return (
+      <View ref={page} style={styles.page}>
+        {index.phase === 'failed' ? (
+          <FailureView message={Strings.IndexFailed} onRetry={retry} />
+        ) : (
+          <FirstLoadSpinner testID={`${directory.testID}-loading`} label={directory.loadingLabel} />
+        )}
+      </View>
+    );
+  }
+
   return (
-    <View style={styles.page}>
+    <View ref={page} style={styles.page}>
       <LetterFilterField label={directory.filterLabel} query={query} onQueryChange={setQuery} />
       <ScrollView style={styles.page} showsVerticalScrollIndicator={false} testID={directory.testID}>
         {shown.matches === 0 && listQuery.trim() !== '' && (
@@ -85,11 +116,10 @@ export function LetterIndexScreen({ directory }: { directory: Directory }) {
             ground={directory.ground}
             clock={clock}
             onNavigate={onNavigate}
+            holder={holder}
           />
         ))}
-        {failed !== '' && (
-          <FailureView variant="row" message={`${Strings.LettersFailed} ${failed}.`} onRetry={index.retryFailed} />
-        )}
+        {failed !== '' && <FailureView variant="row" message={`${Strings.LettersFailed} ${failed}.`} onRetry={retry} />}
       </ScrollView>
     </View>
   );

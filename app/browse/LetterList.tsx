@@ -13,6 +13,8 @@ export interface LetterListProps {
   ground?: string;
   clock: FrameClock;
   onNavigate: (url: string, name: string) => void;
+  /** Told the section's view, so that a typed letter can find its first name. */
+  holder?: (letter: string, node: View | null) => void;
 }
 
 // Each batch redraws only the block still filling, not every row built before it.
@@ -20,12 +22,23 @@ const blockStarts = (built: number) =>
   Array.from({ length: Math.ceil(built / ROWS_PER_BLOCK) }, (_, block) => block * ROWS_PER_BLOCK);
 
 /** The names under one letter, headed by the capital letter; nothing at all while it has none. */
-export const LetterList = memo(function LetterList({ letter, entries, ground, clock, onNavigate }: LetterListProps) {
+export const LetterList = memo(function LetterList({
+  letter,
+  entries,
+  ground,
+  clock,
+  onNavigate,
+  holder,
+}: LetterListProps) {
   const built = useBuiltRows(entries.length, clock, entries);
   if (entries.length === 0) return null;
   return (
-    <View style={[styles.section, ground !== undefined && { backgroundColor: ground }]} testID={`letter-${letter}`}>
-      <Text accessibilityRole="header" style={styles.heading}>
+    <View
+      ref={(node) => holder?.(letter, node)}
+      style={[styles.section, ground !== undefined && { backgroundColor: ground }]}
+      testID={`letter-${letter}`}
+    >
+      <Text accessibilityRole="header" aria-level={2} style={styles.heading}>
         {letter.toUpperCase()}
       </Text>
       <View style={styles.box}>

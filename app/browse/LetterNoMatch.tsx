@@ -10,9 +10,7 @@ export function LetterNoMatch({ message, onClear }: { message: string; onClear: 
   useEffect(() => announcer.announce(message), [message]);
   return (
     <View style={styles.box}>
-      <Text style={styles.message} {...announcer.liveRegion}>
-        {message}
-      </Text>
+      <Text style={styles.message}>{message}</Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={Strings.Filter.Clear}

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
@@ -13,6 +13,7 @@ import { Toast } from '../home/quote/Toast';
 import { useQuoteListActions } from '../home/quote/useQuoteListActions';
 import { usePagedQuotes } from '../home/quote/usePagedQuotes';
 import { ViewModeSwitcher } from '../home/quote/ViewModeSwitcher';
+import { useFocusHandOver } from '../platform/useFocusHandOver';
 import { ReadStatusBar } from '../shell/ReadStatusBar';
 import { useEscapeToLeave } from '../shell/useEscapeToLeave';
 import { FailureView } from '../shell/FailureView';
@@ -79,8 +80,15 @@ export function SourceQuotesScreen({ source, navigation, route }: SourceQuotesSc
   );
   const noQuotes = useMemo(() => <Text style={styles.empty}>{Strings.NoQuotes}</Text>, []);
 
+  const screen = useRef<View>(null);
+  const handOver = useFocusHandOver(screen, list.firstPage === 'loading' ? null : list.firstPage);
+  const retryFirst = useCallback(() => {
+    handOver();
+    retry();
+  }, [handOver, retry]);
+
   let content;
-  if (list.firstPage === 'failed') content = <FailureView onRetry={retry} />;
+  if (list.firstPage === 'failed') content = <FailureView onRetry={retryFirst} />;
   else if (list.firstPage === 'loading') content = <FirstLoadSpinner testID={`${source.testID}-loading`} />;
   else {
     content = (
@@ -105,7 +113,7 @@ export function SourceQuotesScreen({ source, navigation, route }: SourceQuotesSc
   }
 
   return (
-    <View style={styles.screen}>
+    <View ref={screen} style={styles.screen}>
       <ReadStatusBar />
       {content}
     </View>

@@ -1,7 +1,8 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import WebAlertDialog from './web/WebAlertDialog';
 import WebShareSheet from './web/WebShareSheet';
+import { revealFocusFromKeyboard } from './web/revealFocus';
 import { type OverlayQueue, webOverlays } from './web/webOverlays';
 
 import type { PlatformHostComponent } from './PlatformHost.types';
@@ -15,6 +16,7 @@ export interface PlatformHostProps {
 
 /** Draws the browser's dialog and share sheet, one at a time, over the whole window. */
 function PlatformHost({ overlays = webOverlays }: PlatformHostProps = {}) {
+  useEffect(revealFocusFromKeyboard, []);
   const overlay = useSyncExternalStore(overlays.subscribe, overlays.current, overlays.current);
   const close = useCallback(() => {
     if (overlay) overlays.close(overlay.id);

@@ -1,9 +1,5 @@
-import type { AccessibilityProps } from 'react-native';
-
-/** Short confirmations spoken by the screen reader. */
+/** Status changes spoken by the screen reader: results, failures, arrivals, confirmations. */
 export interface Announcer {
-  /** Props of the view whose text is the confirmation. */
-  liveRegion: AccessibilityProps;
-  /** Called as the confirmation's text appears. */
+  /** Says `text` politely, after what is being read; the same text said again is read again. */
   announce(text: string): void;
 }

@@ -15,8 +15,14 @@ export const focus = {
   },
   markIn: (_node) => null,
   markActive: () => null,
-  isDropped: () => false,
   useLastFocusIn: (_node) => noMark,
+  // Whether the control that held TalkBack's focus went away cannot be read: the view that stands
+  // for it is given focus once it is ready.
+  catchFallen: (node, ready) => {
+    if (!ready || !node) return false;
+    AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+    return true;
+  },
 } satisfies Focus;
 
 function noMark() {

@@ -16,11 +16,15 @@ export interface Focus {
   markIn(node: View | null): FocusMark | null;
   /** The focused control wherever it is, or null when that cannot be read. */
   markActive(): FocusMark | null;
-  /** Whether focus has fallen to the page itself (its control went away); false where that cannot be read. */
-  isDropped(): boolean;
   /**
    * A hook: follows focus inside the view and returns what gives the last control focused in it,
    * even once focus has moved on (a screen pushed over it may take focus first).
    */
   useLastFocusIn(node: RefObject<View | null>): () => FocusMark | null;
+  /**
+   * Catches focus that fell because the focused control went away, into the view that now stands
+   * for it: its first control when `ready`, else the view itself holds focus until its controls
+   * come. On web focus that is on another control is left alone. True once a control has it.
+   */
+  catchFallen(node: View | null, ready: boolean): boolean;
 }

@@ -47,9 +47,29 @@ export const focus = {
     return container && active && container.contains(active) ? markOf(active) : null;
   },
   markActive,
-  isDropped: () => document.activeElement === null || document.activeElement === document.body,
   useLastFocusIn,
+  catchFallen,
 } satisfies Focus;
+
+/** Focus is on nothing, or on a holder waiting for controls (the view itself, or a screen around it). */
+function fallenFrom(container: HTMLElement): boolean {
+  const active = document.activeElement;
+  if (active === null || active === document.body || !active.isConnected) return true;
+  return active instanceof HTMLElement && active.tabIndex < 0 && active.contains(container);
+}
+
+function catchFallen(node: View | null, ready: boolean): boolean {
+  const container = elementOf(node);
+  if (!container || !fallenFrom(container)) return false;
+  const first = ready ? tabbablesIn(container)[0] : undefined;
+  if (first) {
+    first.focus({ preventScroll: true });
+    return document.activeElement === first;
+  }
+  if (!container.hasAttribute('tabindex')) container.tabIndex = -1;
+  if (document.activeElement !== container) container.focus({ preventScroll: true });
+  return false;
+}
 
 function useLastFocusIn(node: RefObject<View | null>): () => FocusMark | null {
   const last = useRef<Element | null>(null);

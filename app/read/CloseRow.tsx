@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
-import { IconButton } from '../home/quote/IconButton';
+import { IconButton, touchTarget } from '../home/quote/IconButton';
 import { readIcons } from './readIcons';
 
 export interface CloseRowProps {
@@ -19,7 +19,7 @@ export function CloseRow({ onClose, tint = '#fff' }: CloseRowProps) {
         icon={readIcons.close}
         size={scale(24)}
         tint={tint}
-        hitSlop={scale(10)}
+        box={touchTarget(scale(24))}
         pressedOpacity={0.7}
         onPress={onClose}
       />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { verticalScale } from 'react-native-size-matters';
 
@@ -10,7 +10,9 @@ import { quoteLabel } from '../home/quote/quoteLabel';
 import type { ToastHandle } from '../home/quote/Toast';
 import { FailureView } from '../shell/FailureView';
 import type { RootScreenProps } from '../shell/navigationTypes';
+import { announcer } from '../platform/announce';
 import { textSize } from '../platform/traits';
+import { useFocusHandOver } from '../platform/useFocusHandOver';
 import { Strings } from '../shell/Strings';
 import { CloseRow } from './CloseRow';
 import { CopyShareDownload, shareContentOf } from './CopyShareDownload';
@@ -76,16 +78,27 @@ export default function DayQuoteScreen({ navigation }: RootScreenProps<'DayQuote
 
   useEscapeToLeave(navigation);
 
+  // The waiting view's Close goes as the quote arrives; focus goes on to the loaded page's Close.
+  const page = useRef<View>(null);
+  const handOver = useFocusHandOver(page, shown);
+  useEffect(() => handOver(), [handOver]);
+  const arrived = shown === 'loaded';
+  const label = quoteLabel(dayQuote.quote, dayQuote.author_name);
+  useEffect(() => {
+    if (arrived) announcer.announce(`${Strings.DayQuoteArrived} ${label}`);
+  }, [arrived, label]);
+
   const _goBack = () => navigation.goBack();
 
-  const retry = () => {
+  const retry = useCallback(() => {
+    handOver();
     setShown('waiting');
     setAttempt((count) => count + 1);
-  };
+  }, [handOver]);
 
   if (shown !== 'loaded') {
     return (
-      <View style={styles.page}>
+      <View ref={page} style={styles.page}>
         <ReadStatusBar />
         <CloseRow onClose={_goBack} tint="#000" />
         {shown === 'failed' ? (
@@ -111,16 +124,18 @@ export default function DayQuoteScreen({ navigation }: RootScreenProps<'DayQuote
     shareCapturedQuote(captureArea, dayQuote, shareContentOf(dayQuote), () => pictureLoaded.current);
 
   return (
-    <QuotePage
-      source={pictureStem(dayQuote)}
-      label={quoteLabel(dayQuote.quote, dayQuote.author_name)}
-      captureArea={captureArea}
-      toast={toast}
-      onClose={_goBack}
-      onPictureLoaded={onPictureLoaded}
-    >
-      <CopyShareDownload quote={dayQuote} onCopied={toaster} onDownload={savePreview} onSharePicture={sharePicture} />
-    </QuotePage>
+    <View ref={page} style={styles.loaded}>
+      <QuotePage
+        source={pictureStem(dayQuote)}
+        label={label}
+        captureArea={captureArea}
+        toast={toast}
+        onClose={_goBack}
+        onPictureLoaded={onPictureLoaded}
+      >
+        <CopyShareDownload quote={dayQuote} onCopied={toaster} onDownload={savePreview} onSharePicture={sharePicture} />
+      </QuotePage>
+    </View>
   );
 }
 
@@ -128,6 +143,9 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     backgroundColor: '#fff',
+  },
+  loaded: {
+    flex: 1,
   },
   waiting: {
     flex: 1,

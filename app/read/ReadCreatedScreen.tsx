@@ -16,6 +16,7 @@ import { existingFile, savePreview as exportPicture } from './exportPicture';
 import { ReadStatusBar } from '../shell/ReadStatusBar';
 import { SharePictureButton } from './SharePictureButton';
 import { sharePicture } from './sharePicture';
+import { useEscapeToLeave } from '../shell/useEscapeToLeave';
 
 /** The picture just made in the creator, with copy, share and download. */
 export default function ReadCreatedScreen({ navigation, route }: RootScreenProps<'ReadCreated'>) {
@@ -24,6 +25,7 @@ export default function ReadCreatedScreen({ navigation, route }: RootScreenProps
   const toast = useRef<ToastHandle>(null);
 
   useShowInterstitialOnFirstFocus();
+  useEscapeToLeave(navigation);
 
   const _goBack = () => navigation.goBack();
   const toaster = () => toast.current?.showToast();

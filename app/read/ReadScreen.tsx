@@ -9,6 +9,7 @@ import { IconButton } from '../home/quote/IconButton';
 import { quoteLabel } from '../home/quote/quoteLabel';
 import type { ToastHandle } from '../home/quote/Toast';
 import type { RootScreenProps } from '../shell/navigationTypes';
+import { useEscapeToLeave } from '../shell/useEscapeToLeave';
 import { CopyShareDownload, shareContentOf } from './CopyShareDownload';
 import { saveCapturedQuote } from './exportPicture';
 import { QuotePage } from './QuotePage';
@@ -24,6 +25,7 @@ export default function ReadScreen({ navigation, route }: RootScreenProps<'Read'
   const pictureLoaded = useRef(false);
 
   useShowInterstitialOnFirstFocus();
+  useEscapeToLeave(navigation);
 
   const _goBack = () => navigation.goBack();
   const toaster = () => toast.current?.showToast();

@@ -59,11 +59,7 @@ export default function DailyReminderScreen() {
         ))}
       </View>
       {setting.on && note === null && <Text style={styles.summary}>{Strings.Reminder.At(time)}</Text>}
-      {note !== null && (
-        <Text style={styles.note} accessibilityRole="alert" {...announcer.liveRegion}>
-          {note}
-        </Text>
-      )}
+      {note !== null && <Text style={styles.note}>{note}</Text>}
     </View>
   );
 }

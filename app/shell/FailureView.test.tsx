@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { FailureView } from './FailureView';
 
@@ -9,6 +10,13 @@ describe('FailureView', () => {
     expect(screen.getByText("Couldn't load the quotes. Check your connection and try again.")).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('says its message as it takes the place of a spinner', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    render(<FailureView variant="row" onRetry={jest.fn()} />);
+    expect(announce).toHaveBeenCalledWith("Couldn't load the quotes. Check your connection and try again.");
+    announce.mockRestore();
   });
 
   it('shows another message where given', () => {

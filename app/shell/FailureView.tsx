@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { verticalScale } from 'react-native-size-matters';
 
+import { announcer } from '../platform/announce';
 import { textSize } from '../platform/traits';
 
 import { Strings } from './Strings';
@@ -19,6 +21,8 @@ export interface FailureViewProps {
 
 /** What a screen shows instead of a spinner once its request has failed: a sentence and "Try again". */
 export function FailureView({ onRetry, variant = 'screen', message = Strings.LoadFailed, testID }: FailureViewProps) {
+  // It takes the place of a spinner, which says nothing as it goes.
+  useEffect(() => announcer.announce(message), [message]);
   if (variant === 'line') {
     return (
       <View style={styles.line} testID={testID ?? 'failure-line'}>

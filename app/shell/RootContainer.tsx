@@ -8,6 +8,7 @@ import AdHost from '../ads/AdHost';
 import BannerAd from '../ads/BannerAd';
 import InterstitialAd from '../ads/InterstitialAd';
 import PlatformHost from '../platform/PlatformHost';
+import { documentTitleOptions } from './documentTitle';
 import { linking } from './linking';
 import Navigation from './Navigation';
 import { AppStore } from './store';
@@ -18,7 +19,7 @@ export default function RootContainer() {
       <SafeAreaProvider>
         <View style={styles.navigation}>
           <Provider store={AppStore}>
-            <NavigationContainer linking={linking}>
+            <NavigationContainer linking={linking} documentTitle={documentTitleOptions}>
               <Navigation />
             </NavigationContainer>
           </Provider>

@@ -23,6 +23,8 @@ export const Strings = {
   SearchFavourites: 'Search favourites',
   ClearSearch: 'Clear search',
   NoFavouritesMatch: 'No favourites match',
+  FavouritesMatch: (count: number) => (count === 1 ? '1 favourite matches' : `${count} favourites match`),
+  DayQuoteArrived: 'Quote of the day:',
   Restore: {
     Done: (added: number, skipped: number, unreadable = 0) =>
       unreadable === 0

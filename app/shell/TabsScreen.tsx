@@ -8,6 +8,7 @@ import { AuthorsIndexScreen, SubjectsIndexScreen } from '../browse/LetterIndexSc
 import { HomeScreen } from '../home/feed/HomeScreen';
 import type { TabParamList } from './navigationTypes';
 import { densityAsset } from '../platform/densityAsset';
+import { useReducedMotion } from '../platform/reducedMotion';
 import { textSize } from '../platform/traits';
 import { TabPage } from './ScreenFocus';
 import { Strings } from './Strings';
@@ -63,12 +64,14 @@ export function tabLabelsFit(windowWidth: number, fontScale: number, labelSize =
 export default function TabsScreen() {
   const { width, fontScale } = useWindowDimensions();
   const fit = tabLabelsFit(width, fontScale);
+  // A tab switch by tap or key jumps; a swipe still follows the finger.
+  const reducedMotion = useReducedMotion();
   return (
     <Tab.Navigator
       screenLayout={({ children }) => <TabPage>{children}</TabPage>}
       initialRouteName={Strings.Menu.Home as keyof TabParamList}
       tabBar={(props) => <TopTabBar {...props} scrollable={!fit} />}
-      screenOptions={{ lazy: true, swipeEnabled: true }}
+      screenOptions={{ lazy: true, swipeEnabled: true, animationEnabled: !reducedMotion }}
     >
       {tabs.map(({ name, component, label, icon }) => (
         <Tab.Screen

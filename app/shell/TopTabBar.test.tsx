@@ -1,7 +1,9 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import TopTabBar from './TopTabBar';
+import { ScrollView } from 'react-native';
+
+import TopTabBar, { labelsOverlap } from './TopTabBar';
 
 const labels = { Home: 'Home', Authors: 'Authors', Categories: 'Subjects', Favorites: 'Favourites' };
 
@@ -37,4 +39,23 @@ test('a tap on another tab opens it; a tap on the current one only tells it', ()
   fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
   expect(navigation.navigate).toHaveBeenCalledTimes(1);
   expect(navigation.emit).toHaveBeenCalledWith(expect.objectContaining({ type: 'tabPress', target: 'Home-key' }));
+});
+
+test.each([
+  // widest label, bar width, scrolling now, overlaps
+  [60, 411, false, false],
+  [94, 411, false, false],
+  [100, 411, false, true],
+  [70, 411, true, false],
+  [80, 411, true, true],
+])('a label %d wide in a bar %d wide (scrolling: %s) overlaps: %s', (widest, bar, scrolling, overlaps) => {
+  expect(labelsOverlap(widest, bar, 4, scrolling)).toBe(overlaps);
+});
+
+test('labels drawn wider than their share of the bar make it scroll, whatever the estimate said', () => {
+  renderBar(0, false);
+  expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
+  fireEvent(screen.root, 'layout', { nativeEvent: { layout: { width: 411, height: 60 } } });
+  fireEvent(screen.getByText('Favourites'), 'layout', { nativeEvent: { layout: { width: 150, height: 30 } } });
+  expect(screen.UNSAFE_queryByType(ScrollView)).not.toBeNull();
 });

@@ -1,5 +1,6 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { verticalScale } from 'react-native-size-matters';
 
 import { textSize } from '../platform/traits';
@@ -7,6 +8,19 @@ import { textSize } from '../platform/traits';
 export const TAB_LABEL_SIZE = 12;
 const BAR_COLOUR = '#040811';
 const PRESS_COLOUR = 'rgba(255,255,255,0.08)';
+const SCROLLING_PADDING = 12;
+// Room kept beside a label in a shared row before it counts as overlapping its neighbour.
+const ROW_SLACK = 8;
+
+/**
+ * Whether the labels, at the size they were drawn (font scale, zoom, or a browser's minimum font
+ * size), overlap in a row of equal tabs. Going back to the row asks for more room than leaving it,
+ * so the bar does not flip between the two.
+ */
+export function labelsOverlap(widest: number, barWidth: number, tabs: number, scrolling: boolean): boolean {
+  const share = barWidth / tabs;
+  return scrolling ? widest + 2 * SCROLLING_PADDING > share : widest > share - ROW_SLACK;
+}
 
 interface Props extends MaterialTopTabBarProps {
   /** Large text: the tabs keep their natural width and the bar scrolls. */
@@ -18,7 +32,21 @@ interface Props extends MaterialTopTabBarProps {
  * copy of each and cross-fades them as the pager moves; here both would look the same, and while
  * they faded a tab read as its label twice.
  */
-export default function TopTabBar({ state, descriptors, navigation, scrollable }: Props) {
+export default function TopTabBar({ state, descriptors, navigation, scrollable: estimated }: Props) {
+  const [barWidth, setBarWidth] = useState(0);
+  const [labelWidths, setLabelWidths] = useState<Record<string, number>>({});
+  const [measuredWide, setMeasuredWide] = useState(false);
+  const widest = Math.max(0, ...Object.values(labelWidths));
+  const measuring = barWidth > 0 && widest > 0;
+  const wide = measuring ? labelsOverlap(widest, barWidth, state.routes.length, measuredWide) : measuredWide;
+  if (wide !== measuredWide) setMeasuredWide(wide);
+  const scrollable = estimated || measuredWide;
+  const onLabelLayout = (key: string) => (event: LayoutChangeEvent) => {
+    const { width } = event.nativeEvent.layout;
+    setLabelWidths((old) => (old[key] === width ? old : { ...old, [key]: width }));
+  };
+  const onBarLayout = (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width);
+
   const tabs = state.routes.map((route, index) => {
     const { options } = descriptors[route.key];
     const focused = state.index === index;
@@ -44,12 +72,14 @@ export default function TopTabBar({ state, descriptors, navigation, scrollable }
         style={({ pressed }) => [scrollable ? styles.scrollingTab : styles.tab, pressed && styles.pressed]}
       >
         {options.tabBarIcon?.({ focused, color: BAR_COLOUR })}
-        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.label} onLayout={onLabelLayout(route.key)}>
+          {label}
+        </Text>
       </Pressable>
     );
   });
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} onLayout={onBarLayout}>
       {scrollable ? (
         <ScrollView horizontal role="tablist" showsHorizontalScrollIndicator={false}>
           {tabs}
@@ -67,7 +97,13 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: BAR_COLOUR, zIndex: 1 },
   row: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, paddingVertical: 10 },
-  scrollingTab: { alignItems: 'center', justifyContent: 'center', minHeight: 48, padding: 10, paddingHorizontal: 12 },
+  scrollingTab: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    padding: 10,
+    paddingHorizontal: SCROLLING_PADDING,
+  },
   pressed: { backgroundColor: PRESS_COLOUR },
   label: {
     color: '#fff',

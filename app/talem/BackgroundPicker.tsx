@@ -7,6 +7,7 @@ import { backgroundPictureAddress } from '../content/addresses';
 import { decodeBackgroundList, type BackgroundItem, type BackgroundListMember } from '../content/records';
 import { fetchCatalogue } from '../content/requests';
 import { alert } from '../platform/alert';
+import { useFocusHandOver } from '../platform/useFocusHandOver';
 import { debugLog } from '../platform/debugLog';
 import { IconButton } from '../home/quote/IconButton';
 import { FailureView } from '../shell/FailureView';
@@ -15,7 +16,6 @@ import { Strings } from '../shell/Strings';
 import { BACKGROUND_CATEGORIES, CHRISTMAS, type BackgroundCategory } from './backgroundCategories';
 import { unit } from './creatorUnits';
 import { talemIcons } from './talemIcons';
-import { useFocusKept } from './useFocusKept';
 
 export interface BackgroundPickerProps {
   onBackgroundSelected: boolean;
@@ -30,8 +30,6 @@ const TILE_GAP = unit(6);
 /** The category row, a category's backgrounds, and the rewarded unlock of Christmas. */
 export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundPickerProps) {
   const [bgCategory, setBgCategory] = useState(CATEGORIES);
-  const area = useRef<View>(null);
-  useFocusKept(area, onBackgroundSelected);
   const [data, setData] = useState<BackgroundItem[]>([]);
   // The list shown may still be the one of the category before: its pictures keep their names.
   const [dataLabel, setDataLabel] = useState('');
@@ -67,8 +65,14 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
     setThumbnailFailed(false);
   }, []);
 
+  const area = useRef<View>(null);
+  const shown = bgCategory === CATEGORIES ? CATEGORIES : failed ? 'failed' : loaded ? `list:${dataLabel}` : null;
+  // The row and the lists stand in for each other: focus goes on to the one that came.
+  const handOver = useFocusHandOver(area, shown);
+
   const changeCategory = useCallback(
     (name: string, member?: BackgroundListMember) => {
+      handOver();
       setBgCategory(name);
       const category = BACKGROUND_CATEGORIES.find((candidate) => candidate.name === name);
       if (name === CATEGORIES || !member || !category) {
@@ -80,14 +84,18 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
       lastCategory.current = category;
       void fetch_json(member, category.label);
     },
-    [fetch_json],
+    [fetch_json, handOver],
   );
 
   const rewardUser = () => dispatch({ type: 'reward' });
-  const { showRewarded } = useRewardedAd(() => {
-    rewardUser();
-    changeCategory(CHRISTMAS.name, CHRISTMAS.member);
-  });
+  const { showRewarded } = useRewardedAd(
+    () => {
+      rewardUser();
+      changeCategory(CHRISTMAS.name, CHRISTMAS.member);
+    },
+    undefined,
+    handOver,
+  );
 
   const showRewareded = () =>
     alert.show(
@@ -111,6 +119,7 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
     category.locked && !isRewarded ? showRewareded() : changeCategory(category.name, category.member);
   const changeBackground = (bg: string) => onChange(bg);
   const retryList = () => {
+    handOver();
     if (lastCategory.current) void fetch_json(lastCategory.current.member, lastCategory.current.label);
   };
   const retryThumbnails = () => {

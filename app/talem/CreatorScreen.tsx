@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { backgroundPictureAddress } from '../content/addresses';
 import { IconButton } from '../home/quote/IconButton';
 import { escapeKey } from '../platform/escapeKey';
-import { focus } from '../platform/focus';
 import InertView from '../platform/InertView';
 import { ReadStatusBar } from '../shell/ReadStatusBar';
 import { FailureView } from '../shell/FailureView';
@@ -69,17 +68,6 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
   });
   useEffect(() => escapeKey.subscribe(() => escape.current()), []);
 
-  // Opened from the drawer, focus can be left on nothing once the drawer has closed (its opener
-  // lies on the covered screen): the creator then takes it, for a moment after opening.
-  const root = useRef<View>(null);
-  useEffect(() => {
-    let tries = 0;
-    const watch = setInterval(() => {
-      if (focus.isDropped()) focus.moveToFirstIn(root.current);
-      if (++tries >= 20) clearInterval(watch);
-    }, 50);
-    return () => clearInterval(watch);
-  }, []);
   const savePicture = () => {
     if (startSave()) panels.clearForSave();
   };
@@ -94,7 +82,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
     <View style={styles.screen}>
       <ReadStatusBar />
       {/* Unreachable while saving, by keyboard and screen reader too: the overlay takes only touches. */}
-      <InertView ref={root} inert={saved} style={styles.screen}>
+      <InertView inert={saved} style={styles.screen}>
         <View style={styles.topBar}>
           <IconButton
             label="Close"

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -18,6 +18,8 @@ import type { RootNavigation } from '../../shell/navigationTypes';
 import { Strings } from '../../shell/Strings';
 import TabSwipeSafeList from '../../platform/TabSwipeSafeList';
 import { textSize } from '../../platform/traits';
+import { useFocusHandOver } from '../../platform/useFocusHandOver';
+import { LOADING_QUOTES } from '../quote/FeedFooter';
 import { SliderCell } from './SliderCell';
 
 export interface CategorySliderProps {
@@ -50,7 +52,12 @@ export function CategorySlider({ navModal, ...props }: CategorySliderProps) {
     return () => controller.abort();
   }, [slide, attempt]);
 
-  const retry = useCallback(() => setAttempt((count) => count + 1), []);
+  const area = useRef<View>(null);
+  const handOver = useFocusHandOver(area, status === 'loading' ? null : status);
+  const retry = useCallback(() => {
+    handOver();
+    setAttempt((count) => count + 1);
+  }, [handOver]);
 
   const navigate = useCallback((record: QuoteRecord) => navModal.navigate('Read', readParamsFrom(record)), [navModal]);
   const onNavigate = () => navModal.navigate('ListCategories', { url: slide.slideCategory, name: slide.slideTitle });
@@ -76,25 +83,31 @@ export function CategorySlider({ navModal, ...props }: CategorySliderProps) {
           <Text style={styles.more}>{Strings.HomeHeader.SlidesMore}</Text>
         </Pressable>
       </View>
-      {status === 'loaded' ? (
-        <TabSwipeSafeList
-          testID="category-slider"
-          data={data}
-          renderItem={renderItem}
-          keyExtractor={positionKey}
-          initialNumToRender={10}
-          removeClippedSubviews
-          showsHorizontalScrollIndicator={false}
-          snapToInterval={width - scale(230)}
-          snapToAlignment="center"
-          decelerationRate={0}
-          style={styles.strip}
-        />
-      ) : (
-        <View style={[styles.strip, styles.state]} testID={`category-slider-${status}`}>
-          {status === 'loading' ? <ActivityIndicator size="small" /> : <FailureView variant="row" onRetry={retry} />}
-        </View>
-      )}
+      <View ref={area} style={styles.strip}>
+        {status === 'loaded' ? (
+          <TabSwipeSafeList
+            testID="category-slider"
+            data={data}
+            renderItem={renderItem}
+            keyExtractor={positionKey}
+            initialNumToRender={10}
+            removeClippedSubviews
+            showsHorizontalScrollIndicator={false}
+            snapToInterval={width - scale(230)}
+            snapToAlignment="center"
+            decelerationRate={0}
+            style={styles.strip}
+          />
+        ) : (
+          <View style={[styles.strip, styles.state]} testID={`category-slider-${status}`}>
+            {status === 'loading' ? (
+              <ActivityIndicator size="small" accessibilityLabel={LOADING_QUOTES} />
+            ) : (
+              <FailureView variant="row" onRetry={retry} />
+            )}
+          </View>
+        )}
+      </View>
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { QuoteRecord } from '../../content/records';
+import { useFocusHandOver } from '../../platform/useFocusHandOver';
 import { FailureView } from '../../shell/FailureView';
 import { useAppDispatch, useAppSelector } from '../../shell/hooks';
 import type { RootNavigation } from '../../shell/navigationTypes';
@@ -29,6 +30,7 @@ export function HomeScreen() {
   // The first page kept from an earlier visit, read only once the live one has failed.
   const [saved, setSaved] = useState<QuoteRecord[] | null>(null);
   const { toast, toaster, navigate, navigatetoauthors } = useQuoteListActions(navigation);
+  const place = useRef<View>(null);
 
   // The stored mode is read beside the first page request, not after it.
   useEffect(() => {
@@ -88,11 +90,24 @@ export function HomeScreen() {
 
   // Without a connection the saved page stands in for the feed; it neither pages nor refreshes by itself.
   const offline = firstPageFailed && saved !== null && saved.length > 0;
-  if (firstPageFailed && saved !== null && !offline) return <FailureView onRetry={retry} />;
-  if (!offline && feed.firstPage !== 'loaded') return <FirstLoadSpinner testID="feed-first-load" />;
+  const failedView = firstPageFailed && saved !== null && !offline;
+  const shown = failedView ? 'failed' : offline || feed.firstPage === 'loaded' ? 'feed' : null;
+  const handOver = useFocusHandOver(place, shown);
+  const retryFirst = useCallback(() => {
+    handOver();
+    retry();
+  }, [handOver, retry]);
+
+  if (shown === null || failedView) {
+    return (
+      <View ref={place} style={styles.screen}>
+        {failedView ? <FailureView onRetry={retryFirst} /> : <FirstLoadSpinner testID="feed-first-load" />}
+      </View>
+    );
+  }
 
   return (
-    <View style={styles.screen}>
+    <View ref={place} style={styles.screen}>
       <Toast ref={toast} />
       <QuoteList
         testID="home-feed"

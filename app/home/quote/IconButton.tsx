@@ -17,6 +17,19 @@ export interface IconButtonProps {
   onPressOut?: () => void;
 }
 
+/** The smallest side of a touch target Android asks for, in layout units. */
+export const MIN_TARGET = 48;
+
+/**
+ * Widens a drawn box of `side` to a touch target of at least MIN_TARGET, the margin taking the
+ * padding back so that nothing drawn moves.
+ */
+export function touchTarget(side: number): ViewStyle {
+  // Whole units up, so that rounding never leaves the target a fraction short.
+  const pad = Math.max(0, Math.ceil((MIN_TARGET - side) / 2));
+  return { padding: pad, margin: -pad };
+}
+
 /** Every button of the app that is one icon. */
 export function IconButton(props: IconButtonProps) {
   const { pressedOpacity } = props;

@@ -28,7 +28,7 @@ export function Toast({ ref }: ToastProps) {
   const offset = useState(() => new Animated.Value(HIDDEN_OFFSET))[0];
   // Every hold timer runs out on its own; an earlier one is not cancelled by a later call.
   const timers = useState(() => new Set<ReturnType<typeof setTimeout>>())[0];
-  // The text is in the tree only while the bar is up, so that its appearing is what gets announced.
+  // The text is in the tree only while the bar is up; the announcer says it, each time.
   const [shown, setShown] = useState(false);
   const reducedMotion = useReducedMotion();
 
@@ -79,12 +79,7 @@ export function Toast({ ref }: ToastProps) {
   useImperativeHandle(ref, () => ({ showToast, hideToast }), [showToast, hideToast]);
 
   return (
-    <Animated.View
-      pointerEvents="none"
-      {...announcer.liveRegion}
-      testID="toast"
-      style={[styles.bar, { transform: [{ translateY: offset }] }]}
-    >
+    <Animated.View pointerEvents="none" testID="toast" style={[styles.bar, { transform: [{ translateY: offset }] }]}>
       {shown && <Text style={styles.text}>{Strings.Copy}</Text>}
     </Animated.View>
   );

@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { scale } from 'react-native-size-matters';
+import { moderateScale, scale } from 'react-native-size-matters';
 
 import { a11yProps } from '../../platform/a11yProps';
 import { focus } from '../../platform/focus';
+import { MIN_TARGET } from './IconButton';
 import { GLYPH_BLUE, type GlyphLook, type ViewMode } from '../../shell/store';
 
 export interface ViewModeGlyphProps {
@@ -39,11 +40,13 @@ export function ViewModeGlyph({ mode, label, blocks, blockStyle, look, onPress }
       accessibilityLabel={label}
       testID={`glyph-${mode}`}
       onPress={onPress}
-      style={styles.button}
+      style={styles.target}
     >
-      {Array.from({ length: blocks }, (_, index) => (
-        <View key={index} testID={`glyph-${mode}-block`} style={[styles.block, blockStyle, look]} />
-      ))}
+      <View style={styles.button}>
+        {Array.from({ length: blocks }, (_, index) => (
+          <View key={index} testID={`glyph-${mode}-block`} style={[styles.block, blockStyle, look]} />
+        ))}
+      </View>
     </Pressable>
   );
 }
@@ -58,6 +61,13 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignContent: 'center',
     justifyContent: 'center',
+  },
+  // 48 high; as wide as the space to the neighbours allows, so that no two targets overlap.
+  target: {
+    paddingVertical: Math.max(0, Math.ceil((MIN_TARGET - scale(23)) / 2)),
+    marginVertical: -Math.max(0, Math.ceil((MIN_TARGET - scale(23)) / 2)),
+    paddingHorizontal: moderateScale(5) / 2,
+    marginHorizontal: -moderateScale(5) / 2,
   },
   block: {
     backgroundColor: GLYPH_BLUE,

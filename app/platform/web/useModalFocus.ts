@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { ANNOUNCER_ATTRIBUTE } from '../announce.web';
 import { elementOf, markActive, tabbablesIn } from '../focus.web';
 
 /** Makes everything beside `element`, up to the body, inert; returns what undoes it. */
@@ -10,10 +11,11 @@ function inertOutside(element: HTMLElement): () => void {
     const parent: HTMLElement | null = node.parentElement;
     if (!parent) break;
     for (const sibling of Array.from(parent.children)) {
-      if (sibling !== node && sibling instanceof HTMLElement && !sibling.inert) {
-        sibling.inert = true;
-        changed.push(sibling);
-      }
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+      // What the page announces is still said while a dialog is open.
+      if (sibling.hasAttribute(ANNOUNCER_ATTRIBUTE)) continue;
+      sibling.inert = true;
+      changed.push(sibling);
     }
   }
   return () => changed.forEach((sibling) => (sibling.inert = false));

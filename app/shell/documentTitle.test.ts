@@ -1,0 +1,16 @@
+import { documentTitle } from './documentTitle';
+
+test.each([
+  [undefined, 'Pennaro'],
+  [{ name: 'Home' }, 'Pennaro'],
+  [{ name: 'Authors' }, 'Authors – Pennaro'],
+  [{ name: 'Categories' }, 'Subjects – Pennaro'],
+  [{ name: 'Favorites' }, 'Favourites – Pennaro'],
+  [{ name: 'ListAuthors', params: { url: 'albert-einstein', name: 'Albert Einstein' } }, 'Albert Einstein – Pennaro'],
+  [{ name: 'ListCategories', params: { url: 'courage', name: 'Courage' } }, 'Courage – Pennaro'],
+  [{ name: 'DayQuote' }, 'Quote of the day – Pennaro'],
+  [{ name: 'Create', params: { quote: 'Double tap to edit' } }, 'Create a quote – Pennaro'],
+  [{ name: 'SomethingNew' }, 'Pennaro'],
+])('%j is titled %j', (route, title) => {
+  expect(documentTitle(route)).toBe(title);
+});
