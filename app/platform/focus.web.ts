@@ -51,10 +51,14 @@ export const focus = {
   catchFallen,
 } satisfies Focus;
 
-/** Focus is on nothing, or on a holder waiting for controls (the view itself, or a screen around it). */
+/**
+ * Focus is on nothing, on a control made inert (a closed drawer, a covered screen), or on a holder
+ * waiting for controls (the view itself, or a screen around it).
+ */
 function fallenFrom(container: HTMLElement): boolean {
   const active = document.activeElement;
   if (active === null || active === document.body || !active.isConnected) return true;
+  if (active.closest('[inert]') !== null) return true;
   return active instanceof HTMLElement && active.tabIndex < 0 && active.contains(container);
 }
 

@@ -105,3 +105,18 @@ test('handed over while a dialog has focus: caught once the dialog has gone and 
   expect(focused()).toBe('Back to the categories');
   view.unmount();
 });
+
+test('handed over while focus sits on a control made inert (a closed drawer): caught as fallen', () => {
+  const view = renderInDocument(<Place start="list" ref={control} />);
+  const drawer = document.createElement('div');
+  const entry = document.createElement('button');
+  drawer.appendChild(entry);
+  document.body.appendChild(drawer);
+  entry.focus();
+  drawer.setAttribute('inert', '');
+  act(() => control.current?.('list'));
+  act(() => jest.runOnlyPendingTimers());
+  expect(focused()).toBe('Back to the categories');
+  drawer.remove();
+  view.unmount();
+});

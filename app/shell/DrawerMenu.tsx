@@ -47,8 +47,13 @@ export default function DrawerMenu({ navigation }: Props) {
   }, [open]);
   useEffect(() => (open ? escapeKey.subscribe(() => navigation.closeDrawer()) : undefined), [open, navigation]);
 
-  const createQuote = () => {
+  // A screen chosen here covers the drawer's opener: focus goes to that screen, not back to the opener.
+  const closeFor = () => {
+    opener.current = null;
     navigation.closeDrawer();
+  };
+  const createQuote = () => {
+    closeFor();
     // Closing and opening in one step would make the creator's address replace Home's in the
     // browser history; the creator is opened once the drawer's own entry is gone.
     browserHistory.afterDrawerEntryLeft(() =>
@@ -56,7 +61,7 @@ export default function DrawerMenu({ navigation }: Props) {
     );
   };
   const dailyReminder = () => {
-    navigation.closeDrawer();
+    closeFor();
     browserHistory.afterDrawerEntryLeft(() => navigation.navigate('Root', { screen: 'Reminder' }));
   };
   const rateUs = () => void openExternal('store');
