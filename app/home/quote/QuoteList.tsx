@@ -14,6 +14,7 @@ import type { BookmarkInput } from '../stored/favourites';
 import { GridCell } from './GridCell';
 import { ListCard } from './ListCard';
 import { PlacedCell } from './PlacedCell';
+import type { PicturePriority } from './PortraitPicture';
 import { END_REACHED_THRESHOLD, feedListSettings, WINDOW_SIZE, type ListSettings } from './quoteListSettings';
 import { GRID_ROW_HEIGHT, listCardHeight } from './rowHeights';
 import { TextCard } from './TextCard';
@@ -43,6 +44,8 @@ export interface QuoteListProps<R extends QuoteRecord = QuoteRecord> {
   /** Drawn in place of the rows when there are none. */
   empty?: ReactElement | null;
   testID?: string;
+  /** How soon the rows' pictures are fetched: low where the list starts below other pictures. */
+  picturePriority?: PicturePriority;
 }
 
 const placeAndQuote = (record: QuoteRecord, index: number) => `${index}:${record.quote_url}`;
@@ -56,7 +59,7 @@ export function rowHeightOf(view: ViewMode, windowWidth: number, fontScale: numb
 
 /** Every quote list of the app: the record layout of the current mode, rebuilt from the top when the mode changes. */
 export function QuoteList<R extends QuoteRecord>(props: QuoteListProps<R>) {
-  const { view, onOpenQuote, onOpenAuthor, onCopied, variant, bookmarkOf } = props;
+  const { view, onOpenQuote, onOpenAuthor, onCopied, variant, bookmarkOf, picturePriority } = props;
   const mode = (props.settings ?? feedListSettings)[view];
   const favourites = variant === 'favourites';
   const { width, fontScale } = useWindowDimensions();
@@ -86,7 +89,15 @@ export function QuoteList<R extends QuoteRecord>(props: QuoteListProps<R>) {
     ({ item }) => {
       const bookmark = bookmarkOf?.(item);
       if (view === 'gridView') {
-        return <GridCell record={item} onOpenQuote={onOpenQuote} withHeart={favourites} bookmark={bookmark} />;
+        return (
+          <GridCell
+            record={item}
+            onOpenQuote={onOpenQuote}
+            withHeart={favourites}
+            bookmark={bookmark}
+            priority={picturePriority}
+          />
+        );
       }
       if (view === 'listView') {
         return (
@@ -98,6 +109,7 @@ export function QuoteList<R extends QuoteRecord>(props: QuoteListProps<R>) {
             bookmark={bookmark}
             heartStart={favourites ? 'hearted' : 'heart'}
             heartInset={favourites ? 14 : 8}
+            priority={picturePriority}
           />
         );
       }
@@ -111,7 +123,7 @@ export function QuoteList<R extends QuoteRecord>(props: QuoteListProps<R>) {
         />
       );
     },
-    [view, onOpenQuote, onOpenAuthor, onCopied, favourites, bookmarkOf],
+    [view, onOpenQuote, onOpenAuthor, onCopied, favourites, bookmarkOf, picturePriority],
   );
 
   return (
