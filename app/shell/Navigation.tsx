@@ -3,17 +3,13 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AuthorQuotesScreen, SubjectQuotesScreen } from '../browse/SourceQuotesScreen';
-import DayQuoteScreen from '../read/DayQuoteScreen';
-import ReadCreatedScreen from '../read/ReadCreatedScreen';
-import ReadScreen from '../read/ReadScreen';
 import { animation } from '../platform/traits';
 import InertView from '../platform/InertView';
 import { useReducedMotion } from '../platform/reducedMotion';
-import DrawerMenu from './DrawerMenu';
+import { DeferredDrawerMenu } from './DeferredDrawerMenu';
 import HeaderBar from './HeaderBar';
 import { lazyScreen } from './lazyScreen';
-import type { DrawerParamList, RootStackParamList } from './navigationTypes';
+import type { DrawerParamList, RootScreenProps, RootStackParamList } from './navigationTypes';
 import { ScreenFocus } from './ScreenFocus';
 import { Strings } from './Strings';
 import TabsScreen from './TabsScreen';
@@ -23,6 +19,16 @@ import { useReminderTaps } from './useReminderTaps';
 // The creator (its fonts, pickers and capture) is only reached by a tap: its code comes then.
 const CreatorScreen = lazyScreen(() => import('../talem/CreatorScreen'));
 const DailyReminderScreen = lazyScreen(() => import('./DailyReminderScreen'));
+// So are the detail screens: the first screen's script is the tabs and what they show.
+const ReadScreen = lazyScreen(() => import('../read/ReadScreen'));
+const ReadCreatedScreen = lazyScreen(() => import('../read/ReadCreatedScreen'));
+const DayQuoteScreen = lazyScreen(() => import('../read/DayQuoteScreen'));
+const AuthorQuotesScreen = lazyScreen<RootScreenProps<'ListAuthors'>>(() =>
+  import('../browse/SourceQuotesScreen').then((screens) => ({ default: screens.AuthorQuotesScreen })),
+);
+const SubjectQuotesScreen = lazyScreen<RootScreenProps<'ListCategories'>>(() =>
+  import('../browse/SourceQuotesScreen').then((screens) => ({ default: screens.SubjectQuotesScreen })),
+);
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Stack = createStackNavigator<RootStackParamList>();
@@ -100,7 +106,7 @@ export default function Navigation() {
     <Drawer.Navigator
       initialRouteName="Root"
       screenOptions={{ headerShown: false, drawerStyle: reducedMotion ? animation.noTransition : undefined }}
-      drawerContent={({ navigation }) => <DrawerMenu navigation={navigation} />}
+      drawerContent={({ navigation }) => <DeferredDrawerMenu navigation={navigation} />}
       screenLayout={({ children }) => <UnderDrawer>{children}</UnderDrawer>}
     >
       <Drawer.Screen name="Root" component={Root} />
