@@ -1,12 +1,13 @@
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { animation } from '../platform/traits';
 import InertView from '../platform/InertView';
 import { useReducedMotion } from '../platform/reducedMotion';
 import { DeferredDrawerMenu } from './DeferredDrawerMenu';
+import { useAfterFirstPicture } from './firstPicture';
 import HeaderBar from './HeaderBar';
 import { lazyScreen } from './lazyScreen';
 import type { DrawerParamList, RootScreenProps, RootStackParamList } from './navigationTypes';
@@ -29,6 +30,15 @@ const AuthorQuotesScreen = lazyScreen<RootScreenProps<'ListAuthors'>>(() =>
 const SubjectQuotesScreen = lazyScreen<RootScreenProps<'ListCategories'>>(() =>
   import('../browse/SourceQuotesScreen').then((screens) => ({ default: screens.SubjectQuotesScreen })),
 );
+
+// Fetched once the first picture is settled, so that a tap finds the code there and the slide runs whole.
+const detailScreens = [ReadScreen, DayQuoteScreen, AuthorQuotesScreen, SubjectQuotesScreen, ReadCreatedScreen];
+function usePreloadedDetailScreens() {
+  const ready = useAfterFirstPicture();
+  useEffect(() => {
+    if (ready) for (const screen of detailScreens) screen.preload();
+  }, [ready]);
+}
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Stack = createStackNavigator<RootStackParamList>();
@@ -68,6 +78,7 @@ export function stackScreenOptions(reducedMotion: boolean): StackNavigationOptio
 export function Root() {
   const reducedMotion = useReducedMotion();
   useReminderTaps();
+  usePreloadedDetailScreens();
   return (
     <Stack.Navigator
       initialRouteName="Tabs"
