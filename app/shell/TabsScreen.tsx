@@ -1,13 +1,13 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { FavouritesScreen } from '../browse/FavouritesScreen';
 import { AuthorsIndexScreen, SubjectsIndexScreen } from '../browse/LetterIndexScreen';
 import { HomeScreen } from '../home/feed/HomeScreen';
 import type { TabParamList } from './navigationTypes';
-import { densityAsset } from '../platform/densityAsset';
+import { ShellIcon, type ShellIconName } from '../platform/ShellIcon';
 import { textSize } from '../platform/traits';
 import { TabPage } from './ScreenFocus';
 import { Strings } from './Strings';
@@ -20,31 +20,31 @@ const tabs = [
     name: 'Home',
     component: HomeScreen,
     label: Strings.Menu.Home,
-    icon: densityAsset(require('../assets/icons/tabHome.png')),
+    icon: 'tabHome',
   },
   {
     name: 'Authors',
     component: AuthorsIndexScreen,
     label: Strings.Menu.Authors,
-    icon: densityAsset(require('../assets/icons/tabAuthors.png')),
+    icon: 'tabAuthors',
   },
   {
     name: 'Categories',
     component: SubjectsIndexScreen,
     label: Strings.Menu.Subjects,
-    icon: densityAsset(require('../assets/icons/tabCategories.png')),
+    icon: 'tabCategories',
   },
   {
     name: 'Favorites',
     component: FavouritesScreen,
     label: Strings.Menu.Favourites,
-    icon: densityAsset(require('../assets/icons/tabFavorites.png')),
+    icon: 'tabFavorites',
   },
 ] as const satisfies readonly {
   name: keyof TabParamList;
   component: ComponentType;
   label: string;
-  icon: ImageSourcePropType;
+  icon: ShellIconName;
 }[];
 
 // A generous average width of a letter, as a share of the font size.
@@ -78,7 +78,7 @@ export default function TabsScreen() {
           options={{
             tabBarLabel: label,
             tabBarAccessibilityLabel: label,
-            tabBarIcon: () => <Image source={icon} style={styles.icon} />,
+            tabBarIcon: () => <ShellIcon name={icon} size={ICON_SIZE} />,
           }}
         />
       ))}
@@ -86,6 +86,4 @@ export default function TabsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  icon: { width: scale(32), height: scale(32) },
-});
+const ICON_SIZE = scale(32);

@@ -26,13 +26,15 @@ const subscribe = (listener: () => void) => {
 };
 const current = () => settled;
 
+let waiting: ReturnType<typeof setTimeout> | undefined;
+
 /** True once the first picture is settled, or once the wait is over. */
 export function useAfterFirstPicture(): boolean {
   const ready = useSyncExternalStore(subscribe, current, current);
   useEffect(() => {
-    if (ready) return;
-    const timer = setTimeout(firstPictureSettled, FIRST_PICTURE_WAIT_MS);
-    return () => clearTimeout(timer);
+    // One wait for the whole app, however many wait on it.
+    if (ready || waiting !== undefined) return;
+    waiting = setTimeout(firstPictureSettled, FIRST_PICTURE_WAIT_MS);
   }, [ready]);
   return ready;
 }
@@ -40,9 +42,4 @@ export function useAfterFirstPicture(): boolean {
 /** Draws its children once the first picture is settled; until then, the placeholder. */
 export function AfterFirstPicture({ children, placeholder = null }: { children: ReactNode; placeholder?: ReactNode }) {
   return <>{useAfterFirstPicture() ? children : placeholder}</>;
-}
-
-/** For tests: back to a freshly started app. */
-export function resetFirstPicture(): void {
-  settled = false;
 }

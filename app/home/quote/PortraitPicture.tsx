@@ -6,7 +6,7 @@ import { scale } from 'react-native-size-matters';
 import { pictureStem, portraitAddress } from '../../content/addresses';
 import type { QuoteRecord } from '../../content/records';
 import { textSize } from '../../platform/traits';
-import { firstPictureSettled } from '../../shell/firstPicture';
+import { firstPictureSettled, useAfterFirstPicture } from '../../shell/firstPicture';
 
 /** How soon a picture is fetched: the first screen's high, what lies below it low. */
 export type PicturePriority = 'high' | 'normal' | 'low';
@@ -26,6 +26,9 @@ export function PortraitPicture({ record, style, priority = 'normal' }: Portrait
   const address = portraitAddress(pictureStem(record));
   // Remembered with its address, so a cell handed another quote tries that quote's picture.
   const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
+  // A low picture is not even asked for until the first screen's first picture is settled.
+  const waited = useAfterFirstPicture();
+  if (priority === 'low' && !waited) return <View style={style} testID="portrait-waiting" />;
   if (failedAddress === address) {
     return (
       <View style={[style, styles.fallback]} testID="portrait-fallback">

@@ -6,7 +6,7 @@ import { scale } from 'react-native-size-matters';
 import { pixelAddress, portraitAddress } from '../../content/addresses';
 import { FadeIn } from '../../platform/FadeIn';
 import { textSize } from '../../platform/traits';
-import { firstPictureSettled } from '../../shell/firstPicture';
+import { firstPictureSettled, useAfterFirstPicture } from '../../shell/firstPicture';
 import type { PicturePriority } from './PortraitPicture';
 
 export interface QuoteImageProps {
@@ -44,6 +44,7 @@ export function QuoteImage(props: QuoteImageProps) {
   // What has happened is remembered with the stem it happened to: a new stem starts afresh.
   const [loadedStem, setLoadedStem] = useState<string | undefined>(undefined);
   const [failedStem, setFailedStem] = useState<string | undefined>(undefined);
+  const waited = useAfterFirstPicture();
   const { width } = useWindowDimensions();
   const box = shownSize(width, props.originalWidth, props.originalHeight);
 
@@ -75,6 +76,8 @@ export function QuoteImage(props: QuoteImageProps) {
       </View>
     );
   }
+  // A low picture is not even asked for until the first screen's first picture is settled.
+  if (priority === 'low' && !waited) return <View style={box} testID="quote-image-waiting" {...a11y} />;
   const fetchPriority = { priority, loading: priority === 'high' ? 'eager' : 'lazy' } as const;
   return (
     <View style={box} {...a11y}>
