@@ -1,19 +1,33 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { FavouritesScreen } from '../browse/FavouritesScreen';
-import { AuthorsIndexScreen, SubjectsIndexScreen } from '../browse/LetterIndexScreen';
 import { HomeScreen } from '../home/feed/HomeScreen';
 import type { TabParamList } from './navigationTypes';
 import { ShellIcon, type ShellIconName } from '../platform/ShellIcon';
 import { textSize } from '../platform/traits';
+import { useAfterFirstPicture } from './firstPicture';
+import { lazyScreen } from './lazyScreen';
 import { TabPage } from './ScreenFocus';
 import { Strings } from './Strings';
 import TopTabBar, { TAB_LABEL_SIZE } from './TopTabBar';
 
 const Tab = createMaterialTopTabNavigator<TabParamList>();
+
+// The other tabs' code comes once the first screen's first picture is settled (or when opened).
+const AuthorsIndexScreen = lazyScreen<object>(() =>
+  import('../browse/LetterIndexScreen').then((screens) => ({
+    default: screens.AuthorsIndexScreen,
+  })),
+);
+const SubjectsIndexScreen = lazyScreen<object>(() =>
+  import('../browse/LetterIndexScreen').then((screens) => ({
+    default: screens.SubjectsIndexScreen,
+  })),
+);
+const FavouritesScreen = lazyScreen(() => import('../browse/FavouritesScreen'));
+const laterTabs = [AuthorsIndexScreen, SubjectsIndexScreen, FavouritesScreen];
 
 const tabs = [
   {
@@ -62,6 +76,10 @@ export function tabLabelsFit(windowWidth: number, fontScale: number, labelSize =
 
 export default function TabsScreen() {
   const { width, fontScale } = useWindowDimensions();
+  const ready = useAfterFirstPicture();
+  useEffect(() => {
+    if (ready) for (const screen of laterTabs) screen.preload();
+  }, [ready]);
   const fit = tabLabelsFit(width, fontScale);
   return (
     <Tab.Navigator
