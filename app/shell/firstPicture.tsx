@@ -27,14 +27,22 @@ const subscribe = (listener: () => void) => {
 const current = () => settled;
 
 let waiting: ReturnType<typeof setTimeout> | undefined;
+let waiters = 0;
 
 /** True once the first picture is settled, or once the wait is over. */
 export function useAfterFirstPicture(): boolean {
   const ready = useSyncExternalStore(subscribe, current, current);
   useEffect(() => {
-    // One wait for the whole app, however many wait on it.
-    if (ready || waiting !== undefined) return;
-    waiting = setTimeout(firstPictureSettled, FIRST_PICTURE_WAIT_MS);
+    if (ready) return;
+    // One wait for the whole app, however many wait on it; stopped when the last of them is gone.
+    waiters += 1;
+    waiting ??= setTimeout(firstPictureSettled, FIRST_PICTURE_WAIT_MS);
+    return () => {
+      waiters -= 1;
+      if (waiters > 0) return;
+      clearTimeout(waiting);
+      waiting = undefined;
+    };
   }, [ready]);
   return ready;
 }
