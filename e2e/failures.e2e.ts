@@ -175,6 +175,26 @@ test.describe('failures the user can meet', () => {
     await expect(page.getByTestId('capture-area')).toBeVisible();
   });
 
+  test("with the picture server down, list cards show their quote and author in the picture's place", async ({
+    page,
+    faultServer,
+    provoke,
+  }) => {
+    provoke.request(/\/q\/en\//, 'the picture server is down');
+    await faultServer.setFaults({ picture: { status: 500 } });
+    await page.addInitScript(() => localStorage.setItem('@ListView', 'listView'));
+    const feed = page.waitForResponse((res) => res.url().includes('/android/home.php'));
+    await page.goto(faultServer.url);
+    const [first] = (await (await feed).json()) as Quote[];
+    const card = page.getByRole('button', { name: `${first.quote} — ${first.name}`, exact: true }).first();
+    await card.scrollIntoViewIfNeeded();
+    const fallback = card.getByTestId('quote-image-fallback');
+    await expect(fallback).toContainText(first.quote);
+    await expect(fallback).toContainText(first.name);
+    await expect(fallback).toBeInViewport();
+    await page.screenshot({ path: 'e2e/screenshots/list-without-pictures.png' });
+  });
+
   test('the subject strip failing says so under its title; "Try again" brings its pictures', async ({
     page,
     faultServer,

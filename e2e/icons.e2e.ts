@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
-const HOME_ICONS = ['brand', 'drawer_menu', 'tabHome', 'tabAuthors', 'tabCategories', 'tabFavorites'];
-const DRAWER_ICONS = ['drawer_create', 'drawer_rate', 'drawer_fb', 'drawer_instagram'];
+// The tab and drawer icons are one strip in the browser.
+const HOME_ICONS = ['brand', 'drawer_menu', 'shellIcons'];
+const DRAWER_ICONS = ['shellIcons'];
 // 3x is the finest file; a box that the layout widens for a 411 px window (scale: 411/350) asks
 // a 2.6 screen for 3.05 file pixels per unit, so 98 % is as fine as it gets.
 const FINE = 0.95;
@@ -50,7 +51,14 @@ const allTrue = (names: string[]) => Object.fromEntries(names.map((name) => [nam
 test.describe('icons on a dense screen', () => {
   test.use({ deviceScaleFactor: 2.6 });
 
-  test('the header, the tabs and the drawer draw their icons from files as fine as the screen', async ({ page }) => {
+  test('the header, the tabs and the drawer draw their icons from three files as fine as the screen', async ({
+    page,
+  }) => {
+    const iconFiles = new Set<string>();
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/assets/app/assets/icons/')) iconFiles.add(pathname.split('/').pop() ?? '');
+    });
     await page.goto('/');
     await expect(page.getByRole('tab', { name: 'Home' }).locator('img').first()).toBeVisible();
     expect(await fineIcons(page, HOME_ICONS)).toEqual(allTrue(HOME_ICONS));
@@ -58,5 +66,8 @@ test.describe('icons on a dense screen', () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await expect(page.getByRole('button', { name: 'Instagram' })).toBeInViewport({ ratio: 1 });
     expect(await fineIcons(page, DRAWER_ICONS)).toEqual(allTrue(DRAWER_ICONS));
+    // The header's two and the strip; the feed's own icons (heart, share, copy, the creator card) aside.
+    const shell = [...iconFiles].filter((file) => /^(brand|drawer_|tab|shellIcons)/.test(file));
+    expect(shell.map((file) => file.split('.')[0]).sort()).toEqual(['brand', 'drawer_menu', 'shellIcons']);
   });
 });

@@ -14,7 +14,12 @@ export function FadeIn({ shown, durationMs, width, height, testID, children }: F
   const reducedMotion = useReducedMotion();
 
   useEffect(() => {
-    if (!shown) return;
+    // Hidden again when the box is handed another picture that has not arrived yet.
+    if (!shown) {
+      opacity.stopAnimation();
+      opacity.setValue(0);
+      return;
+    }
     if (reducedMotion) {
       opacity.setValue(1);
       return;

@@ -1,11 +1,11 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { browserHistory } from '../platform/browserHistory';
-import { densityAsset } from '../platform/densityAsset';
+import { ShellIcon, type ShellIconName } from '../platform/ShellIcon';
 import { escapeKey } from '../platform/escapeKey';
 import { focus, type FocusMark } from '../platform/focus';
 import { reminders } from '../platform/reminders';
@@ -19,12 +19,12 @@ interface Props {
 }
 
 const entryIcons = {
-  create: densityAsset(require('../assets/icons/drawer_create.png')),
-  reminder: densityAsset(require('../assets/icons/drawer_reminder.png')),
-  rate: densityAsset(require('../assets/icons/drawer_rate.png')),
-  facebook: densityAsset(require('../assets/icons/drawer_fb.png')),
-  instagram: densityAsset(require('../assets/icons/drawer_instagram.png')),
-};
+  create: 'drawer_create',
+  reminder: 'drawer_reminder',
+  rate: 'drawer_rate',
+  facebook: 'drawer_fb',
+  instagram: 'drawer_instagram',
+} as const satisfies Record<string, ShellIconName>;
 
 export default function DrawerMenu({ navigation }: Props) {
   const open = useDrawerStatus() === 'open';
@@ -98,10 +98,12 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-function Entry({ icon, text, onPress }: { icon: ImageSourcePropType; text: string; onPress: () => void }) {
+function Entry({ icon, text, onPress }: { icon: ShellIconName; text: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={styles.entry} accessibilityRole="button" accessibilityLabel={text}>
-      <Image source={icon} style={styles.entryIcon} />
+      <View style={styles.entryIcon}>
+        <ShellIcon name={icon} size={scale(32)} />
+      </View>
       <Text style={styles.entryText}>{text}</Text>
     </Pressable>
   );

@@ -1,19 +1,16 @@
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AuthorQuotesScreen, SubjectQuotesScreen } from '../browse/SourceQuotesScreen';
-import DayQuoteScreen from '../read/DayQuoteScreen';
-import ReadCreatedScreen from '../read/ReadCreatedScreen';
-import ReadScreen from '../read/ReadScreen';
 import { animation } from '../platform/traits';
 import InertView from '../platform/InertView';
 import { useReducedMotion } from '../platform/reducedMotion';
-import DrawerMenu from './DrawerMenu';
+import { DeferredDrawerMenu } from './DeferredDrawerMenu';
+import { useAfterFirstPicture } from './firstPicture';
 import HeaderBar from './HeaderBar';
 import { lazyScreen } from './lazyScreen';
-import type { DrawerParamList, RootStackParamList } from './navigationTypes';
+import type { DrawerParamList, RootScreenProps, RootStackParamList } from './navigationTypes';
 import { ScreenFocus } from './ScreenFocus';
 import { Strings } from './Strings';
 import TabsScreen from './TabsScreen';
@@ -23,6 +20,25 @@ import { useReminderTaps } from './useReminderTaps';
 // The creator (its fonts, pickers and capture) is only reached by a tap: its code comes then.
 const CreatorScreen = lazyScreen(() => import('../talem/CreatorScreen'));
 const DailyReminderScreen = lazyScreen(() => import('./DailyReminderScreen'));
+// So are the detail screens: the first screen's script is the tabs and what they show.
+const ReadScreen = lazyScreen(() => import('../read/ReadScreen'));
+const ReadCreatedScreen = lazyScreen(() => import('../read/ReadCreatedScreen'));
+const DayQuoteScreen = lazyScreen(() => import('../read/DayQuoteScreen'));
+const AuthorQuotesScreen = lazyScreen<RootScreenProps<'ListAuthors'>>(() =>
+  import('../browse/SourceQuotesScreen').then((screens) => ({ default: screens.AuthorQuotesScreen })),
+);
+const SubjectQuotesScreen = lazyScreen<RootScreenProps<'ListCategories'>>(() =>
+  import('../browse/SourceQuotesScreen').then((screens) => ({ default: screens.SubjectQuotesScreen })),
+);
+
+// Fetched once the first picture is settled, so that a tap finds the code there and the slide runs whole.
+const detailScreens = [ReadScreen, DayQuoteScreen, AuthorQuotesScreen, SubjectQuotesScreen, ReadCreatedScreen];
+function usePreloadedDetailScreens() {
+  const ready = useAfterFirstPicture();
+  useEffect(() => {
+    if (ready) for (const screen of detailScreens) screen.preload();
+  }, [ready]);
+}
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 const Stack = createStackNavigator<RootStackParamList>();
@@ -62,6 +78,7 @@ export function stackScreenOptions(reducedMotion: boolean): StackNavigationOptio
 export function Root() {
   const reducedMotion = useReducedMotion();
   useReminderTaps();
+  usePreloadedDetailScreens();
   return (
     <Stack.Navigator
       initialRouteName="Tabs"
@@ -100,7 +117,7 @@ export default function Navigation() {
     <Drawer.Navigator
       initialRouteName="Root"
       screenOptions={{ headerShown: false, drawerStyle: reducedMotion ? animation.noTransition : undefined }}
-      drawerContent={({ navigation }) => <DrawerMenu navigation={navigation} />}
+      drawerContent={({ navigation }) => <DeferredDrawerMenu navigation={navigation} />}
       screenLayout={({ children }) => <UnderDrawer>{children}</UnderDrawer>}
     >
       <Drawer.Screen name="Root" component={Root} />

@@ -8,6 +8,8 @@ import AdHost from '../ads/AdHost';
 import BannerAd from '../ads/BannerAd';
 import InterstitialAd from '../ads/InterstitialAd';
 import PlatformHost from '../platform/PlatformHost';
+import { BannerPlace } from './BannerPlace';
+import { AfterFirstPicture } from './firstPicture';
 import { documentTitleOptions } from './documentTitle';
 import { linking } from './linking';
 import Navigation from './Navigation';
@@ -24,10 +26,15 @@ export default function RootContainer() {
             </NavigationContainer>
           </Provider>
         </View>
-        <BannerAd />
-        <InterstitialAd />
+        {/* The banner's place is kept from the start; it and the ad hosts come after the first picture. */}
+        <AfterFirstPicture placeholder={<BannerPlace />}>
+          <BannerAd />
+          <InterstitialAd />
+        </AfterFirstPicture>
         <PlatformHost />
-        <AdHost />
+        <AfterFirstPicture>
+          <AdHost />
+        </AfterFirstPicture>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

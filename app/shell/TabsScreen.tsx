@@ -1,51 +1,65 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
-import type { ComponentType } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, useWindowDimensions } from 'react-native';
+import { useEffect, type ComponentType } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { FavouritesScreen } from '../browse/FavouritesScreen';
-import { AuthorsIndexScreen, SubjectsIndexScreen } from '../browse/LetterIndexScreen';
 import { HomeScreen } from '../home/feed/HomeScreen';
 import type { TabParamList } from './navigationTypes';
-import { densityAsset } from '../platform/densityAsset';
+import { ShellIcon, type ShellIconName } from '../platform/ShellIcon';
 import { useReducedMotion } from '../platform/reducedMotion';
 import { textSize } from '../platform/traits';
+import { useAfterFirstPicture } from './firstPicture';
+import { lazyScreen } from './lazyScreen';
 import { TabPage } from './ScreenFocus';
 import { Strings } from './Strings';
 import TopTabBar, { TAB_LABEL_SIZE } from './TopTabBar';
 
 const Tab = createMaterialTopTabNavigator<TabParamList>();
 
+// The other tabs' code comes once the first screen's first picture is settled (or when opened).
+const AuthorsIndexScreen = lazyScreen<object>(() =>
+  import('../browse/LetterIndexScreen').then((screens) => ({
+    default: screens.AuthorsIndexScreen,
+  })),
+);
+const SubjectsIndexScreen = lazyScreen<object>(() =>
+  import('../browse/LetterIndexScreen').then((screens) => ({
+    default: screens.SubjectsIndexScreen,
+  })),
+);
+const FavouritesScreen = lazyScreen(() => import('../browse/FavouritesScreen'));
+const laterTabs = [AuthorsIndexScreen, SubjectsIndexScreen, FavouritesScreen];
+
 const tabs = [
   {
     name: 'Home',
     component: HomeScreen,
     label: Strings.Menu.Home,
-    icon: densityAsset(require('../assets/icons/tabHome.png')),
+    icon: 'tabHome',
   },
   {
     name: 'Authors',
     component: AuthorsIndexScreen,
     label: Strings.Menu.Authors,
-    icon: densityAsset(require('../assets/icons/tabAuthors.png')),
+    icon: 'tabAuthors',
   },
   {
     name: 'Categories',
     component: SubjectsIndexScreen,
     label: Strings.Menu.Subjects,
-    icon: densityAsset(require('../assets/icons/tabCategories.png')),
+    icon: 'tabCategories',
   },
   {
     name: 'Favorites',
     component: FavouritesScreen,
     label: Strings.Menu.Favourites,
-    icon: densityAsset(require('../assets/icons/tabFavorites.png')),
+    icon: 'tabFavorites',
   },
 ] as const satisfies readonly {
   name: keyof TabParamList;
   component: ComponentType;
   label: string;
-  icon: ImageSourcePropType;
+  icon: ShellIconName;
 }[];
 
 // A generous average width of a letter, as a share of the font size.
@@ -63,6 +77,10 @@ export function tabLabelsFit(windowWidth: number, fontScale: number, labelSize =
 
 export default function TabsScreen() {
   const { width, fontScale } = useWindowDimensions();
+  const ready = useAfterFirstPicture();
+  useEffect(() => {
+    if (ready) for (const screen of laterTabs) screen.preload();
+  }, [ready]);
   const fit = tabLabelsFit(width, fontScale);
   // A tab switch by tap or key jumps; a swipe still follows the finger.
   const reducedMotion = useReducedMotion();
@@ -81,7 +99,7 @@ export default function TabsScreen() {
           options={{
             tabBarLabel: label,
             tabBarAccessibilityLabel: label,
-            tabBarIcon: () => <Image source={icon} style={styles.icon} />,
+            tabBarIcon: () => <ShellIcon name={icon} size={ICON_SIZE} />,
           }}
         />
       ))}
@@ -89,6 +107,4 @@ export default function TabsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  icon: { width: scale(32), height: scale(32) },
-});
+const ICON_SIZE = scale(32);

@@ -1,23 +1,52 @@
-import { Suspense, lazy, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFocusHandOver } from '../platform/useFocusHandOver';
 
 /**
  * A screen whose code is fetched the first time it opens (a separate chunk in the web build),
- * for screens only a tap reaches. Nothing is drawn in the moment before the code has arrived.
+ * for screens only a tap reaches. Nothing is drawn in the moment before the code has arrived;
+ * `preload` fetches it beforehand, so a tap after that draws the screen at once. (Not Suspense:
+ * React holds back content revealed after a fallback for 300 ms, longer than the push's slide.)
  */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  const Screen = lazy(load);
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const once = () => {
+    loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return loaded;
+      },
+      (error: unknown) => {
+        // A chunk that could not be fetched is asked for again next time.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
   function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Arrived>
-          <Screen {...props} />
-        </Arrived>
-      </Suspense>
+    const [Screen, setScreen] = useState<ComponentType<P> | undefined>(() => loaded);
+    useEffect(() => {
+      if (Screen !== undefined) return;
+      let shown = true;
+      void once().then((component) => {
+        if (shown) setScreen(() => component);
+      });
+      return () => {
+        shown = false;
+      };
+    }, [Screen]);
+    return Screen === undefined ? null : (
+      <Arrived>
+        <Screen {...props} />
+      </Arrived>
     );
   }
+  LazyScreen.preload = () => {
+    void once().catch(() => undefined);
+  };
   return LazyScreen;
 }
 

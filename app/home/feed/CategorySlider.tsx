@@ -63,9 +63,13 @@ export function CategorySlider({ navModal, ...props }: CategorySliderProps) {
   const onNavigate = () => navModal.navigate('ListCategories', { url: slide.slideCategory, name: slide.slideTitle });
 
   const cellWidth = width - scale(240);
+  // The cells in the window at first are the page's first pictures: asked for before anything hidden.
+  const shownAtFirst = Math.ceil(width / (cellWidth + 2 * scale(5)));
   const renderItem = useCallback<ListRenderItem<QuoteRecord>>(
-    ({ item }) => <SliderCell record={item} width={cellWidth} onOpen={navigate} />,
-    [cellWidth, navigate],
+    ({ item, index }) => (
+      <SliderCell record={item} width={cellWidth} onOpen={navigate} priority={index < shownAtFirst ? 'high' : 'low'} />
+    ),
+    [cellWidth, navigate, shownAtFirst],
   );
 
   return (

@@ -121,6 +121,8 @@ export function HomeScreen() {
         onOpenQuote={navigate}
         onOpenAuthor={navigatetoauthors}
         onCopied={toaster}
+        // The feed starts below the header's pictures, out of the first screen.
+        picturePriority="low"
       />
     </View>
   );

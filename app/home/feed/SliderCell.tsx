@@ -3,16 +3,17 @@ import { Pressable, StyleSheet } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import type { QuoteRecord } from '../../content/records';
-import { PortraitPicture } from '../quote/PortraitPicture';
+import { PortraitPicture, type PicturePriority } from '../quote/PortraitPicture';
 import { quoteLabel } from '../quote/quoteLabel';
 
 export interface SliderCellProps {
   record: QuoteRecord;
   width: number;
   onOpen: (record: QuoteRecord) => void;
+  priority?: PicturePriority;
 }
 
-function SliderCellView({ record, width, onOpen }: SliderCellProps) {
+function SliderCellView({ record, width, onOpen, priority }: SliderCellProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,7 +21,7 @@ function SliderCellView({ record, width, onOpen }: SliderCellProps) {
       onPress={() => onOpen(record)}
       style={({ pressed }) => [styles.cell, { width }, pressed && styles.pressed]}
     >
-      <PortraitPicture record={record} style={styles.picture} />
+      <PortraitPicture record={record} style={styles.picture} priority={priority} />
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import type { QuoteRecord } from '../../content/records';
-import { PortraitPicture } from './PortraitPicture';
+import { PortraitPicture, type PicturePriority } from './PortraitPicture';
 import { quoteLabel } from './quoteLabel';
 import type { BookmarkInput } from '../stored/favourites';
 import { RecordAction } from './RecordAction';
@@ -16,9 +16,10 @@ export interface GridCellProps {
   withHeart?: boolean;
   /** What the heart stores, for a cell that shows a stored favourite. */
   bookmark?: BookmarkInput;
+  priority?: PicturePriority;
 }
 
-function GridCellView({ record, onOpenQuote, withHeart, bookmark }: GridCellProps) {
+function GridCellView({ record, onOpenQuote, withHeart, bookmark, priority }: GridCellProps) {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.cell, { width: width / 2 - 2 * GRID_CELL_MARGIN }]}>
@@ -28,7 +29,7 @@ function GridCellView({ record, onOpenQuote, withHeart, bookmark }: GridCellProp
         onPress={() => onOpenQuote(record)}
         style={styles.fill}
       >
-        <PortraitPicture record={record} style={styles.fill} />
+        <PortraitPicture record={record} style={styles.fill} priority={priority} />
       </Pressable>
       {withHeart === true && (
         <View style={styles.heart}>

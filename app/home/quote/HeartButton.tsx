@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
@@ -30,42 +30,62 @@ export function getimage(state: HeartState) {
 }
 
 function HeartButtonView(props: HeartButtonProps) {
+  const { bookmarkUrl, bookmarkCategory, bookmarkAuthor, bookmarkAuthorUrl, bookmarkQuote } = props;
+  const start = props.heart ?? 'heart';
+  // What is already known of this quote, so a heart handed another quote shows that quote at once.
+  const startFor = (url: string): HeartState => {
+    const stored = favourites.holds(url);
+    return stored === undefined ? start : stored ? 'hearted' : 'heart';
+  };
   // The machine is read and stepped at once by taps and storage answers; only the icon it shows
   // is React state, and only a real change reaches React: every heart hears every write.
-  const [heart, setHeart] = useState<HeartState>(props.heart ?? 'heart');
-  const machine = useRef(heartStart(heart));
-  // The entry is fixed at creation: a card keeps hearting the quote it was built for.
-  const [input] = useState<BookmarkInput>(() => ({
-    bookmarkUrl: props.bookmarkUrl,
-    bookmarkCategory: props.bookmarkCategory,
-    bookmarkAuthor: props.bookmarkAuthor,
-    bookmarkAuthorUrl: props.bookmarkAuthorUrl,
-    bookmarkQuote: props.bookmarkQuote,
-  }));
+  const [shown, setShown] = useState(() => ({ url: bookmarkUrl, heart: startFor(bookmarkUrl) }));
+  const machine = useRef({ url: bookmarkUrl, state: heartStart(shown.heart) });
+  const currentUrl = useRef(bookmarkUrl);
+  const displayed = useRef(shown.heart);
+  let heart = shown.heart;
+  if (shown.url !== bookmarkUrl) {
+    // Another quote now: its own state, not the last one's taps.
+    heart = startFor(bookmarkUrl);
+    setShown({ url: bookmarkUrl, heart });
+  }
+  // The entry follows the props: the heart stores the quote the card shows now.
+  const input = useMemo<BookmarkInput>(
+    () => ({ bookmarkUrl, bookmarkCategory, bookmarkAuthor, bookmarkAuthorUrl, bookmarkQuote }),
+    [bookmarkUrl, bookmarkCategory, bookmarkAuthor, bookmarkAuthorUrl, bookmarkQuote],
+  );
   // Kept in state rather than useAnimatedValue, which react-native-web does not have.
   const pop = useState(() => new Animated.Value(1))[0];
   const popTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
   const reducedMotion = useReducedMotion();
 
-  const dispatch = useCallback((event: HeartEvent) => {
-    const before = machine.current.shown;
-    machine.current = heartReducer(machine.current, event);
-    if (machine.current.shown !== before) setHeart(machine.current.shown);
+  // Events about a quote the heart no longer shows are dropped.
+  const dispatch = useCallback((url: string, event: HeartEvent) => {
+    if (url !== currentUrl.current) return;
+    if (machine.current.url !== url) machine.current = { url, state: heartStart(displayed.current) };
+    const before = machine.current.state.shown;
+    machine.current.state = heartReducer(machine.current.state, event);
+    if (machine.current.state.shown !== before) setShown({ url, heart: machine.current.state.shown });
   }, []);
 
   // The icon follows what is stored, whoever changed it (another card's heart, the Read screen).
   const showStored = useCallback(() => {
     const stored = favourites.holds(input.bookmarkUrl);
     if (stored === undefined || !alive.current) return;
-    dispatch({ type: 'stored', hearted: stored });
+    dispatch(input.bookmarkUrl, { type: 'stored', hearted: stored });
   }, [input, dispatch]);
 
   useEffect(() => {
+    displayed.current = heart;
+  }, [heart]);
+
+  useEffect(() => {
     alive.current = true;
+    currentUrl.current = input.bookmarkUrl;
     const findhearts = async () => {
       if ((await favourites.isFavourite(input.bookmarkUrl)) && alive.current) {
-        dispatch({ type: 'stored', hearted: true });
+        dispatch(input.bookmarkUrl, { type: 'stored', hearted: true });
       }
     };
     void findhearts();
@@ -104,11 +124,12 @@ function HeartButtonView(props: HeartButtonProps) {
 
   const likes = useCallback(async () => {
     startAnimation();
-    const adding = machine.current.wanted === 'heart';
-    dispatch({ type: 'tapped' });
+    const url = input.bookmarkUrl;
+    const adding = (machine.current.url === url ? machine.current.state.wanted : displayed.current) === 'heart';
+    dispatch(url, { type: 'tapped' });
     if (adding) await favourites.addFavourite(bookmarkEntryFrom(input));
-    else await favourites.removeFavourite(input.bookmarkUrl);
-    if (alive.current) dispatch({ type: 'written', hearted: favourites.holds(input.bookmarkUrl) });
+    else await favourites.removeFavourite(url);
+    if (alive.current) dispatch(url, { type: 'written', hearted: favourites.holds(url) });
   }, [input, startAnimation, dispatch]);
 
   return (

@@ -4,6 +4,7 @@ import { scale } from 'react-native-size-matters';
 
 import { pictureStem } from '../../content/addresses';
 import type { HeartState } from './HeartButton';
+import type { PicturePriority } from './PortraitPicture';
 import { QuoteImage } from './QuoteImage';
 import { quoteLabel } from './quoteLabel';
 import { RecordAction } from './RecordAction';
@@ -22,6 +23,7 @@ export interface ListCardProps extends CardProps {
   heartStart?: HeartState;
   /** Distance of the heart from the picture's right edge, in width-scaled units. */
   heartInset?: number;
+  priority?: PicturePriority;
 }
 
 function ListCardView({
@@ -32,6 +34,7 @@ function ListCardView({
   bookmark,
   heartStart,
   heartInset,
+  priority,
 }: ListCardProps) {
   // The row keeps the height the list was told, so cards are placed without being measured.
   const { fontScale } = useWindowDimensions();
@@ -42,7 +45,13 @@ function ListCardView({
         accessibilityLabel={quoteLabel(record.quote, record.name)}
         onPress={() => onOpenQuote(record)}
       >
-        <QuoteImage source={pictureStem(record)} originalWidth={300} originalHeight={350} />
+        <QuoteImage
+          source={pictureStem(record)}
+          originalWidth={300}
+          originalHeight={350}
+          priority={priority}
+          fallback={{ quote: record.quote, author: record.name }}
+        />
       </Pressable>
       <View style={[styles.heart, { right: scale(heartInset ?? 8) }]}>
         <RecordAction action="heart" record={record} heart={heartStart ?? 'heart'} bookmark={bookmark} />

@@ -67,11 +67,17 @@ test.each(['quote-image-pixel', 'quote-image-portrait'])('tells that the picture
   expect(onLoaded).toHaveBeenCalledTimes(1);
 });
 
-test('the views keep the source and aspect they were created with', () => {
+test('a quote picture follows the source it is given now; a created picture keeps its first', () => {
   const { rerender } = render(<QuoteImage source={stem} originalWidth={300} originalHeight={350} />);
+  fireEvent(screen.getByTestId('quote-image-portrait'), 'load', {
+    nativeEvent: { source: { width: 300, height: 350 } },
+  });
   rerender(<QuoteImage source="https://img.example/other" originalWidth={100} originalHeight={100} />);
-  expect(JSON.stringify(sourceOf('quote-image-portrait'))).toContain(`${stem}_portrait.jpg`);
-  expect(styleOf('quote-image-portrait')).toMatchObject({ height: 420 });
+  expect(JSON.stringify(sourceOf('quote-image-portrait'))).toContain('https://img.example/other_portrait.jpg');
+  expect(JSON.stringify(sourceOf('quote-image-pixel'))).toContain('https://img.example/other_pixel.jpg');
+  expect(styleOf('quote-image-portrait')).toMatchObject({ height: 360 });
+  // The new picture fades in on its own arrival, not on the last one's.
+  expect(styleOf('quote-image-fade')).toMatchObject({ opacity: 0 });
 
   const file = 'file:///data/created.png';
   const created = render(<CreatedImage source={file} label="Be kind." originalWidth={1080} originalHeight={1398} />);

@@ -1,9 +1,13 @@
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { scale } from 'react-native-size-matters';
 
 import { pixelAddress, portraitAddress } from '../../content/addresses';
 import { FadeIn } from '../../platform/FadeIn';
+import { textSize } from '../../platform/traits';
+import { firstPictureSettled, useAfterFirstPicture } from '../../shell/firstPicture';
+import type { PicturePriority } from './PortraitPicture';
 
 export interface QuoteImageProps {
   /** The picture stem, without ending. */
@@ -16,6 +20,10 @@ export interface QuoteImageProps {
   onLoaded?: () => void;
   /** Told when neither picture could be loaded, so that the box would stay empty. */
   onFailed?: () => void;
+  /** What stands in the box when the portrait cannot be loaded: the quote and its author. */
+  fallback?: { quote: string; author: string };
+  /** How soon the browser fetches it; pictures below the first screen go low. */
+  priority?: PicturePriority;
 }
 
 // The layers are left out of the accessibility tree: the box carries the picture's name. The label is
@@ -30,57 +38,86 @@ export function shownSize(windowWidth: number, originalWidth: number, originalHe
 
 /**
  * A quote's picture: the small "pixel" picture fades in underneath as a stand-in, the portrait
- * picture covers it as soon as it arrives.
+ * picture covers it as soon as it arrives. It shows whatever stem it is given now, so a list may
+ * hand one box another quote.
  */
 export function QuoteImage(props: QuoteImageProps) {
-  // Taken once: screens that build the view after their data arrived rely on it keeping its first picture.
-  const [input] = useState(() => ({
-    pixel: pixelAddress(props.source),
-    portrait: portraitAddress(props.source),
-    originalWidth: props.originalWidth,
-    originalHeight: props.originalHeight,
-  }));
-  // Either picture's arrival starts the one fade of the lower picture; a second arrival changes nothing.
-  const [loaded, setLoaded] = useState(false);
+  const { source, onLoaded, onFailed, fallback, priority = 'normal' } = props;
+  // What has happened is remembered with the stem it happened to: a new stem starts afresh.
+  const [loadedStem, setLoadedStem] = useState<string | undefined>(undefined);
+  const [failedPortraitStem, setFailedPortraitStem] = useState<string | undefined>(undefined);
+  const [failedPixelStem, setFailedPixelStem] = useState<string | undefined>(undefined);
+  const waited = useAfterFirstPicture();
   const { width } = useWindowDimensions();
-  const box = shownSize(width, input.originalWidth, input.originalHeight);
+  const box = shownSize(width, props.originalWidth, props.originalHeight);
 
-  const { onLoaded, onFailed } = props;
+  // Either picture's arrival starts the one fade of the lower picture; a second arrival changes nothing.
   const fadeIn = useCallback(() => {
-    setLoaded(true);
+    setLoadedStem(source);
+    firstPictureSettled();
     onLoaded?.();
-  }, [onLoaded]);
-  const failures = useRef(0);
-  const failed = useCallback(() => {
-    failures.current += 1;
-    if (failures.current === 2) onFailed?.();
-  }, [onFailed]);
+  }, [source, onLoaded]);
+  const pixelFailed = useCallback(() => {
+    setFailedPixelStem(source);
+    firstPictureSettled();
+  }, [source]);
+  const portraitFailed = useCallback(() => {
+    setFailedPortraitStem(source);
+    firstPictureSettled();
+  }, [source]);
+  const nothingToShow = failedPortraitStem === source && failedPixelStem === source;
+  useEffect(() => {
+    if (nothingToShow) onFailed?.();
+  }, [nothingToShow, onFailed]);
 
+  const a11y = {
+    role: props.label === undefined ? undefined : ('img' as const),
+    'aria-label': props.label,
+    accessible: props.label !== undefined,
+  };
+  if (failedPortraitStem === source && fallback !== undefined) {
+    return (
+      <View style={[box, styles.fallback]} testID="quote-image-fallback" {...a11y}>
+        <Text style={styles.quote} numberOfLines={12}>
+          {fallback.quote}
+        </Text>
+        <Text style={styles.author} numberOfLines={1}>
+          {fallback.author}
+        </Text>
+      </View>
+    );
+  }
+  // A low picture is not even asked for until the first screen's first picture is settled.
+  if (priority === 'low' && !waited) return <View style={box} testID="quote-image-waiting" {...a11y} />;
+  const fetchPriority = { priority, loading: priority === 'high' ? 'eager' : 'lazy' } as const;
   return (
-    <View
-      style={box}
-      role={props.label === undefined ? undefined : 'img'}
-      aria-label={props.label}
-      accessible={props.label !== undefined}
-    >
-      <FadeIn shown={loaded} durationMs={250} width={box.width} height={box.height} testID="quote-image-fade">
+    <View style={box} {...a11y}>
+      <FadeIn
+        shown={loadedStem === source}
+        durationMs={250}
+        width={box.width}
+        height={box.height}
+        testID="quote-image-fade"
+      >
         <Image
           {...decorative}
+          {...fetchPriority}
           testID="quote-image-pixel"
-          source={{ uri: input.pixel }}
+          source={{ uri: pixelAddress(source) }}
           contentFit="cover"
           onLoad={fadeIn}
-          onError={failed}
+          onError={pixelFailed}
           style={box}
         />
       </FadeIn>
       <Image
         {...decorative}
+        {...fetchPriority}
         testID="quote-image-portrait"
-        source={{ uri: input.portrait }}
+        source={{ uri: portraitAddress(source) }}
         contentFit="cover"
         onLoad={fadeIn}
-        onError={failed}
+        onError={portraitFailed}
         style={[styles.upper, box]}
       />
     </View>
@@ -94,5 +131,21 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
+  },
+  fallback: {
+    justifyContent: 'center',
+    padding: scale(24),
+    backgroundColor: '#f1f3f4',
+  },
+  quote: {
+    fontSize: textSize(18),
+    color: '#222',
+    textAlign: 'center',
+  },
+  author: {
+    marginTop: scale(12),
+    fontSize: textSize(14),
+    color: '#555',
+    textAlign: 'center',
   },
 });

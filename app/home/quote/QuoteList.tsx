@@ -14,9 +14,11 @@ import type { BookmarkInput } from '../stored/favourites';
 import { GridCell } from './GridCell';
 import { ListCard } from './ListCard';
 import { PlacedCell } from './PlacedCell';
+import type { PicturePriority } from './PortraitPicture';
 import { END_REACHED_THRESHOLD, feedListSettings, WINDOW_SIZE, type ListSettings } from './quoteListSettings';
 import { GRID_ROW_HEIGHT, listCardHeight } from './rowHeights';
 import { TextCard } from './TextCard';
+import { textRowOffsets } from './textCardHeight';
 
 export interface QuoteListProps<R extends QuoteRecord = QuoteRecord> {
   records: readonly R[];
@@ -43,24 +45,45 @@ export interface QuoteListProps<R extends QuoteRecord = QuoteRecord> {
   /** Drawn in place of the rows when there are none. */
   empty?: ReactElement | null;
   testID?: string;
+  /** How soon the rows' pictures are fetched: low where the list starts below other pictures. */
+  picturePriority?: PicturePriority;
 }
 
 const placeAndQuote = (record: QuoteRecord, index: number) => `${index}:${record.quote_url}`;
 
-/** The height of one list row in this mode when it is known before drawing; text cards are measured. */
+/** The height of every list row in this mode, where they are all alike; text cards differ by their text. */
 export function rowHeightOf(view: ViewMode, windowWidth: number, fontScale: number): number | undefined {
   if (view === 'gridView') return GRID_ROW_HEIGHT;
   if (view === 'listView') return listCardHeight(windowWidth, fontScale);
   return undefined;
 }
 
+type RowLayout = (index: number) => { length: number; offset: number };
+
+/** Each row's place below the header by arithmetic, or undefined where rows must be measured. */
+function rowLayoutOf(
+  view: ViewMode,
+  records: readonly QuoteRecord[],
+  windowWidth: number,
+  fontScale: number,
+): RowLayout | undefined {
+  const rowHeight = rowHeightOf(view, windowWidth, fontScale);
+  if (rowHeight !== undefined) return (index) => ({ length: rowHeight, offset: rowHeight * index });
+  const offsets = textRowOffsets(records, windowWidth, fontScale);
+  if (offsets === undefined) return undefined;
+  return (index) => ({ length: offsets[index + 1] - offsets[index], offset: offsets[index] });
+}
+
 /** Every quote list of the app: the record layout of the current mode, rebuilt from the top when the mode changes. */
 export function QuoteList<R extends QuoteRecord>(props: QuoteListProps<R>) {
-  const { view, onOpenQuote, onOpenAuthor, onCopied, variant, bookmarkOf } = props;
+  const { view, onOpenQuote, onOpenAuthor, onCopied, variant, bookmarkOf, picturePriority } = props;
   const mode = (props.settings ?? feedListSettings)[view];
   const favourites = variant === 'favourites';
   const { width, fontScale } = useWindowDimensions();
-  const rowHeight = rowHeightOf(view, width, fontScale);
+  const rowLayout = useMemo(
+    () => rowLayoutOf(view, props.records, width, fontScale),
+    [view, props.records, width, fontScale],
+  );
   // Rows start below the header, whose height is only known once it is drawn.
   const headerHeight = useRef(0);
   const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
@@ -68,14 +91,13 @@ export function QuoteList<R extends QuoteRecord>(props: QuoteListProps<R>) {
   }, []);
   const getItemLayout = useMemo(
     () =>
-      rowHeight === undefined
+      rowLayout === undefined
         ? undefined
-        : (_data: ArrayLike<R> | null | undefined, index: number) => ({
-            length: rowHeight,
-            offset: headerHeight.current + rowHeight * index,
-            index,
-          }),
-    [rowHeight],
+        : (_data: ArrayLike<R> | null | undefined, index: number) => {
+            const { length, offset } = rowLayout(index);
+            return { length, offset: headerHeight.current + offset, index };
+          },
+    [rowLayout],
   );
   const header = useMemo(
     () => (props.header == null ? props.header : <View onLayout={onHeaderLayout}>{props.header}</View>),
@@ -86,7 +108,15 @@ export function QuoteList<R extends QuoteRecord>(props: QuoteListProps<R>) {
     ({ item }) => {
       const bookmark = bookmarkOf?.(item);
       if (view === 'gridView') {
-        return <GridCell record={item} onOpenQuote={onOpenQuote} withHeart={favourites} bookmark={bookmark} />;
+        return (
+          <GridCell
+            record={item}
+            onOpenQuote={onOpenQuote}
+            withHeart={favourites}
+            bookmark={bookmark}
+            priority={picturePriority}
+          />
+        );
       }
       if (view === 'listView') {
         return (
@@ -98,6 +128,7 @@ export function QuoteList<R extends QuoteRecord>(props: QuoteListProps<R>) {
             bookmark={bookmark}
             heartStart={favourites ? 'hearted' : 'heart'}
             heartInset={favourites ? 14 : 8}
+            priority={picturePriority}
           />
         );
       }
@@ -111,7 +142,7 @@ export function QuoteList<R extends QuoteRecord>(props: QuoteListProps<R>) {
         />
       );
     },
-    [view, onOpenQuote, onOpenAuthor, onCopied, favourites, bookmarkOf],
+    [view, onOpenQuote, onOpenAuthor, onCopied, favourites, bookmarkOf, picturePriority],
   );
 
   return (
@@ -123,7 +154,7 @@ export function QuoteList<R extends QuoteRecord>(props: QuoteListProps<R>) {
       keyExtractor={props.rowKey ?? placeAndQuote}
       getItemLayout={getItemLayout}
       // Rows placed by arithmetic need no measuring.
-      CellRendererComponent={rowHeight === undefined ? undefined : PlacedCell}
+      CellRendererComponent={rowLayout === undefined ? undefined : PlacedCell}
       numColumns={mode.columns}
       initialNumToRender={mode.initialNumToRender}
       maxToRenderPerBatch={mode.maxToRenderPerBatch}

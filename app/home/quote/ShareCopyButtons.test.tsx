@@ -19,23 +19,23 @@ const page = `${settings.siteUrl}en/quotes/be-kind.html`;
 test.each([
   ['ShareButton', ShareButton],
   ['ReadShareButton', ReadShareButton],
-])('%s shares the quote it was created with', (_name, Button) => {
+])('%s shares the quote it is given now, as a recycled card must', (_name, Button) => {
   const { rerender } = render(
     <Button
-      shareTitle="On kindness"
-      shareUrl="be-kind"
-      shareMessage="Be kind."
-      shareAuthor="Ann"
+      shareTitle="Other"
+      shareUrl="other"
+      shareMessage="Other"
+      shareAuthor="B"
       shareWidth={36}
       shareHeight={36}
     />,
   );
   rerender(
     <Button
-      shareTitle="Other"
-      shareUrl="other"
-      shareMessage="Other"
-      shareAuthor="B"
+      shareTitle="On kindness"
+      shareUrl="be-kind"
+      shareMessage="Be kind."
+      shareAuthor="Ann"
       shareWidth={36}
       shareHeight={36}
     />,

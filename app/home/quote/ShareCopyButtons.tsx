@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { moderateScale, scale } from 'react-native-size-matters';
 
 import { clipboard } from '../../platform/clipboard';
@@ -14,7 +14,7 @@ import {
   type QuoteShareInput,
 } from './shareMessage';
 
-/** Box size in design units, scaled by width; taken once, like every other input. */
+/** Box size in design units, scaled by width. */
 interface ButtonBox {
   shareWidth: number;
   shareHeight: number;
@@ -60,11 +60,10 @@ const shareVariants = {
 
 function shareButton<Input>(name: string, variant: ShareVariant<Input>) {
   function Button(props: Input & ButtonBox) {
-    // The first content is kept, so a card keeps sharing the quote it was built with.
-    const [content] = useState(() => variant.content(props));
-    const [box] = useState(() => ({ width: scale(props.shareWidth), height: scale(props.shareHeight) }));
+    // Made at the tap from the props of now, so a card handed another quote shares that one.
+    const box = { width: scale(props.shareWidth), height: scale(props.shareHeight) };
     const onSharePress = () => {
-      void share.shareText(content);
+      void share.shareText(variant.content(props));
     };
     return (
       <IconButton
@@ -104,12 +103,9 @@ const copyVariants = {
 
 function copyButton(name: string, variant: CopyVariant) {
   function Button(props: CopyButtonProps) {
-    const [text] = useState(() => clipboardText(props.copyQuote, props.copyAuthor));
-    const [box] = useState(() => ({
-      width: scale(props.shareWidth),
-      height: scale(props.shareHeight),
-      borderRadius: variant.radius,
-    }));
+    // The quote of now: a card handed another record copies that one.
+    const text = clipboardText(props.copyQuote, props.copyAuthor);
+    const box = { width: scale(props.shareWidth), height: scale(props.shareHeight), borderRadius: variant.radius };
     // Copying on every end of a touch, even one that slid off the button and does not count as a tap.
     const copying = useRef<Promise<boolean> | null>(null);
     const setClipboardContent = () => {

@@ -3,11 +3,11 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
 import type { QuoteRecord } from '../../content/records';
-import { textSize } from '../../platform/traits';
 import type { BookmarkInput } from '../stored/favourites';
 import { icons } from './icons';
 import { quoteLabel } from './quoteLabel';
 import { RecordAction } from './RecordAction';
+import { TEXT_CARD } from './textCardHeight';
 
 export interface CardProps {
   record: QuoteRecord;
@@ -25,9 +25,7 @@ export const hasAuthorList = (record: QuoteRecord) => record.url !== '';
 function TextCardView({ record, onOpenQuote, onOpenAuthor, onCopied, bookmark }: CardProps) {
   return (
     <View style={styles.card}>
-      <View pointerEvents="none" style={styles.comma} accessible={false} aria-hidden>
-        <Image source={icons.comma} style={styles.commaPicture} alt="" />
-      </View>
+      <Image source={icons.comma} style={styles.comma} alt="" accessible={false} aria-hidden />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={quoteLabel(record.quote, record.name)}
@@ -66,17 +64,18 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: '#fff',
     borderRadius: 8,
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: TEXT_CARD.border,
     borderColor: '#e2e2e2',
-    marginHorizontal: scale(8),
-    marginBottom: verticalScale(10),
-    padding: scale(12),
+    marginHorizontal: TEXT_CARD.marginHorizontal,
+    marginBottom: TEXT_CARD.marginBottom,
+    padding: TEXT_CARD.padding,
     shadowColor: '#000',
     shadowOpacity: 0.06,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
+  // One picture, no frame around it: it lies under the text and takes no taps.
   comma: {
     position: 'absolute',
     top: 0,
@@ -84,25 +83,22 @@ const styles = StyleSheet.create({
     width: scale(50),
     height: verticalScale(50),
     opacity: 0.07,
-  },
-  commaPicture: {
-    width: '100%',
-    height: '100%',
+    pointerEvents: 'none',
   },
   quote: {
-    fontSize: textSize(18),
+    fontSize: TEXT_CARD.quoteSize,
     color: '#222',
   },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: verticalScale(8),
+    marginTop: TEXT_CARD.rowGap,
   },
   author: {
     flex: 1,
   },
   authorText: {
-    fontSize: textSize(14),
+    fontSize: TEXT_CARD.authorSize,
     color: '#555',
   },
   heartGap: {
