@@ -87,6 +87,10 @@ export default function DayQuoteScreen({ navigation }: RootScreenProps<'DayQuote
   useEffect(() => {
     if (arrived) announcer.announce(`${Strings.DayQuoteArrived} ${label}`);
   }, [arrived, label]);
+  // The waiting view, Close and all, has just gone: its focus is owed to the loaded page.
+  useEffect(() => {
+    if (arrived) handOver();
+  }, [arrived, handOver]);
 
   const _goBack = () => navigation.goBack();
 
