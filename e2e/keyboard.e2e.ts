@@ -165,25 +165,30 @@ test('with a 30 px minimum font size the tab labels scroll instead of running to
     await page.goto(baseURL());
     const tabs = page.getByRole('tab');
     await expect(tabs).toHaveCount(4);
-    const labelSize = await page
-      .getByRole('tab', { name: 'Favourites' })
-      .getByText('Favourites')
-      .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
-    expect(labelSize).toBeGreaterThanOrEqual(30);
+    // The bar may lay itself out again once it has measured its labels: each look reads it afresh.
+    await expect
+      .poll(() =>
+        page
+          .getByRole('tab', { name: 'Favourites' })
+          .getByText('Favourites')
+          .evaluate((el) => parseFloat(getComputedStyle(el).fontSize)),
+      )
+      .toBeGreaterThanOrEqual(30);
     await atRest(page);
     // Each label lies inside its own tab, and no two tabs overlap.
-    const boxes = await tabs.evaluateAll((els) =>
-      els.map((el) => {
-        const tab = el.getBoundingClientRect();
-        const label = (el.querySelector('[dir]') ?? el).getBoundingClientRect();
-        return { left: tab.left, right: tab.right, labelLeft: label.left, labelRight: label.right };
-      }),
-    );
-    for (const [i, box] of boxes.entries()) {
-      expect(box.labelLeft, `label ${i} inside its tab`).toBeGreaterThanOrEqual(box.left - 0.5);
-      expect(box.labelRight, `label ${i} inside its tab`).toBeLessThanOrEqual(box.right + 0.5);
-      if (i > 0) expect(box.left).toBeGreaterThanOrEqual(boxes[i - 1].right - 0.5);
-    }
+    const overlaps = () =>
+      tabs.evaluateAll((els) => {
+        const boxes = els.map((el) => {
+          const tab = el.getBoundingClientRect();
+          const label = (el.querySelector('[dir]') ?? el).getBoundingClientRect();
+          return { left: tab.left, right: tab.right, labelLeft: label.left, labelRight: label.right };
+        });
+        return boxes.flatMap((box, i) => [
+          ...(box.labelLeft < box.left - 0.5 || box.labelRight > box.right + 0.5 ? [`label ${i} outside its tab`] : []),
+          ...(i > 0 && box.left < boxes[i - 1].right - 0.5 ? [`tab ${i} overlaps tab ${i - 1}`] : []),
+        ]);
+      });
+    await expect.poll(overlaps).toEqual([]);
     await page.screenshot({ path: 'e2e/screenshots/tabs-minimum-font-30.png' });
   } finally {
     await context.close();

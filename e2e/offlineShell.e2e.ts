@@ -90,6 +90,8 @@ test('a new build replaces the kept shell on the next load, and that is the one 
   provoke,
 }) => {
   provoke.request(/\/android\/(home|listfrom)\.php/, 'the network is gone for the last reload');
+  // Two builds' shells are installed in turn.
+  test.slow();
   // A server of its own over a copy of the build, so the copy can be rebuilt under the test.
   const webRoot = mkdtempSync(path.join(tmpdir(), 'pennaro-shell-'));
   const dataDir = mkdtempSync(path.join(tmpdir(), 'pennaro-shell-data-'));
@@ -118,10 +120,21 @@ test('a new build replaces the kept shell on the next load, and that is the one 
 
     await page.reload();
     expect(await build()).toBe('second');
-    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    // The new worker installs the whole shell before it replaces the old one; on a busy machine that
+    // takes a while.
+    const newShell = async () => {
+      // As the browser does on its own at each visit: look for a new worker again, until one has
+      // installed the whole new shell and taken over.
+      const state = await page.evaluate(async () => {
+        const registration = await navigator.serviceWorker.getRegistration();
+        await registration?.update().catch(() => undefined);
+        return (registration?.installing ?? registration?.waiting) ? 'installing' : 'settled';
+      });
+      return { state, shell: (await cachedPaths(page)).filter((p) => p.startsWith('/index.html')) };
+    };
     await expect
-      .poll(async () => (await cachedPaths(page)).filter((p) => p.startsWith('/index.html')))
-      .toEqual([expect.not.stringContaining(oldShell[0])]);
+      .poll(newShell, { timeout: 45_000 })
+      .toEqual({ state: 'settled', shell: [expect.not.stringContaining(oldShell[0])] });
 
     await context.setOffline(true);
     await page.reload();
