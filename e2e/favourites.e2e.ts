@@ -1,25 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { atRest, expect, test } from './fixtures';
-
-interface FeedQuote {
-  quote: string;
-  quote_url: string;
-  name: string;
-  category: string;
-}
-
-/** Opens Home in text view and returns the first feed page the server sent. */
-async function openHomeInTextView(page: Page): Promise<FeedQuote[]> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('@ListView') === null) localStorage.setItem('@ListView', 'textView');
-  });
-  const feed = page.waitForResponse((res) => res.url().includes('/android/home.php'));
-  await page.goto('/');
-  const quotes = (await (await feed).json()) as FeedQuote[];
-  await expect(page.getByRole('button', { name: 'Copy' }).first()).toBeVisible();
-  return quotes;
-}
+import { atRest, expect, openHomeInTextView, test } from './fixtures';
 
 /** Hearts the first `count` quotes of the Home feed, one after the other. */
 async function heartFirst(page: Page, count: number) {

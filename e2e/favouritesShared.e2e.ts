@@ -2,26 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { Page } from '@playwright/test';
 
-import { atRest, expect, test } from './fixtures';
-
-interface FeedQuote {
-  quote: string;
-  quote_url: string;
-  name: string;
-  category: string;
-}
-
-/** Opens Home in text view and returns the first feed page the server sent. */
-async function openHomeInTextView(page: Page): Promise<FeedQuote[]> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('@ListView') === null) localStorage.setItem('@ListView', 'textView');
-  });
-  const feed = page.waitForResponse((res) => res.url().includes('/android/home.php'));
-  await page.goto('/');
-  const quotes = (await (await feed).json()) as FeedQuote[];
-  await expect(page.getByRole('button', { name: 'Copy' }).first()).toBeVisible();
-  return quotes;
-}
+import { atRest, expect, openHomeInTextView, test, type FeedQuote } from './fixtures';
 
 /** The text card of a quote on Home: the card's own heart is the one beside its words. */
 const homeHeart = (page: Page, quote: FeedQuote) =>

@@ -194,3 +194,22 @@ export async function atRest(page: Page): Promise<void> {
       }),
   );
 }
+
+export interface FeedQuote {
+  quote: string;
+  quote_url: string;
+  name: string;
+  category: string;
+}
+
+/** Opens Home in text view and returns the first feed page the server sent. */
+export async function openHomeInTextView(page: Page): Promise<FeedQuote[]> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('@ListView') === null) localStorage.setItem('@ListView', 'textView');
+  });
+  const feed = page.waitForResponse((res) => res.url().includes('/android/home.php'));
+  await page.goto('/');
+  const quotes = (await (await feed).json()) as FeedQuote[];
+  await expect(page.getByRole('button', { name: 'Copy' }).first()).toBeVisible();
+  return quotes;
+}

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: unit(8),
     paddingVertical: unit(4),
   },
-  // The corner of the spec's drawing, kept in the flow so that nothing above can cover it.
+  // Done sits in the panel's lower right corner, kept in the flow so that nothing above can cover it.
   doneCorner: {
     alignSelf: 'flex-end',
     marginBottom: unit(9),
