@@ -87,7 +87,8 @@ describe('webBuildIsStale', () => {
       PATH: '/usr/local/bin',
       PENNARO_SITE_URL: ' http://localhost:8080/ ',
     },
-  ])('keeps the build when only the server, the tests or spaces differ: %j', (change) => {
+    { PENNARO_BENCH_RESULTS: '/tmp/targets.jsonl', PENNARO_BENCH_WEB_ROOT: '/tmp/other-dist' },
+  ])('keeps the build when only the server, the tests, the benchmarks or spaces differ: %j', (change) => {
     write('dist/index.html', 2000);
     writeSettingsStamp(join(root, 'dist'), buildSettings(BUILT_WITH));
     expect(staleReason(root, { ...BUILT_WITH, ...change })).toBeUndefined();

@@ -45,7 +45,7 @@ export const SETTINGS_STAMP = '.build-settings.json';
 
 // The server's own variables and the test harness's: they never reach the app's bundle.
 const RUNTIME_VARIABLES =
-  /^PENNARO_(DATA_DIR|CACHE_DIR|LOG_LEVEL|CREATED_MAX_MB|DEV_ORIGIN|PUBLIC_HOST|FAULTS|TEST_FAULTS|E2E_\w*)$/;
+  /^PENNARO_(DATA_DIR|CACHE_DIR|LOG_LEVEL|CREATED_MAX_MB|DEV_ORIGIN|PUBLIC_HOST|FAULTS|TEST_FAULTS|E2E_\w*|BENCH_\w*)$/;
 
 /**
  * The settings a build is made with: every PENNARO_* variable but the server's own, trimmed, by

@@ -30,7 +30,8 @@ async function main() {
   );
 
   const app = await buildServer({
-    webRoot: join(ROOT, 'dist'),
+    // Another build may be set beside this one, to weigh two builds in one run.
+    webRoot: process.env.PENNARO_BENCH_WEB_ROOT ?? join(ROOT, 'dist'),
     dataDir: join(dir, 'data'),
     cacheDir: process.env.PENNARO_CACHE_DIR ?? join(dir, 'cache'),
     talemDir,
