@@ -77,7 +77,7 @@ test('a quote hearted on Home is last on the Favourites tab; the mode chosen the
   await expect(favouritesList(page).getByRole('button', { name: `Author ${quotes[0].name}` })).toBeVisible();
   // The same address as on Home, so the picture comes from the image cache where the platform has one.
   const { category, quote_url } = quotes[0];
-  await expect(favouritesList(page).getByTestId('quote-image-portrait').locator('img').first()).toHaveAttribute(
+  await expect(favouritesList(page).getByTestId('quote-image-portrait').first()).toHaveAttribute(
     'src',
     new RegExp(`/q/en/${category}/${quote_url}/${quote_url}_portrait\\.jpg$`),
   );

@@ -131,7 +131,7 @@ test.describe('Home feed', () => {
       .getByRole('button', { name: `${records[2].quote} — ${records[2].name}`, exact: true })
       .first()
       .click();
-    await expect(page.getByTestId('quote-image-portrait').locator('img')).toHaveAttribute(
+    await expect(page.getByTestId('quote-image-portrait')).toHaveAttribute(
       'src',
       new RegExp(`/q/en/${records[2].category}/${records[2].quote_url}/${records[2].quote_url}_portrait\\.jpg$`),
     );

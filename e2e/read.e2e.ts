@@ -20,7 +20,7 @@ test.describe('Read screen and the ads around it', () => {
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await expect(ad).toBeHidden();
 
-    const picture = page.getByTestId('quote-image-portrait').locator('img');
+    const picture = page.getByTestId('quote-image-portrait');
     await expect(picture).toHaveAttribute(
       'src',
       new RegExp(`/q/en/${first.category}/${first.quote_url}/${first.quote_url}_portrait\\.jpg$`),
@@ -92,7 +92,7 @@ test.describe('Read screen and the ads around it', () => {
     await page.getByRole('button', { name: 'Find out now' }).click();
     const values = (await (await answer).json()) as string[];
     await expect(page.getByText('The quote of the day is generating')).toBeVisible();
-    const picture = page.getByTestId('quote-image-portrait').locator('img');
+    const picture = page.getByTestId('quote-image-portrait');
     await expect(picture).toHaveAttribute(
       'src',
       new RegExp(`/q/en/${values[3]}/${values[1]}/${values[1]}_portrait\\.jpg$`),

@@ -23,7 +23,7 @@ async function openRead(page: Page): Promise<Quote> {
   await page.goto('/');
   const first = ((await (await feed).json()) as Quote[])[0];
   await page.getByRole('button', { name: `${first.quote} — ${first.name}`, exact: true }).click();
-  const picture = page.getByTestId('quote-image-portrait').locator('img');
+  const picture = page.getByTestId('quote-image-portrait');
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBeGreaterThan(0);

@@ -21,10 +21,12 @@ function SliderCellView({ record, width, onOpen, priority }: SliderCellProps) {
       onPress={() => onOpen(record)}
       style={({ pressed }) => [styles.cell, { width }, pressed && styles.pressed]}
     >
-      <PortraitPicture record={record} style={styles.picture} priority={priority} />
+      <PortraitPicture record={record} style={styles.picture} radius={PICTURE_RADIUS} priority={priority} />
     </Pressable>
   );
 }
+
+const PICTURE_RADIUS = 6;
 
 /** One picture of the subject strip. */
 export const SliderCell = memo(SliderCellView);
@@ -41,6 +43,6 @@ const styles = StyleSheet.create({
   },
   picture: {
     flex: 1,
-    borderRadius: 6,
+    borderRadius: PICTURE_RADIUS,
   },
 });

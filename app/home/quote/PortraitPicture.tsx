@@ -1,20 +1,20 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { pictureStem, portraitAddress } from '../../content/addresses';
 import type { QuoteRecord } from '../../content/records';
+import { Picture, type PicturePriority } from '../../platform/Picture';
 import { textSize } from '../../platform/traits';
 import { firstPictureSettled, useAfterFirstPicture } from '../../shell/firstPicture';
 
-/** How soon a picture is fetched: the first screen's high, what lies below it low. */
-export type PicturePriority = 'high' | 'normal' | 'low';
+export type { PicturePriority } from '../../platform/Picture';
 
 export interface PortraitPictureProps {
   record: QuoteRecord;
-  // Laid out the same whichever of the two is drawn.
-  style: StyleProp<ViewStyle & ImageStyle>;
+  /** The box, laid out the same whichever of picture or text is drawn; the picture fills it. */
+  style: StyleProp<ViewStyle>;
+  radius?: number;
   priority?: PicturePriority;
 }
 
@@ -22,7 +22,7 @@ export interface PortraitPictureProps {
  * A quote's portrait picture. Without it a cell would be a blank square, so a picture that
  * cannot be loaded gives way to the quote and its author as text.
  */
-export function PortraitPicture({ record, style, priority = 'normal' }: PortraitPictureProps) {
+export function PortraitPicture({ record, style, radius, priority = 'normal' }: PortraitPictureProps) {
   const address = portraitAddress(pictureStem(record));
   // Remembered with its address, so a cell handed another quote tries that quote's picture.
   const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
@@ -42,23 +42,21 @@ export function PortraitPicture({ record, style, priority = 'normal' }: Portrait
     );
   }
   return (
-    <Image
-      testID="portrait-picture"
-      source={{ uri: address }}
-      priority={priority}
-      // The browser otherwise holds every picture until it nears the window; the first screen's come at once.
-      loading={priority === 'high' ? 'eager' : 'lazy'}
-      contentFit="contain"
-      style={style}
-      // Empty, not absent: expo-image on web writes this, not `alt`, as the picture's alt text.
-      accessibilityLabel=""
-      accessible={false}
-      onLoad={firstPictureSettled}
-      onError={() => {
-        setFailedAddress(address);
-        firstPictureSettled();
-      }}
-    />
+    <View style={style}>
+      <Picture
+        testID="portrait-picture"
+        uri={address}
+        size="fill"
+        fit="contain"
+        radius={radius}
+        priority={priority}
+        onLoad={firstPictureSettled}
+        onError={() => {
+          setFailedAddress(address);
+          firstPictureSettled();
+        }}
+      />
+    </View>
   );
 }
 

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { pixelAddress, portraitAddress } from '../../content/addresses';
 import { FadeIn } from '../../platform/FadeIn';
+import { Picture } from '../../platform/Picture';
 import { textSize } from '../../platform/traits';
 import { firstPictureSettled, useAfterFirstPicture } from '../../shell/firstPicture';
 import type { PicturePriority } from './PortraitPicture';
@@ -25,10 +25,6 @@ export interface QuoteImageProps {
   /** How soon the browser fetches it; pictures below the first screen go low. */
   priority?: PicturePriority;
 }
-
-// The layers are left out of the accessibility tree: the box carries the picture's name. The label is
-// empty, not absent, because expo-image on web writes it, not `alt`, as the picture's alt text.
-const decorative = { accessibilityLabel: '', accessible: false } as const;
 
 /** The full-window-width box of a picture with the given aspect. */
 export function shownSize(windowWidth: number, originalWidth: number, originalHeight: number) {
@@ -89,7 +85,6 @@ export function QuoteImage(props: QuoteImageProps) {
   }
   // A low picture is not even asked for until the first screen's first picture is settled.
   if (priority === 'low' && !waited) return <View style={box} testID="quote-image-waiting" {...a11y} />;
-  const fetchPriority = { priority, loading: priority === 'high' ? 'eager' : 'lazy' } as const;
   return (
     <View style={box} {...a11y}>
       <FadeIn
@@ -99,26 +94,25 @@ export function QuoteImage(props: QuoteImageProps) {
         height={box.height}
         testID="quote-image-fade"
       >
-        <Image
-          {...decorative}
-          {...fetchPriority}
+        <Picture
           testID="quote-image-pixel"
-          source={{ uri: pixelAddress(source) }}
-          contentFit="cover"
+          uri={pixelAddress(source)}
+          size={box}
+          fit="cover"
+          priority={priority}
           onLoad={fadeIn}
           onError={pixelFailed}
-          style={box}
         />
       </FadeIn>
-      <Image
-        {...decorative}
-        {...fetchPriority}
+      <Picture
         testID="quote-image-portrait"
-        source={{ uri: portraitAddress(source) }}
-        contentFit="cover"
+        uri={portraitAddress(source)}
+        size={box}
+        layer
+        fit="cover"
+        priority={priority}
         onLoad={fadeIn}
         onError={portraitFailed}
-        style={[styles.upper, box]}
       />
     </View>
   );
@@ -127,11 +121,6 @@ export function QuoteImage(props: QuoteImageProps) {
 export default QuoteImage;
 
 const styles = StyleSheet.create({
-  upper: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-  },
   fallback: {
     justifyContent: 'center',
     padding: scale(24),

@@ -15,10 +15,10 @@ test('pictures below the first screen are not asked for until the first one has 
   );
   expect(asked()).toHaveLength(1);
   expect(asked()[0]).toContain('quote-0');
-  expect(screen.getAllByTestId('portrait-picture')[0].props).toMatchObject({ priority: 'high', loading: 'eager' });
+  expect(screen.getAllByTestId('portrait-picture')[0].props).toMatchObject({ priority: 'high' });
 
   fireEvent(screen.getByTestId('portrait-picture'), 'load', { nativeEvent: { source: { width: 1, height: 1 } } });
   expect(asked()).toHaveLength(2);
   expect(asked()[1]).toContain('quote-1');
-  expect(screen.getAllByTestId('portrait-picture')[1].props).toMatchObject({ priority: 'low', loading: 'lazy' });
+  expect(screen.getAllByTestId('portrait-picture')[1].props).toMatchObject({ priority: 'low' });
 });
