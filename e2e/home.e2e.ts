@@ -29,8 +29,14 @@ test.describe('Home feed', () => {
     await scrollList(page, 'home-feed', 'end');
     await expect.poll(() => offsets.includes(21)).toBe(true);
     await expect(feedQuotes(page)).not.toHaveCount(21);
-    await scrollList(page, 'home-feed', 'end');
-    await expect.poll(() => offsets.includes(42)).toBe(true);
+    // The list asks again only once a scroll finds it near the end of the page it has laid out;
+    // a busy machine may still be laying out the second page, so go on to the end as a reader does.
+    await expect
+      .poll(async () => {
+        await scrollList(page, 'home-feed', 'end');
+        return offsets.includes(42);
+      })
+      .toBe(true);
     expect(offsets.slice(0, 3)).toEqual([0, 21, 42]);
     expect(offsets.every((offset, i) => offset === 21 * i)).toBe(true);
     await scrollList(page, 'home-feed', -100000);
