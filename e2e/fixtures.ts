@@ -162,8 +162,13 @@ export async function allowInterstitial(page: Page, ads: Partial<WebAdsConfig> =
   }, ads);
 }
 
-/** Moves the clock past the app's first interstitial request (5 s after start) and the ad's load. */
+/**
+ * Moves the clock past the app's first interstitial request (5 s after its host starts) and the
+ * ad's load. The host starts with the banner once the first picture is settled, which on a busy
+ * machine can come after the feed's answer, so the clock waits for the banner's strip.
+ */
 export async function loadInterstitial(page: Page, loadMs = 300): Promise<void> {
+  await expect(page.getByRole('complementary', { name: 'Advertisement' })).toBeAttached();
   await page.clock.fastForward(5000);
   await page.clock.fastForward(loadMs);
 }
