@@ -6,10 +6,13 @@ import { bookmarkEntryFrom, favourites, type BookmarkInput } from '../stored/fav
 import { heartReducer, heartStart, type HeartEvent, type HeartState } from './heartState';
 import { icons } from './icons';
 import { a11yProps } from '../../platform/a11yProps';
+import { Icon } from '../../platform/Icon';
 import { animation } from '../../platform/traits';
 import { useReducedMotion } from '../../platform/reducedMotion';
 
 export type { HeartState } from './heartState';
+
+const ICON_SIDE = scale(30);
 
 export interface HeartButtonProps extends BookmarkInput {
   heart?: HeartState;
@@ -139,13 +142,9 @@ function HeartButtonView(props: HeartButtonProps) {
       onPress={() => void likes()}
       style={[styles.box, { width: scale(props.shareWidth), height: scale(props.shareHeight) }]}
     >
-      <Animated.Image
-        testID="heart-icon"
-        accessible={false}
-        source={getimage(heart)}
-        resizeMode="contain"
-        style={[styles.icon, { transform: [{ scaleX: pop }, { scaleY: pop }] }]}
-      />
+      <Animated.View testID="heart-icon" style={{ transform: [{ scaleX: pop }, { scaleY: pop }] }}>
+        <Icon source={getimage(heart)} width={ICON_SIDE} height={ICON_SIDE} />
+      </Animated.View>
     </Pressable>
   );
 }
@@ -159,9 +158,5 @@ const styles = StyleSheet.create({
   box: {
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  icon: {
-    width: scale(30),
-    height: scale(30),
   },
 });

@@ -1,4 +1,6 @@
-import { Image, Pressable, StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
+
+import { Icon } from '../../platform/Icon';
 
 export interface IconButtonProps {
   label: string;
@@ -46,11 +48,7 @@ export function IconButton(props: IconButtonProps) {
         pressed && pressedOpacity !== undefined && { opacity: pressedOpacity },
       ]}
     >
-      <Image
-        source={props.icon}
-        resizeMode="contain"
-        style={[{ width: props.size, height: props.size }, props.tint !== undefined && { tintColor: props.tint }]}
-      />
+      <Icon source={props.icon} width={props.size} height={props.size} tint={props.tint} />
     </Pressable>
   );
 }

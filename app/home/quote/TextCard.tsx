@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
 import type { QuoteRecord } from '../../content/records';
+import { Icon } from '../../platform/Icon';
 import type { BookmarkInput } from '../stored/favourites';
 import { icons } from './icons';
 import { quoteLabel } from './quoteLabel';
@@ -22,10 +23,13 @@ export interface CardProps {
 /** Without a list slug there is no author list to open, so the label is plain text. */
 export const hasAuthorList = (record: QuoteRecord) => record.url !== '';
 
+// One picture, no frame around it: it lies under the text's top left corner and takes no taps.
+const COMMA = { width: scale(50), height: verticalScale(50), opacity: 0.07 };
+
 function TextCardView({ record, onOpenQuote, onOpenAuthor, onCopied, bookmark }: CardProps) {
   return (
     <View style={styles.card}>
-      <Image source={icons.comma} style={styles.comma} alt="" accessible={false} aria-hidden />
+      <Icon source={icons.comma} width={COMMA.width} height={COMMA.height} opacity={COMMA.opacity} layer />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={quoteLabel(record.quote, record.name)}
@@ -74,16 +78,6 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
-  },
-  // One picture, no frame around it: it lies under the text and takes no taps.
-  comma: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: scale(50),
-    height: verticalScale(50),
-    opacity: 0.07,
-    pointerEvents: 'none',
   },
   quote: {
     fontSize: TEXT_CARD.quoteSize,

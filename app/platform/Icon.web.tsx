@@ -1,0 +1,28 @@
+import type { CSSProperties } from 'react';
+
+import { IconImage } from './IconImage';
+import type { IconComponent, IconProps } from './Icon.types';
+
+export type { IconComponent, IconProps } from './Icon.types';
+
+/*
+ * react-native-web's Image watches its own layout and measures itself once it is placed, whatever
+ * it is asked to draw: three such measurements a card made list flinging drop frames. An untinted
+ * icon needs none of that, so it is the browser's own picture element.
+ */
+export function Icon(props: IconProps) {
+  const { source, width, height, tint, opacity, layer, testID } = props;
+  const uri = typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
+  if (tint !== undefined || uri === undefined) return <IconImage {...props} />;
+  const style: CSSProperties = {
+    display: 'block',
+    width,
+    height,
+    opacity,
+    objectFit: 'contain',
+    ...(layer === true ? { position: 'absolute', top: 0, left: 0, pointerEvents: 'none' } : undefined),
+  };
+  return <img src={uri} alt="" aria-hidden data-testid={testID} draggable={false} style={style} />;
+}
+
+export default Icon satisfies IconComponent;
