@@ -1,19 +1,12 @@
-import { useCallback, useMemo, useRef, type ReactElement } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-} from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import type { QuoteRecord } from '../../content/records';
+import { RowList, type RowPlace } from '../../platform/RowList';
 import type { ViewMode } from '../../shell/store';
 import type { BookmarkInput } from '../stored/favourites';
 import { GridCell } from './GridCell';
 import { ListCard } from './ListCard';
-import { PlacedCell } from './PlacedCell';
 import type { PicturePriority } from './PortraitPicture';
 import { END_REACHED_THRESHOLD, feedListSettings, WINDOW_SIZE, type ListSettings } from './quoteListSettings';
 import { GRID_ROW_HEIGHT, listCardHeight } from './rowHeights';
@@ -58,7 +51,7 @@ export function rowHeightOf(view: ViewMode, windowWidth: number, fontScale: numb
   return undefined;
 }
 
-type RowLayout = (index: number) => { length: number; offset: number };
+type RowLayout = (index: number) => RowPlace;
 
 /** Each row's place below the header by arithmetic, or undefined where rows must be measured. */
 function rowLayoutOf(
@@ -84,28 +77,8 @@ export function QuoteList<R extends QuoteRecord>(props: QuoteListProps<R>) {
     () => rowLayoutOf(view, props.records, width, fontScale),
     [view, props.records, width, fontScale],
   );
-  // Rows start below the header, whose height is only known once it is drawn.
-  const headerHeight = useRef(0);
-  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
-    headerHeight.current = event.nativeEvent.layout.height;
-  }, []);
-  const getItemLayout = useMemo(
-    () =>
-      rowLayout === undefined
-        ? undefined
-        : (_data: ArrayLike<R> | null | undefined, index: number) => {
-            const { length, offset } = rowLayout(index);
-            return { length, offset: headerHeight.current + offset, index };
-          },
-    [rowLayout],
-  );
-  const header = useMemo(
-    () => (props.header == null ? props.header : <View onLayout={onHeaderLayout}>{props.header}</View>),
-    [props.header, onHeaderLayout],
-  );
-
-  const renderItem = useCallback<ListRenderItem<R>>(
-    ({ item }) => {
+  const renderItem = useCallback(
+    (item: R) => {
       const bookmark = bookmarkOf?.(item);
       if (view === 'gridView') {
         return (
@@ -146,36 +119,24 @@ export function QuoteList<R extends QuoteRecord>(props: QuoteListProps<R>) {
   );
 
   return (
-    <FlatList
+    <RowList
       key={view}
       testID={props.testID}
       data={props.records}
       renderItem={renderItem}
       keyExtractor={props.rowKey ?? placeAndQuote}
-      getItemLayout={getItemLayout}
-      // Rows placed by arithmetic need no measuring.
-      CellRendererComponent={rowLayout === undefined ? undefined : PlacedCell}
-      numColumns={mode.columns}
+      rowPlace={rowLayout}
+      columns={mode.columns}
       initialNumToRender={mode.initialNumToRender}
       maxToRenderPerBatch={mode.maxToRenderPerBatch}
       windowSize={WINDOW_SIZE}
-      removeClippedSubviews
-      showsVerticalScrollIndicator={false}
       onEndReached={props.onEndReached}
       onEndReachedThreshold={END_REACHED_THRESHOLD}
-      ListHeaderComponent={header}
-      ListFooterComponent={props.footer}
-      ListEmptyComponent={props.empty}
-      refreshControl={
-        props.onRefresh === undefined ? undefined : (
-          <RefreshControl
-            refreshing={props.refreshing ?? false}
-            onRefresh={props.onRefresh}
-            colors={['#3FB0E4']}
-            tintColor="#3FB0E4"
-          />
-        )
-      }
+      header={props.header}
+      footer={props.footer}
+      empty={props.empty}
+      refreshing={props.refreshing}
+      onRefresh={props.onRefresh}
     />
   );
 }

@@ -1,0 +1,164 @@
+import {
+  Fragment,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+} from 'react';
+
+import { FlatRowList } from './FlatRowList';
+import type { RowListComponent, RowListProps, RowPlace } from './RowList.types';
+import { nextRange, rowsWithin, type RowRange } from './rowWindow';
+
+export type { RowListComponent, RowListProps, RowPlace } from './RowList.types';
+
+/** Viewport heights drawn above and below the visible one. */
+const ABOVE = 1;
+const BELOW = 2;
+
+/**
+ * Rows whose places are known are drawn by a list of plain elements: a passive scroll listener and
+ * one pass a frame that places rows by arithmetic. react-native-web's list reads the scroller's
+ * sizes on every scroll event and holds each wheel step in a listener of its own; here nothing is
+ * read but the scroll position, and the browser scrolls without waiting for the page.
+ */
+export function RowList<T>(props: RowListProps<T>) {
+  if (props.rowPlace === undefined) return <FlatRowList {...props} />;
+  return <PlacedRowList {...props} rowPlace={props.rowPlace} />;
+}
+
+export default RowList satisfies RowListComponent;
+
+function PlacedRowList<T>(props: RowListProps<T> & { rowPlace: (row: number) => RowPlace }) {
+  const { data, columns, rowPlace, renderItem, keyExtractor } = props;
+  const count = Math.ceil(data.length / columns);
+  // As in React Native's list, the first rows (counted in rows) stay drawn, ready for a return to
+  // the top; the band around the window follows the scroll position.
+  const head = Math.min(count, props.initialNumToRender);
+  const [drawn, setDrawn] = useState<RowRange>({ from: 0, to: 0 });
+  const scroller = useRef<HTMLDivElement>(null);
+  const headerBox = useRef<HTMLDivElement>(null);
+  const sizes = useRef({ header: 0, viewport: 0 });
+  const drawnNow = useRef(drawn);
+  const endSentFor = useRef<readonly T[] | null>(null);
+  const frame = useRef(0);
+  const pass = useRef(() => {});
+
+  // Once a frame at most, whatever asked: scrolling, a resize, new rows.
+  const schedule = useCallback(() => {
+    if (frame.current !== 0) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      pass.current();
+    });
+  }, []);
+
+  // The frame's pass reads the scroll position and nothing else from the page; it is renewed after
+  // each render so that it sees the latest rows.
+  useLayoutEffect(() => {
+    pass.current = () => {
+      const list = scroller.current;
+      const { header, viewport } = sizes.current;
+      if (list === null || viewport === 0) return;
+      const top = list.scrollTop - header;
+      const visible = rowsWithin(count, rowPlace, top, top + viewport);
+      const wanted = rowsWithin(count, rowPlace, top - ABOVE * viewport, top + (1 + BELOW) * viewport);
+      const next = nextRange(drawnNow.current, visible, wanted, props.maxToRenderPerBatch);
+      if (next !== drawnNow.current) {
+        const before = drawnNow.current;
+        const shownAlready = visible.to <= head || (before.from <= visible.from && visible.to <= before.to);
+        drawnNow.current = next;
+        // Rows still out of sight are drawn in slices between frames; visible ones at once.
+        if (shownAlready) startTransition(() => setDrawn(next));
+        else setDrawn(next);
+      }
+      if (next.from !== wanted.from || next.to !== wanted.to) schedule();
+      if (count > 0 && props.onEndReached !== undefined && endSentFor.current !== data) {
+        const end = rowPlace(count - 1);
+        if (end.offset + end.length - (top + viewport) < props.onEndReachedThreshold * viewport) {
+          endSentFor.current = data;
+          props.onEndReached();
+        }
+      }
+    };
+  });
+
+  useEffect(() => {
+    const list = scroller.current;
+    const header = headerBox.current;
+    if (list === null || header === null) return undefined;
+    const watch = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        if (entry.target === list) sizes.current.viewport = entry.contentRect.height;
+        else sizes.current.header = entry.contentRect.height;
+      }
+      schedule();
+    });
+    watch.observe(list);
+    watch.observe(header);
+    list.addEventListener('scroll', schedule, { passive: true });
+    return () => {
+      watch.disconnect();
+      list.removeEventListener('scroll', schedule);
+      cancelAnimationFrame(frame.current);
+      frame.current = 0;
+    };
+  }, [schedule]);
+  // New pages, places or a new end: the rows and the end are looked at again.
+  useEffect(schedule, [schedule, data, rowPlace, columns]);
+
+  const rows: ReactElement[] = [];
+  const drawRow = (row: number) => {
+    const first = row * columns;
+    const items = data.slice(first, first + columns);
+    const { offset, length } = rowPlace(row);
+    rows.push(
+      <div
+        key={items.map((item, column) => keyExtractor(item, first + column)).join('\n')}
+        style={{ ...(columns > 1 ? styles.cells : styles.row), height: length, transform: `translateY(${offset}px)` }}
+      >
+        {items.map((item, column) => (
+          <Fragment key={keyExtractor(item, first + column)}>{renderItem(item)}</Fragment>
+        ))}
+      </div>,
+    );
+  };
+  for (let row = 0; row < head; row += 1) drawRow(row);
+  for (let row = Math.max(drawn.from, head); row < Math.min(drawn.to, count); row += 1) drawRow(row);
+  const last = count === 0 ? undefined : rowPlace(count - 1);
+
+  return (
+    <div ref={scroller} data-testid={props.testID} style={styles.scroller}>
+      <div ref={headerBox} style={styles.header}>
+        {props.header}
+      </div>
+      {last === undefined ? (
+        props.empty
+      ) : (
+        <div style={{ ...styles.rows, height: last.offset + last.length }}>{rows}</div>
+      )}
+      {props.footer}
+    </div>
+  );
+}
+
+const styles = {
+  scroller: {
+    display: 'flex',
+    flexDirection: 'column',
+    flex: '1 1 0%',
+    minHeight: 0,
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    scrollbarWidth: 'none',
+    position: 'relative',
+  },
+  header: { display: 'flex', flexDirection: 'column', flexShrink: 0 },
+  rows: { position: 'relative', flexShrink: 0 },
+  row: { position: 'absolute', left: 0, right: 0, top: 0, display: 'flex', flexDirection: 'column' },
+  cells: { position: 'absolute', left: 0, right: 0, top: 0, display: 'flex', flexDirection: 'row' },
+} satisfies Record<string, CSSProperties>;
