@@ -4,18 +4,19 @@ import { renderInDocument } from '../testing/renderInDocument';
 const source = { uri: '/assets/app/assets/icons/copy@3x.png', width: 32, height: 32 };
 
 describe('the browser icon', () => {
-  it('is the picture element alone, decorative, at the size asked', () => {
+  it('is one hidden box with the file as its background, whole, at the size asked', () => {
     const { container, unmount } = renderInDocument(<Icon source={source} width={40} height={40} />);
     const drawn = container.querySelectorAll('*');
     expect(drawn).toHaveLength(1);
-    const img = drawn[0] as HTMLImageElement;
-    expect([img.tagName, img.getAttribute('src'), img.getAttribute('alt'), img.getAttribute('aria-hidden')]).toEqual([
-      'IMG',
-      source.uri,
-      '',
-      'true',
-    ]);
-    expect([img.style.width, img.style.height, img.style.objectFit]).toEqual(['40px', '40px', 'contain']);
+    const box = drawn[0] as HTMLElement;
+    expect([box.tagName, box.getAttribute('aria-hidden')]).toEqual(['DIV', 'true']);
+    expect(box.style).toMatchObject({
+      backgroundImage: `url(${source.uri})`,
+      backgroundSize: 'contain',
+      backgroundRepeat: 'no-repeat',
+      width: '40px',
+      height: '40px',
+    });
     unmount();
   });
 
@@ -23,8 +24,8 @@ describe('the browser icon', () => {
     const { container, unmount } = renderInDocument(
       <Icon source={source} width={50} height={50} opacity={0.07} layer />,
     );
-    const img = container.querySelector('img');
-    expect(img?.style).toMatchObject({
+    const box = container.querySelector<HTMLElement>('[aria-hidden]');
+    expect(box?.style).toMatchObject({
       position: 'absolute',
       top: '0px',
       left: '0px',
@@ -36,7 +37,7 @@ describe('the browser icon', () => {
 
   it('a tinted icon is drawn through the colour filter of the library image', () => {
     const { container, unmount } = renderInDocument(<Icon source={source} width={40} height={40} tint="#fff" />);
-    expect(container.querySelector('img[aria-hidden]')).toBeNull();
+    expect(container.querySelector('div[aria-hidden][style*="background-image"]')).toBeNull();
     expect(container.querySelector('feFlood')?.getAttribute('flood-color')).toBe('#fff');
     unmount();
   });

@@ -8,7 +8,8 @@ export type { IconComponent, IconProps } from './Icon.types';
 /*
  * react-native-web's Image watches its own layout and measures itself once it is placed, whatever
  * it is asked to draw: three such measurements a card made list flinging drop frames. An untinted
- * icon needs none of that, so it is the browser's own picture element.
+ * icon needs none of that, so it is a box with the file as its background: no element of its own
+ * to decode into, and no load event for React to hear four times a card.
  */
 export function Icon(props: IconProps) {
   const { source, width, height, tint, opacity, layer, testID } = props;
@@ -19,10 +20,13 @@ export function Icon(props: IconProps) {
     width,
     height,
     opacity,
-    objectFit: 'contain',
+    backgroundImage: `url(${JSON.stringify(uri)})`,
+    backgroundSize: 'contain',
+    backgroundRepeat: 'no-repeat',
+    backgroundPosition: 'center',
     ...(layer === true ? { position: 'absolute', top: 0, left: 0, pointerEvents: 'none' } : undefined),
   };
-  return <img src={uri} alt="" aria-hidden data-testid={testID} draggable={false} style={style} />;
+  return <div aria-hidden data-testid={testID} style={style} />;
 }
 
 export default Icon satisfies IconComponent;
