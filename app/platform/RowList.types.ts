@@ -16,7 +16,7 @@ export interface RowListProps<T> {
   rowPlace?: (row: number) => RowPlace;
   initialNumToRender: number;
   maxToRenderPerBatch: number;
-  /** Viewport heights kept drawn around the visible one. */
+  /** Viewport heights React Native's list keeps drawn around the visible one. */
   windowSize: number;
   onEndReached?: () => void;
   /** How near the end, in viewport heights, the next page is asked for. */

@@ -115,14 +115,15 @@ function PlacedRowList<T>(props: RowListProps<T> & { rowPlace: (row: number) => 
   const drawRow = (row: number) => {
     const first = row * columns;
     const items = data.slice(first, first + columns);
+    const keys = items.map((item, column) => keyExtractor(item, first + column));
     const { offset, length } = rowPlace(row);
     rows.push(
       <div
-        key={items.map((item, column) => keyExtractor(item, first + column)).join('\n')}
+        key={keys.join('\n')}
         style={{ ...(columns > 1 ? styles.cells : styles.row), height: length, transform: `translateY(${offset}px)` }}
       >
         {items.map((item, column) => (
-          <Fragment key={keyExtractor(item, first + column)}>{renderItem(item)}</Fragment>
+          <Fragment key={keys[column]}>{renderItem(item)}</Fragment>
         ))}
       </div>,
     );
@@ -146,6 +147,8 @@ function PlacedRowList<T>(props: RowListProps<T> & { rowPlace: (row: number) => 
   );
 }
 
+const placed: CSSProperties = { position: 'absolute', left: 0, right: 0, top: 0, display: 'flex' };
+
 const styles = {
   scroller: {
     display: 'flex',
@@ -159,6 +162,6 @@ const styles = {
   },
   header: { display: 'flex', flexDirection: 'column', flexShrink: 0 },
   rows: { position: 'relative', flexShrink: 0 },
-  row: { position: 'absolute', left: 0, right: 0, top: 0, display: 'flex', flexDirection: 'column' },
-  cells: { position: 'absolute', left: 0, right: 0, top: 0, display: 'flex', flexDirection: 'row' },
+  row: { ...placed, flexDirection: 'column' },
+  cells: { ...placed, flexDirection: 'row' },
 } satisfies Record<string, CSSProperties>;
