@@ -247,12 +247,22 @@ test.describe('focus goes on to what stands for a control that went', () => {
     await expect(back).toBeFocused();
     await page.keyboard.press('Enter');
     // The row's first tile.
-    await expect(page.getByRole('button', { name: 'Christmas', exact: true })).toBeFocused();
-    await page.keyboard.press('Enter');
+    const christmas = page.getByRole('button', { name: 'Christmas', exact: true });
+    await expect(christmas).toBeFocused();
     const dialog = page.getByRole('alertdialog');
-    await dialog.getByRole('button', { name: 'OK' }).focus();
-    await page.keyboard.press('Enter');
     const video = page.getByRole('dialog', { name: 'Test rewarded video' });
+    // On a busy machine the video may still be loading; the app says so, and the user tries again.
+    await expect(async () => {
+      await christmas.focus();
+      await page.keyboard.press('Enter');
+      await dialog.getByRole('button', { name: 'OK' }).focus();
+      await page.keyboard.press('Enter');
+      if (await dialog.getByText('The video is not ready yet. Try again in a moment.').isVisible()) {
+        await dialog.getByRole('button', { name: 'OK' }).focus();
+        await page.keyboard.press('Enter');
+      }
+      await expect(video).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 20_000 });
     await expect(video).toContainText('Reward earned');
     await video.getByRole('button', { name: 'Close ad' }).focus();
     await page.keyboard.press('Enter');
