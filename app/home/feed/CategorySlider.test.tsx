@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { settings } from '../../shell/settings';
 import { Strings } from '../../shell/Strings';
 import { CategorySlider } from './CategorySlider';
+import { askSliderEarly } from './sliderEarlyAnswer';
 import { fakeNavigation } from '../../testing/testNavigation';
 import { quoteRecords, scriptedFetch } from '../../testing/testRecords';
 
@@ -86,4 +87,63 @@ test.each([
     'Quote 0 — Author 0',
     'Quote 1 — Author 1',
   ]);
+});
+
+const SLIDER_ADDRESS = `${settings.siteUrl}android/listfrom.php?howmuch=0&nr=16&lang=en&url=motivational&type=categories`;
+const cellNames = () =>
+  screen.queryAllByRole('button', { name: /^Quote/ }).map((cell) => cell.props.accessibilityLabel as string);
+
+describe('a request sent before the strip is built', () => {
+  test('an answer that came already is drawn in the first frame, with no request of its own', async () => {
+    askSliderEarly('motivational');
+    await arrive(JSON.stringify(quoteRecords(2)));
+    renderSlider();
+    expect(cellNames()).toEqual(['Quote 0 — Author 0', 'Quote 1 — Author 1']);
+    await act(async () => {});
+    expect(server.addresses()).toEqual([SLIDER_ADDRESS]);
+  });
+
+  test.each([
+    ['its records', { body: JSON.stringify(quoteRecords(1)) }, ['Quote 0 — Author 0'], false],
+    ['its failure', { error: new TypeError('Network request failed') }, [], true],
+  ])("one still on its way is the strip's own request: it shows %s", async (_name, answer, cells, failed) => {
+    askSliderEarly('motivational');
+    renderSlider();
+    expect(screen.getByTestId('category-slider-loading')).toBeTruthy();
+    await act(async () => {
+      server.answer(answer);
+    });
+    expect(cellNames()).toEqual(cells);
+    expect(screen.queryByText(Strings.LoadFailed) !== null).toBe(failed);
+    expect(server.addresses()).toEqual([SLIDER_ADDRESS]);
+  });
+
+  test('a failure that came before the strip existed is asked again', async () => {
+    askSliderEarly('motivational');
+    await act(async () => {
+      server.answer({ error: new TypeError('Network request failed') });
+    });
+    renderSlider();
+    await arrive(JSON.stringify(quoteRecords(1)));
+    expect(server.addresses()).toEqual([SLIDER_ADDRESS, SLIDER_ADDRESS]);
+    expect(cellNames()).toEqual(['Quote 0 — Author 0']);
+    expect(screen.queryByText(Strings.LoadFailed)).toBeNull();
+  });
+
+  test('it is given to one strip only, and only to a strip of its subject', async () => {
+    askSliderEarly('motivational');
+    await arrive('[]');
+    renderSlider();
+    screen.unmount();
+    renderSlider();
+    expect(server.addresses()).toEqual([SLIDER_ADDRESS, SLIDER_ADDRESS]);
+
+    askSliderEarly('inspirational');
+    screen.unmount();
+    renderSlider();
+    expect(server.addresses().slice(2)).toEqual([
+      SLIDER_ADDRESS.replace('motivational', 'inspirational'),
+      SLIDER_ADDRESS,
+    ]);
+  });
 });

@@ -21,6 +21,7 @@ import { textSize } from '../../platform/traits';
 import { useFocusHandOver } from '../../platform/useFocusHandOver';
 import { LOADING_QUOTES } from '../quote/FeedFooter';
 import { SliderCell } from './SliderCell';
+import { takeSliderEarly } from './sliderEarlyAnswer';
 
 export interface CategorySliderProps {
   navModal: RootNavigation;
@@ -33,24 +34,38 @@ const positionKey = (_record: QuoteRecord, index: number) => String(index);
 /** A strip of one subject's pictures, with the way to that subject's whole list. */
 export function CategorySlider({ navModal, ...props }: CategorySliderProps) {
   const [slide] = useState(() => ({ slideCategory: props.slideCategory, slideTitle: props.slideTitle }));
-  const [data, setData] = useState<QuoteRecord[]>([]);
+  // The request the Home screen sent at start for this strip, and its answer if it came already.
+  const [early] = useState(() => {
+    const request = takeSliderEarly(props.slideCategory);
+    return request && { request, came: request.answer };
+  });
+  const [data, setData] = useState<QuoteRecord[]>(() => (early?.came?.ok === true ? early.came.value : []));
   // An empty strip alone cannot tell "still coming" from "never coming".
-  const [status, setStatus] = useState<'loading' | 'failed' | 'loaded'>('loading');
+  const [status, setStatus] = useState<'loading' | 'failed' | 'loaded'>(
+    early?.came?.ok === true ? 'loaded' : 'loading',
+  );
   const [attempt, setAttempt] = useState(0);
   const { width } = useWindowDimensions();
 
   useEffect(() => {
     const controller = new AbortController();
     const fetchStories = async () => {
+      // The first attempt is the early request when there is one; an early failure that came
+      // before the strip existed is old news, so the strip asks again.
+      const first = attempt === 0 ? early : undefined;
+      if (first?.came?.ok === true) return;
       setStatus('loading');
-      const answer = await fetchSubjectSlider(slide.slideCategory, { signal: controller.signal });
+      const answer =
+        first !== undefined && first.came === undefined
+          ? await first.request.pending
+          : await fetchSubjectSlider(slide.slideCategory, { signal: controller.signal });
       if (controller.signal.aborted) return;
       if (answer.ok) setData((old) => [...old, ...answer.value]);
       setStatus(answer.ok ? 'loaded' : 'failed');
     };
     void fetchStories();
     return () => controller.abort();
-  }, [slide, attempt]);
+  }, [slide, attempt, early]);
 
   const area = useRef<View>(null);
   const handOver = useFocusHandOver(area, status === 'loading' ? null : status);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -255,6 +255,18 @@ test("text cards open Read with the quote's author slug and the author list with
   fireEvent.press(screen.getByRole('button', { name: 'Author Author 1' }));
   expect(mockNavigate).toHaveBeenLastCalledWith('ListAuthors', { url: 'list-1', name: 'Author 1' });
   expect(screen.getByText('- Author 1')).toBeTruthy();
+});
+
+test("the header strip's request leaves beside the first page's, and the strip built with the page takes it", async () => {
+  await renderHome('gridView');
+  const sliderAddress = `${settings.siteUrl}android/listfrom.php?howmuch=0&nr=16&lang=en&url=motivational&type=categories`;
+  expect(server.addresses()).toEqual([feedAddress(0), sliderAddress]);
+  await answerFeed(page(2));
+  await act(async () => {
+    server.answer({ body: JSON.stringify(quoteRecords(3, 100)) });
+  });
+  expect(within(screen.getByTestId('category-slider')).getAllByRole('button', { name: /^Quote/ })).toHaveLength(3);
+  expect(server.addresses().filter((address) => address === sliderAddress)).toHaveLength(1);
 });
 
 test('changing the mode keeps every record and rebuilds the list and its header', async () => {

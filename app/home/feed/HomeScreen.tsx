@@ -11,6 +11,7 @@ import { Strings } from '../../shell/Strings';
 import { CategorySlider } from './CategorySlider';
 import { CreatorCard } from './CreatorCard';
 import { DayQuoteCard } from './DayQuoteCard';
+import { askSliderEarly } from './sliderEarlyAnswer';
 import { FeedFooter } from '../quote/FeedFooter';
 import { FirstLoadSpinner } from '../quote/FirstLoadSpinner';
 import { fetchFeedPageKept, lastFeedPage } from '../stored/lastFeedPage';
@@ -31,6 +32,11 @@ export function HomeScreen() {
   const [saved, setSaved] = useState<QuoteRecord[] | null>(null);
   const { toast, toaster, navigate, navigatetoauthors } = useQuoteListActions(navigation);
   const place = useRef<View>(null);
+
+  // The header's strip is built only once the first page has come; its request leaves beside the page's.
+  useEffect(() => {
+    askSliderEarly(Strings.HomeHeader.Slides2Url);
+  }, []);
 
   // The stored mode is read beside the first page request, not after it.
   useEffect(() => {
