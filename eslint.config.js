@@ -25,8 +25,8 @@ const boundaries = {
     },
   ],
 };
-// Only the tab navigator may mount the Home tab.
-const tabNavigator = ['app/shell/TabsScreen.tsx'];
+// Only the tab navigator may mount the Home tab, and only the app's entry sends its first requests.
+const tabNavigator = ['app/shell/TabsScreen.tsx', 'app/shell/App.tsx'];
 
 module.exports = defineConfig([
   expoConfig,

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import type { QuoteRecord } from '../../content/records';
 import { settings } from '../../shell/settings';
 import { makeStore } from '../../shell/store';
-import { HomeScreen } from './HomeScreen';
+import { askHomeEarly, HomeScreen } from './HomeScreen';
 import { quoteRecords, scriptedFetch } from '../../testing/testRecords';
 
 const mockNavigate = jest.fn();
@@ -257,16 +257,23 @@ test("text cards open Read with the quote's author slug and the author list with
   expect(screen.getByText('- Author 1')).toBeTruthy();
 });
 
-test("the header strip's request leaves beside the first page's, and the strip built with the page takes it", async () => {
-  await renderHome('gridView');
+test('the first page and the header strip asked for at start are the ones the screen shows', async () => {
   const sliderAddress = `${settings.siteUrl}android/listfrom.php?howmuch=0&nr=16&lang=en&url=motivational&type=categories`;
+  askHomeEarly();
   expect(server.addresses()).toEqual([feedAddress(0), sliderAddress]);
+  await renderHome('gridView');
   await answerFeed(page(2));
   await act(async () => {
     server.answer({ body: JSON.stringify(quoteRecords(3, 100)) });
   });
+  expect(shownSlugs()).toHaveLength(2);
   expect(within(screen.getByTestId('category-slider')).getAllByRole('button', { name: /^Quote/ })).toHaveLength(3);
-  expect(server.addresses().filter((address) => address === sliderAddress)).toHaveLength(1);
+  expect(server.addresses()).toEqual([feedAddress(0), sliderAddress]);
+  // A refresh is a new request, not the answer taken at start.
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  expect(feedRequests()).toEqual([feedAddress(0), feedAddress(0)]);
 });
 
 test('changing the mode keeps every record and rebuilds the list and its header', async () => {

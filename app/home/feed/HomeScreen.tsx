@@ -14,13 +14,22 @@ import { DayQuoteCard } from './DayQuoteCard';
 import { askSliderEarly } from './sliderEarlyAnswer';
 import { FeedFooter } from '../quote/FeedFooter';
 import { FirstLoadSpinner } from '../quote/FirstLoadSpinner';
-import { fetchFeedPageKept, lastFeedPage } from '../stored/lastFeedPage';
+import { askFirstFeedPageEarly, fetchFeedPageKept, lastFeedPage } from '../stored/lastFeedPage';
 import { QuoteList } from '../quote/QuoteList';
 import { Toast } from '../quote/Toast';
 import { useQuoteListActions } from '../quote/useQuoteListActions';
 import { usePagedQuotes } from '../quote/usePagedQuotes';
 import { ViewModeSwitcher } from '../quote/ViewModeSwitcher';
 import { readViewMode } from '../stored/viewModeStorage';
+
+/**
+ * The Home tab's first page and header strip, asked for as the app starts rather than from the
+ * screen's effects, which run only after the first frame has been drawn.
+ */
+export function askHomeEarly(): void {
+  askFirstFeedPageEarly();
+  askSliderEarly(Strings.HomeHeader.Slides2Url);
+}
 
 /** The Home tab: the endless quote feed under its header cards. */
 export function HomeScreen() {
@@ -32,11 +41,6 @@ export function HomeScreen() {
   const [saved, setSaved] = useState<QuoteRecord[] | null>(null);
   const { toast, toaster, navigate, navigatetoauthors } = useQuoteListActions(navigation);
   const place = useRef<View>(null);
-
-  // The header's strip is built only once the first page has come; its request leaves beside the page's.
-  useEffect(() => {
-    askSliderEarly(Strings.HomeHeader.Slides2Url);
-  }, []);
 
   // The stored mode is read beside the first page request, not after it.
   useEffect(() => {

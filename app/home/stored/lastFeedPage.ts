@@ -1,4 +1,5 @@
 import { decodeQuoteRecords, type QuoteRecord } from '../../content/records';
+import { createEarlyRequest } from '../../content/earlyRequest';
 import type { RequestOptions, Result } from '../../content/requests';
 import { fetchFeedPage } from '../../content/requests';
 import { utf8Length } from '../../content/utf8Length';
@@ -51,9 +52,14 @@ export function createLastFeedPage(store: KeyValueStore) {
 
 export const lastFeedPage = createLastFeedPage(storage);
 
+const firstPageEarly = createEarlyRequest((offset: number) => fetchFeedPage(offset));
+
+/** Sends the feed's first page request as the app starts; the feed's first load takes it. */
+export const askFirstFeedPageEarly = () => firstPageEarly.ask(0);
+
 /** The feed request, keeping every first page that arrives for the next start without a connection. */
 export async function fetchFeedPageKept(offset: number, options: RequestOptions): Promise<Result<QuoteRecord[]>> {
-  const answer = await fetchFeedPage(offset, options);
+  const answer = await (firstPageEarly.take(offset)?.pending ?? fetchFeedPage(offset, options));
   if (answer.ok && offset === 0) void lastFeedPage.keep(answer.value);
   return answer;
 }
