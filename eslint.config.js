@@ -26,7 +26,7 @@ const boundaries = {
   ],
 };
 // Only the tab navigator may mount the Home tab, and only the app's entry sends its first requests.
-const tabNavigator = ['app/shell/TabsScreen.tsx', 'app/shell/App.tsx'];
+const homeImporters = ['app/shell/TabsScreen.tsx', 'app/shell/App.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -41,7 +41,7 @@ module.exports = defineConfig([
       '**/*.json',
     ],
   },
-  { files: ['app/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}', 'e2e/**/*.ts'], ignores: tabNavigator, rules: boundaries },
+  { files: ['app/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}', 'e2e/**/*.ts'], ignores: homeImporters, rules: boundaries },
   {
     // Features ask platform/ what differs by platform; only the adapters (and the fakes of tests) read Platform.
     files: ['app/**/*.{ts,tsx}'],
