@@ -142,7 +142,7 @@ function PlacedRowList<T>(props: RowListProps<T> & { rowPlace: (row: number) => 
       ) : (
         <div style={{ ...styles.rows, height: last.offset + last.length }}>{rows}</div>
       )}
-      {props.footer}
+      {props.footer == null ? null : <div style={styles.footer}>{props.footer}</div>}
     </div>
   );
 }
@@ -164,4 +164,13 @@ const styles = {
   rows: { position: 'relative', flexShrink: 0 },
   row: { ...placed, flexDirection: 'column' },
   cells: { ...placed, flexDirection: 'row' },
+  // The footer's spinner turns for as long as the list is open, often far below the rows: out of
+  // sight, the browser skips it instead of restyling and repainting the page for it every frame.
+  footer: {
+    display: 'flex',
+    flexDirection: 'column',
+    flexShrink: 0,
+    contentVisibility: 'auto',
+    containIntrinsicSize: 'auto 40px',
+  },
 } satisfies Record<string, CSSProperties>;
