@@ -95,6 +95,18 @@ describe('the browser list of placed rows', () => {
     unmount();
   });
 
+  it('adds the rows out of sight three a frame, even where the batch asked for is larger', () => {
+    const { scroller, drawnRows, unmount } = list({ maxToRenderPerBatch: 10 });
+    // A 300 px window: rows up to 900 px are wanted, three of them in sight.
+    resize(scroller, 300);
+    expect(drawnRows().map(([quote]) => quote)).toEqual(quotes(6));
+    act(() => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(drawnRows().map(([quote]) => quote)).toEqual(quotes(9));
+    unmount();
+  });
+
   it('follows the scroll position, dropping rows left behind but the first ones', () => {
     const { scroller, drawnRows, show, unmount } = list();
     show(300, 50);

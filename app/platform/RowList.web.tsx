@@ -19,6 +19,11 @@ export type { RowListComponent, RowListProps, RowPlace } from './RowList.types';
 /** Viewport heights drawn above and below the visible one. */
 const ABOVE = 1;
 const BELOW = 2;
+/**
+ * Rows out of sight added a side in one frame, within the mode's own batch: ten text cards are one
+ * long commit and a missed frame, while three a frame still keep ahead of a fast fling.
+ */
+const ROWS_A_FRAME = 3;
 
 /**
  * Rows whose places are known are drawn by a list of plain elements: a passive scroll listener and
@@ -67,7 +72,8 @@ function PlacedRowList<T>(props: RowListProps<T> & { rowPlace: (row: number) => 
       const top = list.scrollTop - header;
       const visible = rowsWithin(count, rowPlace, top, top + viewport);
       const wanted = rowsWithin(count, rowPlace, top - ABOVE * viewport, top + (1 + BELOW) * viewport);
-      const next = nextRange(drawnNow.current, visible, wanted, props.maxToRenderPerBatch);
+      const batch = Math.min(props.maxToRenderPerBatch, ROWS_A_FRAME);
+      const next = nextRange(drawnNow.current, visible, wanted, batch);
       if (next !== drawnNow.current) {
         const before = drawnNow.current;
         const shownAlready = visible.to <= head || (before.from <= visible.from && visible.to <= before.to);
