@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { atRest, expect, feedQuotes, test } from './fixtures';
+import { atRest, expect, feedOffsets, feedQuotes, scrollList, test } from './fixtures';
 
 type Quote = Record<'quote' | 'quote_url' | 'quote_title' | 'author' | 'name' | 'url' | 'category', string>;
 
@@ -193,6 +193,34 @@ test.describe('failures the user can meet', () => {
     await expect(fallback).toContainText(first.name);
     await expect(fallback).toBeInViewport();
     await page.screenshot({ path: 'e2e/screenshots/list-without-pictures.png' });
+  });
+
+  test('a later feed page failing shows "Try again" under the quotes, and the press brings that page', async ({
+    page,
+    faultServer,
+    provoke,
+  }) => {
+    provoke.request(/\/android\/home\.php/, 'the second page of the feed fails');
+    const offsets = feedOffsets(page);
+    await homeInTextMode(page, faultServer.url);
+    await faultServer.setFaults({ home: { status: 502, notJson: true } });
+    const row = page.getByTestId('failure-row');
+    await expect
+      .poll(async () => {
+        await scrollList(page, 'home-feed', 'end');
+        return row.getByRole('button', { name: 'Try again' }).isVisible();
+      })
+      .toBe(true);
+    await expect(row.getByText(FAILED)).toBeVisible();
+    await faultServer.setFaults({});
+    const retried = page.waitForResponse((res) => res.url().includes('howmuch=21&') && res.ok());
+    await row.getByRole('button', { name: 'Try again' }).click();
+    const second = (await (await retried).json()) as Quote[];
+    await expect(
+      page.getByRole('button', { name: `${second[0].quote} — ${second[0].name}`, exact: true }),
+    ).toBeAttached();
+    await expect(row).toHaveCount(0);
+    expect(offsets.filter((offset) => offset === 21)).toHaveLength(2);
   });
 
   test('the subject strip failing says so under its title; "Try again" brings its pictures', async ({
