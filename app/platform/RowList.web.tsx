@@ -154,6 +154,7 @@ function PlacedRowList<T>(props: RowListProps<T> & { rowPlace: (row: number) => 
 }
 
 const placed: CSSProperties = { position: 'absolute', left: 0, right: 0, top: 0, display: 'flex' };
+const column: CSSProperties = { display: 'flex', flexDirection: 'column', flexShrink: 0 };
 
 const styles = {
   scroller: {
@@ -166,17 +167,11 @@ const styles = {
     scrollbarWidth: 'none',
     position: 'relative',
   },
-  header: { display: 'flex', flexDirection: 'column', flexShrink: 0 },
+  header: column,
   rows: { position: 'relative', flexShrink: 0 },
   row: { ...placed, flexDirection: 'column' },
   cells: { ...placed, flexDirection: 'row' },
   // The footer's spinner turns for as long as the list is open, often far below the rows: out of
   // sight, the browser skips it instead of restyling and repainting the page for it every frame.
-  footer: {
-    display: 'flex',
-    flexDirection: 'column',
-    flexShrink: 0,
-    contentVisibility: 'auto',
-    containIntrinsicSize: 'auto 40px',
-  },
+  footer: { ...column, contentVisibility: 'auto', containIntrinsicSize: 'auto 40px' },
 } satisfies Record<string, CSSProperties>;
