@@ -114,6 +114,8 @@ test.describe('the creator at 200 % zoom', () => {
       await route.continue();
     });
     await openCreator(page);
+    // Measured once the screen's slide-in has ended: a box taken in its last frame is a fraction off.
+    await atRest(page);
     const viewport = { x: 0, y: 0, ...ZOOMED.viewport };
     const canvas = await boxOf(page.getByTestId('creator-canvas'));
     expect(inside(canvas, viewport)).toBe(true);
