@@ -75,7 +75,8 @@ function list(overrides: Partial<RowListProps<string>> = {}) {
       jest.runAllTimers();
     });
   };
-  return { ...drawn, scroller, drawnRows, show, props };
+  const rerender = (changes: Partial<RowListProps<string>>) => drawn.rerender(<RowList {...props} {...changes} />);
+  return { ...drawn, scroller, drawnRows, show, props, rerender };
 }
 
 beforeEach(() => {
@@ -114,6 +115,35 @@ describe('the browser list of placed rows', () => {
     const rows = drawnRows();
     expect(rows.map(([quote]) => quote)).toEqual([...quotes(3), ...quotes(29).slice(17)]);
     expect(rows[3]).toEqual(['quote 17', 'translateY(1700px)']);
+    unmount();
+  });
+
+  it('draws a card again only when its record or the way cards are drawn changed', () => {
+    const drawnCards: string[] = [];
+    const renderItem = (quote: string) => {
+      drawnCards.push(quote);
+      return <div aria-label={quote} />;
+    };
+    const { scroller, drawnRows, show, rerender, props, unmount } = list({
+      renderItem,
+      keyExtractor: (_quote, index) => String(index),
+    });
+    show(300, 50);
+    drawnCards.length = 0;
+    // One row further: the band gains quote 9 and keeps every card it had.
+    scrollTo(scroller, 100);
+    expect(drawnCards).toEqual(['quote 9']);
+
+    drawnCards.length = 0;
+    const data = [...props.data];
+    data[4] = 'quote 4, revised';
+    rerender({ renderItem, data });
+    expect(drawnCards).toEqual(['quote 4, revised']);
+    expect(drawnRows()[4]).toEqual(['quote 4, revised', 'translateY(400px)']);
+
+    drawnCards.length = 0;
+    rerender({ renderItem: (quote) => renderItem(quote), data });
+    expect(drawnCards).toEqual(quotes(10).map((quote) => (quote === 'quote 4' ? 'quote 4, revised' : quote)));
     unmount();
   });
 

@@ -1,5 +1,6 @@
 import {
   Fragment,
+  memo,
   startTransition,
   useCallback,
   useEffect,
@@ -121,17 +122,19 @@ function PlacedRowList<T>(props: RowListProps<T> & { rowPlace: (row: number) => 
   const drawRow = (row: number) => {
     const first = row * columns;
     const items = data.slice(first, first + columns);
-    const keys = items.map((item, column) => keyExtractor(item, first + column));
     const { offset, length } = rowPlace(row);
+    // A row goes by its first record's key; a change to the others is the memo's to see.
     rows.push(
-      <div
-        key={keys.join('\n')}
-        style={{ ...(columns > 1 ? styles.cells : styles.row), height: length, transform: `translateY(${offset}px)` }}
-      >
-        {items.map((item, column) => (
-          <Fragment key={keys[column]}>{renderItem(item)}</Fragment>
-        ))}
-      </div>,
+      <PlacedRow
+        key={keyExtractor(items[0], first)}
+        items={items}
+        first={first}
+        offset={offset}
+        length={length}
+        cells={columns > 1}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+      />,
     );
   };
   for (let row = 0; row < head; row += 1) drawRow(row);
@@ -152,6 +155,42 @@ function PlacedRowList<T>(props: RowListProps<T> & { rowPlace: (row: number) => 
     </div>
   );
 }
+
+interface PlacedRowProps<T> extends RowPlace {
+  items: readonly T[];
+  /** The index of the row's first record. */
+  first: number;
+  cells: boolean;
+  renderItem: (item: T) => ReactElement;
+  keyExtractor: (item: T, index: number) => string;
+}
+
+function PlacedRowView<T>({ items, first, offset, length, cells, renderItem, keyExtractor }: PlacedRowProps<T>) {
+  return (
+    <div style={{ ...(cells ? styles.cells : styles.row), height: length, transform: `translateY(${offset}px)` }}>
+      {items.map((item, column) => (
+        <Fragment key={keyExtractor(item, first + column)}>{renderItem(item)}</Fragment>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * A row is drawn again only when its records, its place or the way cards are drawn changed: a
+ * scroll step that adds a row at the edge would otherwise draw every card in the band again.
+ */
+const PlacedRow = memo(
+  PlacedRowView,
+  (before, after) =>
+    before.first === after.first &&
+    before.offset === after.offset &&
+    before.length === after.length &&
+    before.cells === after.cells &&
+    before.renderItem === after.renderItem &&
+    before.keyExtractor === after.keyExtractor &&
+    before.items.length === after.items.length &&
+    before.items.every((item, index) => item === after.items[index]),
+) as <T>(props: PlacedRowProps<T>) => ReactElement;
 
 const placed: CSSProperties = { position: 'absolute', left: 0, right: 0, top: 0, display: 'flex' };
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', flexShrink: 0 };

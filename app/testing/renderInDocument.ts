@@ -8,7 +8,11 @@ interface Root {
 const { createRoot } = require('react-dom/client') as { createRoot(container: Element): Root };
 
 /** Renders into jsdom through react-dom, as the browser build does, for tests of browser-only UI. */
-export function renderInDocument(element: ReactElement): { container: HTMLElement; unmount: () => void } {
+export function renderInDocument(element: ReactElement): {
+  container: HTMLElement;
+  rerender: (next: ReactElement) => void;
+  unmount: () => void;
+} {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   const container = document.createElement('div');
   document.body.appendChild(container);
@@ -19,6 +23,7 @@ export function renderInDocument(element: ReactElement): { container: HTMLElemen
   });
   return {
     container,
+    rerender: (next) => act(() => root?.render(next)),
     unmount: () => {
       act(() => root?.unmount());
       container.remove();
