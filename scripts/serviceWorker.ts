@@ -6,7 +6,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { generateSW, type GenerateSWOptions } from 'workbox-build';
+import type { GenerateSWOptions } from 'workbox-build';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
@@ -86,6 +86,10 @@ export interface ServiceWorkerBuild {
 export async function writeServiceWorker(distDir: string): Promise<ServiceWorkerBuild> {
   const page = join(distDir, 'index.html');
   await writeFile(page, withRegistration(await readFile(page, 'utf8')));
+  // workbox-build takes a quarter of a second to load: a start with an up-to-date build never needs
+  // it. Required, not imported: Jest runs this file as CommonJS, without import().
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { generateSW } = require('workbox-build') as typeof import('workbox-build');
   const { count, size, warnings } = await generateSW(serviceWorkerOptions(distDir));
   if (warnings.length > 0) throw new Error(`service worker: ${warnings.join('; ')}`);
   return { files: count, bytes: size };

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import { compressWebBuild } from './compressWeb';
 import { addPreloads } from './preloadLinks';
+import { writeServiceWorker } from './serviceWorker';
 
 export const ROOT = join(__dirname, '..');
 
@@ -113,8 +114,6 @@ export async function buildWeb(root: string = ROOT, env: NodeJS.ProcessEnv = pro
   console.log('Building the web app (expo export -p web)…');
   await exportWeb(root, env);
   await addPreloads(join(root, 'dist'));
-  // workbox-build takes a quarter of a second to load: a start with an up-to-date build never needs it.
-  const { writeServiceWorker } = await import('./serviceWorker');
   const shell = await writeServiceWorker(join(root, 'dist'));
   console.log(`Service worker: ${shell.files} files precached (${Math.round(shell.bytes / 1024)} KB)`);
   await compressWebBuild(join(root, 'dist'));
