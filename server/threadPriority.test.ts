@@ -18,14 +18,12 @@ const onLinux = process.platform === 'linux' ? it : it.skip;
 
 onLinux('lowers the priority of the thread that asks, and of no other', async () => {
   const before = getPriority(process.pid);
+  const worker = new Worker(inWorker, { eval: true });
   const seen = await new Promise<{ lowered: boolean; thread: number; process: number }>((done, fail) => {
-    const worker = new Worker(inWorker, { eval: true });
-    worker.once('message', (message: { lowered: boolean; thread: number; process: number }) => {
-      done(message);
-      void worker.terminate();
-    });
+    worker.once('message', done);
     worker.once('error', fail);
   });
+  await worker.terminate();
   expect(seen).toEqual({ lowered: true, thread: Math.max(10, before), process: before });
   expect(getPriority(process.pid)).toBe(before);
 });

@@ -33,6 +33,8 @@ export function picturePool(threads: number = Math.min(3, Math.max(1, availableP
       });
       return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
     },
-    close: () => pool.destroy(),
+    // Draws under way finish before the threads stop: stopped, they fail their answers, and a
+    // picture already on its way reaches a pool that has gone, which throws it at the server.
+    close: () => pool.close(),
   };
 }
