@@ -30,6 +30,8 @@ test.describe('Picture sizes in the creator', () => {
     await openCreator(page);
     const sizes = page.getByRole('radiogroup', { name: 'Picture size' });
     await expect(sizes.getByRole('radio', { name: 'Screen' })).toHaveAttribute('aria-checked', 'true');
+    // Measured once the screen's slide-in has ended: a box taken in its last frame is a fraction off.
+    await atRest(page);
     const area = (await page.getByTestId('creator-canvas-area').boundingBox())!;
 
     for (const [name, file, across, down] of [
