@@ -1,32 +1,34 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The folders' boundaries (see DESIGN.md, section 2), checked on every import.
-const boundaries = {
-  'import/no-restricted-paths': [
-    'error',
-    {
-      zones: [
-        {
-          // Addresses, requests and records are plain TypeScript over the settings and strings only.
-          target: './app/content',
-          from: './app',
-          except: ['./content', './shell/settings.ts', './shell/Strings.ts'],
-          message: 'content/ imports only shell/settings and shell/Strings.',
-        },
-        {
-          // The Home tab is mounted by the tab navigator and borrowed by no one.
-          target: ['./app/!(home)/**/*', './app/home/!(feed)/**/*', './bench/**/*', './e2e/**/*'],
-          from: './app/home/feed',
-          except: [],
-          message: 'Nothing outside home/feed imports it; shared quote widgets live in home/quote.',
-        },
-      ],
-    },
-  ],
-};
-// Only the tab navigator may mount the Home tab, and only the app's entry sends its first requests.
-const homeImporters = ['app/shell/TabsScreen.tsx', 'app/shell/App.tsx'];
+// The floors of app/, top to bottom (ARCHITECTURE.md): every import runs down them. The features
+// share one floor and never import each other; screens reach each other by route.
+const floors = [
+  ['shell'],
+  ['home', 'browse', 'read', 'talem', 'reminder'],
+  ['ads'],
+  ['quote'],
+  ['stored'],
+  ['content'],
+  ['common'],
+  ['platform'],
+  ['theme'],
+];
+const zones = floors.flatMap((floor, level) => {
+  const above = floors.slice(0, level).flat();
+  return floor.map((room) => {
+    const others = floor.filter((other) => other !== room);
+    return {
+      target: `./app/${room}`,
+      from: [...above, ...others].map((upper) => `./app/${upper}`),
+      message:
+        others.length > 0
+          ? `${room}/ is a feature: it imports no other feature and nothing above it; what two features share lives in quote/, stored/, common/ or ads/ (ARCHITECTURE.md).`
+          : `${room}/ imports only the floors below it (ARCHITECTURE.md).`,
+    };
+  });
+});
+const boundaries = { 'import/no-restricted-paths': ['error', { zones }] };
 
 module.exports = defineConfig([
   expoConfig,
@@ -41,7 +43,7 @@ module.exports = defineConfig([
       '**/*.json',
     ],
   },
-  { files: ['app/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}', 'e2e/**/*.ts'], ignores: homeImporters, rules: boundaries },
+  { files: ['app/**/*.{ts,tsx}'], rules: boundaries },
   {
     // Features ask platform/ what differs by platform; only the adapters (and the fakes of tests) read Platform.
     files: ['app/**/*.{ts,tsx}'],

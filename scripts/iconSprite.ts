@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 
-import { SHELL_ICON_NAMES, SHELL_ICON_UNITS } from '../app/platform/shellIconNames';
+import { SHELL_ICON_NAMES, SHELL_ICON_UNITS } from '../app/platform/ShellIcon/shellIconNames';
 
 const DIR = path.resolve(__dirname, '..', 'app', 'assets', 'icons');
 const fileOf = (name: string, density: number) =>

@@ -6,7 +6,7 @@ import BannerAd from './BannerAd';
 import { lastBanner } from '../testing/mockGoogleMobileAds';
 
 jest.mock('react-native-google-mobile-ads', () => jest.requireActual('../testing/mockGoogleMobileAds'));
-jest.mock('../shell/Strings', () => ({
+jest.mock('../common/Strings', () => ({
   Strings: { admobBanner: 'unit/banner', admobInterstitial: 'unit/interstitial' },
 }));
 

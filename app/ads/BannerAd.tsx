@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../platform/debugLog';
-import { Strings } from '../shell/Strings';
+import { Strings } from '../common/Strings';
 import { admob } from './admob';
 
 // AdMob lays out a banner that failed on its own; the app only notes the failure.

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 jest.mock('react-native-google-mobile-ads', () => jest.requireActual('../testing/mockGoogleMobileAds'));
-jest.mock('../shell/Strings', () => ({
+jest.mock('../common/Strings', () => ({
   Strings: { admobInterstitial: 'unit/interstitial', admobBanner: 'unit/banner' },
 }));
 

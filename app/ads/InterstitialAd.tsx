@@ -1,7 +1,7 @@
 import { Component } from 'react';
 
 import { debugLog } from '../platform/debugLog';
-import { Strings } from '../shell/Strings';
+import { Strings } from '../common/Strings';
 import { admob } from './admob';
 
 // What the detail screens use, beside the component that keeps an ad loaded for them.

@@ -1,6 +1,6 @@
 import { BannerAd, BannerAdSize } from 'react-native-google-mobile-ads';
 
-import type { BannerViewProps } from './admob.types';
+import type { BannerViewProps } from './admob/types';
 
 /**
  * AdMob's banner across the full width. Smart banners are gone from the SDK; an anchored adaptive

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { BannerViewProps } from './admob.types';
+import type { BannerViewProps } from './admob/types';
 import { webAdsConfig } from './webAdsConfig';
 
 /** The browser's banner: a labelled strip where AdMob's banner would be, loaded after a short delay. */

@@ -1,4 +1,4 @@
-import type { AdListener } from './admob.types';
+import type { AdListener } from './admob/types';
 
 /** The listeners of one ad format, by event. */
 export function createAdListeners<Event extends string>() {

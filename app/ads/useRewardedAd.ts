@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { debugLog } from '../platform/debugLog';
-import { settings } from '../shell/settings';
+import { settings } from '../common/settings';
 import { admob } from './admob';
 
 export interface RewardedAdControls {

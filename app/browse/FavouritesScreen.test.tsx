@@ -5,14 +5,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, RefreshControl, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { favourites, type BookmarkEntry } from '../home/stored/favourites';
+import { favourites, type BookmarkEntry } from '../stored/favourites';
 import { share } from '../platform/share';
-import { makeStore, type ViewMode } from '../shell/store';
+import { makeStore, type ViewMode } from '../common/store';
 import { FavouritesScreen } from './FavouritesScreen';
 import { heart, hearts } from '../testing/testHearts';
 import { freshFavourites } from '../testing/freshFavourites';
 
-jest.mock('../home/stored/favourites', () => require('../testing/freshFavourites').favouritesWithTestStore());
+jest.mock('../stored/favourites', () => require('../testing/freshFavourites').favouritesWithTestStore());
 jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
 jest.mock('../platform/share', () => ({ share: { shareText: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../platform/backupFile', () => ({ backupFile: { offer: jest.fn(), pick: jest.fn() } }));

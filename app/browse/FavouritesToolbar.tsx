@@ -4,7 +4,7 @@ import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { escapeKey } from '../platform/escapeKey';
 import { focus } from '../platform/focus';
-import { Strings } from '../shell/Strings';
+import { Strings } from '../common/Strings';
 
 export interface FavouritesToolbarProps {
   /** The search field shows only where there is something to search. */

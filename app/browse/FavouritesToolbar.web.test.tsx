@@ -1,7 +1,7 @@
 import { act, useState } from 'react';
 
-import { alert } from '../platform/alert.web';
-import PlatformHost from '../platform/PlatformHost.web';
+import { alert } from '../platform/alert/index.web';
+import PlatformHost from '../platform/PlatformHost/index.web';
 import { byRole, click, renderInDocument } from '../testing/renderInDocument';
 import { FavouritesToolbar } from './FavouritesToolbar';
 

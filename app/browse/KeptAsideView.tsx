@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { verticalScale } from 'react-native-size-matters';
 
 import { textSize } from '../platform/traits';
-import { Strings } from '../shell/Strings';
+import { Strings } from '../common/Strings';
 
 export interface KeptAsideViewProps {
   /** Saves the stored text, as it is, to a file the user keeps. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { DirectoryEntry } from '../content/records';
-import { settings } from '../shell/settings';
+import { settings } from '../common/settings';
 import { AuthorsIndexScreen, SubjectsIndexScreen } from './LetterIndexScreen';
 
 const mockNavigate = jest.fn();

@@ -3,13 +3,13 @@ import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchAuthorsByLetter, fetchSubjectsByLetter } from '../content/requests';
-import { FirstLoadSpinner } from '../home/quote/FirstLoadSpinner';
+import { FirstLoadSpinner } from '../quote/FirstLoadSpinner';
 import { focus } from '../platform/focus';
 import { typeAhead } from '../platform/typeAhead';
-import { useFocusHandOver } from '../platform/useFocusHandOver';
-import { FailureView } from '../shell/FailureView';
-import type { RootNavigation } from '../shell/navigationTypes';
-import { Strings } from '../shell/Strings';
+import { useFocusHandOver } from '../common/useFocusHandOver';
+import { FailureView } from '../common/FailureView';
+import type { RootNavigation } from '../common/navigationTypes';
+import { Strings } from '../common/Strings';
 import { filterLetterSections } from './letterFilter';
 import { LetterFilterField } from './LetterFilterField';
 import { LetterList } from './LetterList';

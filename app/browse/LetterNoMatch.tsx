@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { announcer } from '../platform/announce';
-import { Strings } from '../shell/Strings';
+import { Strings } from '../common/Strings';
 
 /** What an index shows when the filter leaves no name, and the way back to all of them. */
 export function LetterNoMatch({ message, onClear }: { message: string; onClear: () => void }) {

@@ -6,13 +6,13 @@ import { Provider } from 'react-redux';
 
 import { showInterstitial } from '../ads/showInterstitial';
 import { quoteRecords, scriptedFetch } from '../testing/testRecords';
-import type { RootNavigation, RootScreenProps, RootStackParamList } from '../shell/navigationTypes';
-import { settings } from '../shell/settings';
-import { makeStore } from '../shell/store';
+import type { RootNavigation, RootScreenProps, RootStackParamList } from '../common/navigationTypes';
+import { settings } from '../common/settings';
+import { makeStore } from '../common/store';
 import { AuthorQuotesScreen, SubjectQuotesScreen } from './SourceQuotesScreen';
 
 jest.mock('../ads/showInterstitial', () => ({ showInterstitial: jest.fn() }));
-jest.mock('../platform/clipboard', () => ({ clipboard: { setText: jest.fn(() => Promise.resolve()) } }));
+jest.mock('../quote/clipboard', () => ({ clipboard: { setText: jest.fn(() => Promise.resolve()) } }));
 
 const Stack = createStackNavigator<RootStackParamList>();
 let server: ReturnType<typeof scriptedFetch>;

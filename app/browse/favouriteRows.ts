@@ -1,5 +1,5 @@
 import type { QuoteRecord } from '../content/records';
-import type { BookmarkEntry, BookmarkInput } from '../home/stored/favourites';
+import type { BookmarkEntry, BookmarkInput } from '../stored/favourites';
 import { foldForSearch, holdsEveryWord, searchWords } from './textSearch';
 
 /** A stored favourite as the quote lists draw it, with what its heart stores and what search looks at. */

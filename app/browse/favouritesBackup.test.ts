@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createFavourites, type BookmarkEntry } from '../home/stored/favourites';
-import { storage } from '../platform/storage';
-import type { PickedFile } from '../platform/backupFile.types';
+import { createFavourites, type BookmarkEntry } from '../stored/favourites';
+import { storage } from '../stored/storage';
+import type { PickedFile } from '../platform/backupFile/types';
 import {
   backupFileName,
   backupText,

@@ -5,10 +5,10 @@ import {
   type BookmarkEntry,
   type Favourites,
   type MergeResult,
-} from '../home/stored/favourites';
+} from '../stored/favourites';
 import { utf8Length } from '../content/utf8Length';
-import type { BackupFile } from '../platform/backupFile.types';
-import { Strings } from '../shell/Strings';
+import type { BackupFile } from '../platform/backupFile/types';
+import { Strings } from '../common/Strings';
 
 export const BACKUP_APP = 'Pennaro';
 export const BACKUP_VERSION = 1;

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { favourites } from '../home/stored/favourites';
+import { favourites } from '../stored/favourites';
 import { alert } from '../platform/alert';
 import { backupFile } from '../platform/backupFile';
-import { Strings } from '../shell/Strings';
+import { Strings } from '../common/Strings';
 import { backUpFavourites, restoreFavourites, restoreMessage, restoreNote } from './favouritesBackup';
 
 /** Backup to a file and restore from one; `busy` while either runs, `onMerged` after a restore added favourites. */

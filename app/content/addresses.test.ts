@@ -1,6 +1,6 @@
 import { firstFeedAddress, sliderAddress } from '../../scripts/preloadLinks';
-import { settings } from '../shell/settings';
-import { Strings } from '../shell/Strings';
+import { settings } from '../common/settings';
+import { Strings } from '../common/Strings';
 import * as bound from './addresses';
 import { decimal, makeAddresses, relativePath } from './addresses';
 

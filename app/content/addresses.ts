@@ -1,5 +1,5 @@
-import { settings } from '../shell/settings';
-import { Strings } from '../shell/Strings';
+import { settings } from '../common/settings';
+import { Strings } from '../common/Strings';
 
 /** The three base addresses, each ending in "/". */
 export interface AddressBases {

@@ -1,4 +1,4 @@
-import { settings } from '../shell/settings';
+import { settings } from '../common/settings';
 import {
   fetchAuthorQuotes,
   fetchAuthorsByLetter,

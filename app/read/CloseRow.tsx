@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
-import { IconButton, touchTarget } from '../home/quote/IconButton';
+import { IconButton, touchTarget } from '../quote/IconButton';
 import { readIcons } from './readIcons';
 
 export interface CloseRowProps {

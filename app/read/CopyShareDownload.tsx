@@ -1,7 +1,7 @@
-import { ReadCopyButton, ReadShareButton } from '../home/quote/ShareCopyButtons';
-import { quoteShareContent } from '../home/quote/shareMessage';
+import { ReadCopyButton, ReadShareButton } from '../quote/ShareCopyButtons';
+import { quoteShareContent } from '../quote/shareMessage';
 import type { ShareContent } from '../platform/share';
-import type { ReadParams } from '../shell/navigationTypes';
+import type { ReadParams } from '../common/navigationTypes';
 import { DownloadButton } from './DownloadButton';
 import { SharePictureButton } from './SharePictureButton';
 

@@ -6,13 +6,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { clipboard } from '../platform/clipboard';
+import { clipboard } from '../quote/clipboard';
 import { capture } from '../platform/capture';
 import { files } from '../platform/files';
 import { gallery } from '../platform/gallery';
 import { share, type PictureShareOutcome } from '../platform/share';
-import type { RootScreenProps, RootStackParamList } from '../shell/navigationTypes';
-import { settings } from '../shell/settings';
+import type { RootScreenProps, RootStackParamList } from '../common/navigationTypes';
+import { settings } from '../common/settings';
 import DayQuoteScreen from './DayQuoteScreen';
 
 jest.mock('../ads/useShowInterstitialOnFirstFocus', () => ({ useShowInterstitialOnFirstFocus: jest.fn() }));

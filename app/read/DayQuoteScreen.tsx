@@ -6,21 +6,21 @@ import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFir
 import { pictureStem } from '../content/addresses';
 import { hasDayQuotePicture, type DayQuoteRecord } from '../content/records';
 import { fetchDayQuote } from '../content/requests';
-import { quoteLabel } from '../home/quote/quoteLabel';
-import type { ToastHandle } from '../home/quote/Toast';
-import { FailureView } from '../shell/FailureView';
-import type { RootScreenProps } from '../shell/navigationTypes';
+import { quoteLabel } from '../quote/quoteLabel';
+import type { ToastHandle } from '../quote/Toast';
+import { FailureView } from '../common/FailureView';
+import type { RootScreenProps } from '../common/navigationTypes';
 import { announcer } from '../platform/announce';
 import { textSize } from '../platform/traits';
-import { useFocusHandOver } from '../platform/useFocusHandOver';
-import { Strings } from '../shell/Strings';
+import { useFocusHandOver } from '../common/useFocusHandOver';
+import { Strings } from '../common/Strings';
 import { CloseRow } from './CloseRow';
 import { CopyShareDownload, shareContentOf } from './CopyShareDownload';
 import { saveCapturedQuote } from './exportPicture';
 import { QuotePage } from './QuotePage';
 import { shareCapturedQuote } from './sharePicture';
-import { ReadStatusBar } from '../shell/ReadStatusBar';
-import { useEscapeToLeave } from '../shell/useEscapeToLeave';
+import { ReadStatusBar } from '../common/ReadStatusBar';
+import { useEscapeToLeave } from '../common/useEscapeToLeave';
 
 /** However fast the answer comes, the waiting text stays this long after it. */
 export const DAY_QUOTE_WAIT_MS = 2000;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { moderateScale, scale } from 'react-native-size-matters';
 
-import { IconButton } from '../home/quote/IconButton';
+import { IconButton } from '../quote/IconButton';
 import { readIcons } from './readIcons';
 
 export interface DownloadButtonProps {

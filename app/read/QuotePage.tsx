@@ -2,10 +2,10 @@ import { useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { QuoteImage } from '../home/quote/QuoteImage';
-import { Toast, type ToastHandle } from '../home/quote/Toast';
+import { QuoteImage } from '../quote/QuoteImage';
+import { Toast, type ToastHandle } from '../quote/Toast';
 import { CloseRow } from './CloseRow';
-import { ReadStatusBar } from '../shell/ReadStatusBar';
+import { ReadStatusBar } from '../common/ReadStatusBar';
 import { textSize } from '../platform/traits';
 
 export interface QuotePageProps {

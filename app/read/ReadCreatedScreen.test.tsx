@@ -7,12 +7,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showInterstitial } from '../ads/showInterstitial';
 import { alert } from '../platform/alert';
-import { clipboard } from '../platform/clipboard';
+import { clipboard } from '../quote/clipboard';
 import { files } from '../platform/files';
 import { gallery } from '../platform/gallery';
 import { share } from '../platform/share';
-import type { RootStackParamList } from '../shell/navigationTypes';
-import { settings } from '../shell/settings';
+import type { RootStackParamList } from '../common/navigationTypes';
+import { settings } from '../common/settings';
 import ReadCreatedScreen from './ReadCreatedScreen';
 
 jest.mock('../ads/showInterstitial', () => ({ showInterstitial: jest.fn() }));

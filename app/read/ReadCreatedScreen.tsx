@@ -4,19 +4,19 @@ import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
 import { createdQuotePageAddress } from '../content/addresses';
-import { CreatedImage } from '../home/quote/CreatedImage';
-import { CreatedShareButton, ReadCopyButton } from '../home/quote/ShareCopyButtons';
-import { createdShareContent } from '../home/quote/shareMessage';
-import { Toast, type ToastHandle } from '../home/quote/Toast';
-import type { RootScreenProps } from '../shell/navigationTypes';
-import { Strings } from '../shell/Strings';
+import { CreatedImage } from '../quote/CreatedImage';
+import { CreatedShareButton, ReadCopyButton } from '../quote/ShareCopyButtons';
+import { createdShareContent } from '../quote/shareMessage';
+import { Toast, type ToastHandle } from '../quote/Toast';
+import type { RootScreenProps } from '../common/navigationTypes';
+import { Strings } from '../common/Strings';
 import { CloseRow } from './CloseRow';
 import { DownloadButton } from './DownloadButton';
 import { existingFile, savePreview as exportPicture } from './exportPicture';
-import { ReadStatusBar } from '../shell/ReadStatusBar';
+import { ReadStatusBar } from '../common/ReadStatusBar';
 import { SharePictureButton } from './SharePictureButton';
 import { sharePicture } from './sharePicture';
-import { useEscapeToLeave } from '../shell/useEscapeToLeave';
+import { useEscapeToLeave } from '../common/useEscapeToLeave';
 
 /** The picture just made in the creator, with copy, share and download. */
 export default function ReadCreatedScreen({ navigation, route }: RootScreenProps<'ReadCreated'>) {

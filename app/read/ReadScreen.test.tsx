@@ -11,14 +11,14 @@ import { scale } from 'react-native-size-matters';
 import { showInterstitial } from '../ads/showInterstitial';
 import { alert } from '../platform/alert';
 import { capture } from '../platform/capture';
-import { clipboard } from '../platform/clipboard';
+import { clipboard } from '../quote/clipboard';
 import { debugLog } from '../platform/debugLog';
 import { files } from '../platform/files';
 import { gallery } from '../platform/gallery';
 import { permissions } from '../platform/permissions';
 import { share } from '../platform/share';
-import type { ReadParams, RootStackParamList } from '../shell/navigationTypes';
-import { settings } from '../shell/settings';
+import type { ReadParams, RootStackParamList } from '../common/navigationTypes';
+import { settings } from '../common/settings';
 import ReadScreen from './ReadScreen';
 import { heart } from '../testing/testHearts';
 

@@ -4,12 +4,12 @@ import { scale } from 'react-native-size-matters';
 
 import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
 import { pictureStem } from '../content/addresses';
-import { HeartButton } from '../home/quote/HeartButton';
-import { IconButton } from '../home/quote/IconButton';
-import { quoteLabel } from '../home/quote/quoteLabel';
-import type { ToastHandle } from '../home/quote/Toast';
-import type { RootScreenProps } from '../shell/navigationTypes';
-import { useEscapeToLeave } from '../shell/useEscapeToLeave';
+import { HeartButton } from '../quote/HeartButton';
+import { IconButton } from '../quote/IconButton';
+import { quoteLabel } from '../quote/quoteLabel';
+import type { ToastHandle } from '../quote/Toast';
+import type { RootScreenProps } from '../common/navigationTypes';
+import { useEscapeToLeave } from '../common/useEscapeToLeave';
 import { CopyShareDownload, shareContentOf } from './CopyShareDownload';
 import { saveCapturedQuote } from './exportPicture';
 import { QuotePage } from './QuotePage';

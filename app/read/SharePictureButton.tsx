@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { moderateScale, scale } from 'react-native-size-matters';
 
-import { IconButton } from '../home/quote/IconButton';
-import { Strings } from '../shell/Strings';
+import { IconButton } from '../quote/IconButton';
+import { Strings } from '../common/Strings';
 import { readIcons } from './readIcons';
 
 export interface SharePictureButtonProps {

@@ -7,7 +7,7 @@ import { debugLog } from '../platform/debugLog';
 import { files } from '../platform/files';
 import { gallery } from '../platform/gallery';
 import { permissions } from '../platform/permissions';
-import { Strings } from '../shell/Strings';
+import { Strings } from '../common/Strings';
 import { pictureFileName, picturePath } from './fileName';
 
 /** Resolves with the address of a picture file that the download may move away. */

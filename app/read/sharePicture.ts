@@ -4,7 +4,7 @@ import type { View } from 'react-native';
 import { alert } from '../platform/alert';
 import { debugLog } from '../platform/debugLog';
 import { share as shareAdapter, type ShareContent, type ShareService } from '../platform/share';
-import { Strings } from '../shell/Strings';
+import { Strings } from '../common/Strings';
 import { capturedView, type PictureSource } from './exportPicture';
 import { pictureFileName } from './fileName';
 

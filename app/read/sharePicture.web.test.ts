@@ -1,5 +1,5 @@
 import { alert } from '../platform/alert';
-import { registerTemporaryFile } from '../platform/files.web';
+import { registerTemporaryFile } from '../platform/files/index.web';
 import { sharePicture } from './sharePicture';
 
 jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));

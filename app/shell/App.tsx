@@ -3,7 +3,7 @@ import '../ads/InterstitialAd';
 
 import { registerRootComponent } from 'expo';
 
-import { askHomeEarly } from '../home/feed/HomeScreen';
+import { askHomeEarly } from '../home/HomeScreen';
 import RootContainer from './RootContainer';
 
 // The first page and the header strip leave while the first frame is still being drawn.

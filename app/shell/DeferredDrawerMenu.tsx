@@ -1,7 +1,7 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Suspense, lazy } from 'react';
 
-import { useAfterFirstPicture } from './firstPicture';
+import { useAfterFirstPicture } from '../common/firstPicture';
 
 const DrawerMenu = lazy(() => import('./DrawerMenu'));
 

@@ -12,7 +12,7 @@ import { reminders } from '../platform/reminders';
 import InertView from '../platform/InertView';
 import { textSize } from '../platform/traits';
 import { openExternal } from './externalLinks';
-import { Strings } from './Strings';
+import { Strings } from '../common/Strings';
 
 interface Props {
   navigation: DrawerContentComponentProps['navigation'];

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scale, verticalScale } from 'react-native-size-matters';
 
 import { densityAsset } from '../platform/densityAsset';
-import StatusBarComponent from './StatusBarComponent';
+import StatusBarComponent from '../common/StatusBarComponent';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;

@@ -7,19 +7,19 @@ import { animation } from '../platform/traits';
 import InertView from '../platform/InertView';
 import { useReducedMotion } from '../platform/reducedMotion';
 import { DeferredDrawerMenu } from './DeferredDrawerMenu';
-import { useAfterFirstPicture } from './firstPicture';
+import { useAfterFirstPicture } from '../common/firstPicture';
 import HeaderBar from './HeaderBar';
 import { lazyScreen } from './lazyScreen';
-import type { DrawerParamList, RootScreenProps, RootStackParamList } from './navigationTypes';
+import type { DrawerParamList, RootScreenProps, RootStackParamList } from '../common/navigationTypes';
 import { ScreenFocus } from './ScreenFocus';
-import { Strings } from './Strings';
+import { Strings } from '../common/Strings';
 import TabsScreen from './TabsScreen';
 import { slideSideways, transitionSpec } from './transition';
-import { useReminderTaps } from './useReminderTaps';
+import { useReminderTaps } from '../reminder/useReminderTaps';
 
 // The creator (its fonts, pickers and capture) is only reached by a tap: its code comes then.
 const CreatorScreen = lazyScreen(() => import('../talem/CreatorScreen'));
-const DailyReminderScreen = lazyScreen(() => import('./DailyReminderScreen'));
+const DailyReminderScreen = lazyScreen(() => import('../reminder/DailyReminderScreen'));
 // So are the detail screens: the first screen's script is the tabs and what they show.
 const ReadScreen = lazyScreen(() => import('../read/ReadScreen'));
 const ReadCreatedScreen = lazyScreen(() => import('../read/ReadCreatedScreen'));

@@ -9,11 +9,11 @@ import BannerAd from '../ads/BannerAd';
 import InterstitialAd from '../ads/InterstitialAd';
 import PlatformHost from '../platform/PlatformHost';
 import { BannerPlace } from './BannerPlace';
-import { AfterFirstPicture } from './firstPicture';
+import { AfterFirstPicture } from '../common/firstPicture';
 import { documentTitleOptions } from './documentTitle';
 import { linking } from './linking';
 import Navigation from './Navigation';
-import { AppStore } from './store';
+import { AppStore } from '../common/store';
 
 export default function RootContainer() {
   return (

@@ -3,15 +3,15 @@ import { useEffect, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { HomeScreen } from '../home/feed/HomeScreen';
-import type { TabParamList } from './navigationTypes';
+import { HomeScreen } from '../home/HomeScreen';
+import type { TabParamList } from '../common/navigationTypes';
 import { ShellIcon, type ShellIconName } from '../platform/ShellIcon';
 import { useReducedMotion } from '../platform/reducedMotion';
 import { textSize } from '../platform/traits';
-import { useAfterFirstPicture } from './firstPicture';
+import { useAfterFirstPicture } from '../common/firstPicture';
 import { lazyScreen } from './lazyScreen';
 import { TabPage } from './ScreenFocus';
-import { Strings } from './Strings';
+import { Strings } from '../common/Strings';
 import TopTabBar, { TAB_LABEL_SIZE } from './TopTabBar';
 
 const Tab = createMaterialTopTabNavigator<TabParamList>();

@@ -1,7 +1,7 @@
 import type { Route } from '@react-navigation/native';
 
 import { APP_NAME as appName } from './appName';
-import { Strings } from './Strings';
+import { Strings } from '../common/Strings';
 
 const tabTitles: Record<string, string> = {
   Home: appName,

@@ -1,5 +1,5 @@
 import { externalAddress, openExternal } from './externalLinks';
-import { readSettings } from './settings';
+import { readSettings } from '../common/settings';
 
 jest.mock('../platform/urlOpener', () => ({ urlOpener: { open: jest.fn(() => Promise.resolve()) } }));
 

@@ -1,5 +1,5 @@
 import { urlOpener } from '../platform/urlOpener';
-import { settings, type Settings } from './settings';
+import { settings, type Settings } from '../common/settings';
 
 export type ExternalPage = 'store' | 'facebook' | 'instagram';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useFocusHandOver } from '../platform/useFocusHandOver';
+import { useFocusHandOver } from '../common/useFocusHandOver';
 
 /**
  * A screen whose code is fetched the first time it opens (a separate chunk in the web build),

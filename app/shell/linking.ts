@@ -1,7 +1,7 @@
 import { findFocusedRoute, type LinkingOptions } from '@react-navigation/native';
 
 import { browserHistory } from '../platform/browserHistory';
-import type { DrawerParamList, RootStackParamList } from './navigationTypes';
+import type { DrawerParamList, RootStackParamList } from '../common/navigationTypes';
 
 /** The address of each stack route; the tabs all live at the root. */
 export const routePaths: Record<keyof RootStackParamList, string> = {

@@ -4,9 +4,9 @@ import { Provider } from 'react-redux';
 import { latestAd } from '../testing/mockGoogleMobileAds';
 import { fetchCatalogue, type Result } from '../content/requests';
 import { alert } from '../platform/alert';
-import type { AlertButton } from '../platform/alert.types';
+import type { AlertButton } from '../platform/alert/types';
 import { debugLog } from '../platform/debugLog';
-import { makeStore } from '../shell/store';
+import { makeStore } from '../common/store';
 import { BackgroundPicker } from './BackgroundPicker';
 
 jest.mock('../content/requests', () => ({ fetchCatalogue: jest.fn() }));

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { focus, type FocusMark } from '../platform/focus';
-import { Strings } from '../shell/Strings';
+import { Strings } from '../common/Strings';
 import { unit } from './creatorUnits';
 
 export interface ControlPanelProps {

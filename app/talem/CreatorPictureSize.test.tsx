@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 
 import { fetchCatalogue, uploadCreatedQuote } from '../content/requests';
 import { capture } from '../platform/capture';
-import type { RootScreenProps } from '../shell/navigationTypes';
-import { makeStore } from '../shell/store';
+import type { RootScreenProps } from '../common/navigationTypes';
+import { makeStore } from '../common/store';
 import CreatorScreen from './CreatorScreen';
 
 jest.mock('../content/requests', () => ({ fetchCatalogue: jest.fn(), uploadCreatedQuote: jest.fn() }));

@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 import { fetchCatalogue, uploadCreatedQuote, type Result } from '../content/requests';
 import { alert } from '../platform/alert';
 import { capture } from '../platform/capture';
-import type { RootScreenProps } from '../shell/navigationTypes';
-import { settings } from '../shell/settings';
-import { makeStore } from '../shell/store';
+import type { RootScreenProps } from '../common/navigationTypes';
+import { settings } from '../common/settings';
+import { makeStore } from '../common/store';
 import CreatorScreen from './CreatorScreen';
 
 jest.mock('../content/requests', () => ({ fetchCatalogue: jest.fn(), uploadCreatedQuote: jest.fn() }));

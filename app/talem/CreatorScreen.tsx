@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backgroundPictureAddress } from '../content/addresses';
-import { IconButton } from '../home/quote/IconButton';
+import { IconButton } from '../quote/IconButton';
 import { escapeKey } from '../platform/escapeKey';
 import InertView from '../platform/InertView';
-import { ReadStatusBar } from '../shell/ReadStatusBar';
-import { FailureView } from '../shell/FailureView';
-import type { RootScreenProps } from '../shell/navigationTypes';
-import { Strings } from '../shell/Strings';
+import { ReadStatusBar } from '../common/ReadStatusBar';
+import { FailureView } from '../common/FailureView';
+import type { RootScreenProps } from '../common/navigationTypes';
+import { Strings } from '../common/Strings';
 import { BackgroundLayer } from './BackgroundLayer';
 import { BackgroundPicker } from './BackgroundPicker';
 import { ColourPanel } from './ColourPanel';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Strings } from '../shell/Strings';
+import { Strings } from '../common/Strings';
 import { unit } from './creatorUnits';
 
 export interface EditHintProps {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Strings } from '../shell/Strings';
+import { Strings } from '../common/Strings';
 
 export interface SavingOverlayProps {
   saved: boolean;

@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useKeyControl, type Jump } from '../platform/keyControl';
-import { Strings } from '../shell/Strings';
+import { Strings } from '../common/Strings';
 import { FALLBACK_STYLE } from './composition';
 import { ControlPanel, panelColours } from './ControlPanel';
 import { unit } from './creatorUnits';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Strings } from '../shell/Strings';
+import { Strings } from '../common/Strings';
 import { MAX_QUOTE_LENGTH } from './composition';
 import { ControlPanel, panelColours } from './ControlPanel';
 import { unit } from './creatorUnits';

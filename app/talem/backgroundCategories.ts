@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { BackgroundListMember } from '../content/records';
-import { Strings } from '../shell/Strings';
+import { Strings } from '../common/Strings';
 import { categoryThumbnails } from './talemIcons';
 
 export interface BackgroundCategory {

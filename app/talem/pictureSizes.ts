@@ -1,6 +1,7 @@
+import type { PictureSize } from '../stored/pictureSizeSetting';
 import { FALLBACK_STYLE } from './composition';
 
-export type PictureSize = 'screen' | 'square' | 'portrait' | 'story';
+export type { PictureSize } from '../stored/pictureSizeSetting';
 
 export interface PictureSizePreset {
   size: PictureSize;
@@ -17,11 +18,6 @@ export const PICTURE_SIZES: readonly PictureSizePreset[] = [
   { size: 'portrait', label: 'Portrait 4:5', short: '4:5', ratio: [4, 5] },
   { size: 'story', label: 'Story 9:16', short: '9:16', ratio: [9, 16] },
 ];
-
-export const DEFAULT_PICTURE_SIZE: PictureSize = 'screen';
-
-export const isPictureSize = (value: unknown): value is PictureSize =>
-  PICTURE_SIZES.some((preset) => preset.size === value);
 
 export interface Box {
   width: number;

@@ -1,18 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PixelRatio, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { WRITE_FAILED } from '../home/stored/viewModeStorage';
+import { WRITE_FAILED } from '../stored/viewModeStorage';
 import { alert } from '../platform/alert';
 import { debugLog } from '../platform/debugLog';
-import { readPictureSize, writePictureSize } from './pictureSizeSetting';
-import {
-  canvasFrame,
-  DEFAULT_PICTURE_SIZE,
-  keepTextInside,
-  type Box,
-  type PictureSize,
-  type TextPlace,
-} from './pictureSizes';
+import { DEFAULT_PICTURE_SIZE, readPictureSize, writePictureSize } from '../stored/pictureSizeSetting';
+import { canvasFrame, keepTextInside, type Box, type PictureSize, type TextPlace } from './pictureSizes';
 
 /** The shape of the picture Save captures, once the canvas has been laid out. */
 export type PictureShape = Box;

@@ -1,12 +1,12 @@
-import type * as FavouritesModule from '../home/stored/favourites';
+import type * as FavouritesModule from '../stored/favourites';
 import { alert } from '../platform/alert';
-import { storage } from '../platform/storage';
-import type { StorageChanges } from '../platform/storageChanges.types';
+import { storage } from '../stored/storage';
+import type { StorageChanges } from '../platform/storageChanges/types';
 
 type Module = typeof FavouritesModule;
 type Favourites = FavouritesModule.Favourites;
 
-const real = () => jest.requireActual<Module>('../home/stored/favourites');
+const real = () => jest.requireActual<Module>('../stored/favourites');
 const create = (changes?: StorageChanges) =>
   real().createFavourites(storage, (message) => alert.show(message), undefined, changes);
 let current: Favourites | undefined;

@@ -22,24 +22,24 @@ async function boundaryErrors(file: string, code: string): Promise<string[]> {
 }
 
 test.each([
-  ['content/ reaching an adapter', 'app/content/fixture.ts', "import { formFile } from '../platform/formFile';"],
-  ['content/ reaching the store', 'app/content/fixture.ts', "import { makeStore } from '../shell/store';"],
-  ['content/ reaching a widget', 'app/content/fixture.ts', "import { Toast } from '../home/quote/Toast';"],
+  ['content/ reaching an adapter user', 'app/content/fixture.ts', "import { Toast } from '../quote/Toast';"],
+  ['content/ reaching a stored value', 'app/content/fixture.ts', "import { favourites } from '../stored/favourites';"],
+  ['common/ reaching the records', 'app/common/fixture.ts', "import type { QuoteRecord } from '../content/records';"],
+  ['a quote widget reaching a feature', 'app/quote/Fixture.tsx', "import { HomeScreen } from '../home/HomeScreen';"],
   [
-    'browse/ borrowing from the Home tab',
-    'app/browse/Fixture.tsx',
-    "import { SliderCell } from '../home/feed/SliderCell';",
+    'a stored value reaching the creator',
+    'app/stored/fixture.ts',
+    "import { PICTURE_SIZES } from '../talem/pictureSizes';",
   ],
+  ['a feature borrowing from another', 'app/browse/Fixture.tsx', "import { SliderCell } from '../home/SliderCell';"],
+  ['the reminder reaching the top', 'app/reminder/Fixture.tsx', "import { DrawerMenu } from '../shell/DrawerMenu';"],
+  ['the ads reaching a feature', 'app/ads/Fixture.tsx', "import { ReadScreen } from '../read/ReadScreen';"],
   [
-    'a quote widget borrowing from the Home tab',
-    'app/home/quote/Fixture.tsx',
-    "import { DayQuoteCard } from '../feed/DayQuoteCard';",
+    'an adapter reaching the base',
+    'app/platform/focus/fixture.web.ts',
+    "import { Strings } from '../../common/Strings';",
   ],
-  [
-    'the drawer borrowing from the Home tab',
-    'app/shell/Fixture.tsx',
-    "import { HomeScreen } from '../home/feed/HomeScreen';",
-  ],
+  ['the theme reaching an adapter', 'app/theme/fixture.ts', "import { traits } from '../platform/traits';"],
   ['a feature testing the platform', 'app/read/Fixture.tsx', "import { Platform, View } from 'react-native';"],
 ])('%s is refused', async (_name, file, code) => {
   expect(await boundaryErrors(file, `${code}\n`)).toHaveLength(1);
@@ -49,18 +49,29 @@ test.each([
   [
     'content/ reading the settings and strings',
     'app/content/fixture.ts',
-    "import { settings } from '../shell/settings';\nimport { Strings } from '../shell/Strings';",
+    "import { settings } from '../common/settings';\nimport { Strings } from '../common/Strings';",
   ],
   ['content/ within itself', 'app/content/fixture.ts', "import { decodeQuoteRecords } from './records';"],
   [
     'the Home tab using its own parts and the shared widgets',
-    'app/home/feed/Fixture.tsx',
+    'app/home/Fixture.tsx',
     "import { DayQuoteCard } from './DayQuoteCard';\nimport { Toast } from '../quote/Toast';",
   ],
   [
     'the tab navigator mounting the Home tab',
     'app/shell/TabsScreen.tsx',
-    "import { HomeScreen } from '../home/feed/HomeScreen';",
+    "import { HomeScreen } from '../home/HomeScreen';",
+  ],
+  ['a feature showing an ad', 'app/read/Fixture.tsx', "import { showInterstitial } from '../ads/showInterstitial';"],
+  [
+    'a stored value decoding records',
+    'app/stored/fixture.ts',
+    "import { decodeQuoteRecords } from '../content/records';",
+  ],
+  [
+    'an adapter drawing its web dialog',
+    'app/platform/alert/index.web.ts',
+    "import { showWebAlert } from '../web/webOverlays';",
   ],
   ['an adapter reading the platform', 'app/platform/fixture.native.ts', "import { Platform } from 'react-native';"],
   ['a feature using other parts of React Native', 'app/read/Fixture.tsx', "import { View } from 'react-native';"],

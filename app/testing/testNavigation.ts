@@ -1,4 +1,4 @@
-import type { RootNavigation } from '../shell/navigationTypes';
+import type { RootNavigation } from '../common/navigationTypes';
 
 /** A stand-in navigation handle that records the routes opened. */
 export function fakeNavigation() {

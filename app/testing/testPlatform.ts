@@ -15,7 +15,7 @@ jest.mock('../platform/files', () => ({
 jest.mock('../platform/gallery', () => ({ gallery: { saveToGallery: jest.fn() } }));
 jest.mock('../platform/debugLog', () => ({ debugLog: { log: jest.fn(), warn: jest.fn() } }));
 jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
-jest.mock('../platform/clipboard', () => ({ clipboard: { setText: jest.fn(() => Promise.resolve()) } }));
+jest.mock('../quote/clipboard', () => ({ clipboard: { setText: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../platform/share', () => ({
   share: { shareText: jest.fn(() => Promise.resolve()), sharePicture: jest.fn(() => Promise.resolve('shared')) },
 }));

@@ -4,7 +4,7 @@
 import { chromium, type Browser } from '@playwright/test';
 
 import { favouriteRows, filterFavourites } from '../../app/browse/favouriteRows';
-import type { BookmarkEntry } from '../../app/home/stored/favourites';
+import type { BookmarkEntry } from '../../app/stored/favourites';
 import { findChromium } from '../../e2e/chromium';
 import { quoteData } from '../../server/data/quotes';
 import { recordRatio } from '../figures';

@@ -5,12 +5,12 @@ import { View } from 'react-native';
 
 import { freshFavourites } from '../../app/testing/freshFavourites';
 import { hearts } from '../../app/testing/testHearts';
-import { ListCard } from '../../app/home/quote/ListCard';
+import { ListCard } from '../../app/quote/ListCard';
 import type { QuoteRecord } from '../../app/content/records';
 import { recordTarget } from '../figures';
 import { commitLog } from './commits';
 
-jest.mock('../../app/home/stored/favourites', () =>
+jest.mock('../../app/stored/favourites', () =>
   require('../../app/testing/freshFavourites').favouritesWithTestStore(),
 );
 

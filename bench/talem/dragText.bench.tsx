@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fetchCatalogue } from '../../app/content/requests';
-import type { RootScreenProps } from '../../app/shell/navigationTypes';
-import { makeStore } from '../../app/shell/store';
+import type { RootScreenProps } from '../../app/common/navigationTypes';
+import { makeStore } from '../../app/common/store';
 import CreatorScreen from '../../app/talem/CreatorScreen';
 import { recordTarget } from '../figures';
 import { commitLog } from '../home/commits';

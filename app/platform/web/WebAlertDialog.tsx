@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton } from '../alert.types';
+import type { AlertButton } from '../alert/types';
 import type { DialogOverlay } from './webOverlays';
 import { WebOverlayScrim } from './WebOverlayScrim';
 import { WebTextButton } from './WebTextButton';

@@ -1,6 +1,6 @@
+import * as Clipboard from 'expo-clipboard';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { clipboard } from '../clipboard';
 import type { ShareSheetOverlay } from './webOverlays';
 import { WebOverlayScrim } from './WebOverlayScrim';
 import { WebTextButton } from './WebTextButton';
@@ -15,7 +15,7 @@ export default function WebShareSheet({ sheet, onClose }: WebShareSheetProps) {
   const { title, message } = sheet.content;
   const copy = () => {
     onClose();
-    clipboard.setText(message).catch(() => undefined);
+    Clipboard.setStringAsync(message).catch(() => undefined);
   };
   return (
     <WebOverlayScrim placement="bottom" onBackdropPress={onClose} backdropLabel="Close share sheet" onEscape={onClose}>

@@ -1,8 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { ANNOUNCER_ATTRIBUTE } from '../announce.web';
-import { elementOf, markActive, tabbablesIn } from '../focus.web';
+import { ANNOUNCER_ATTRIBUTE } from '../announce/index.web';
+import { elementOf, markActive, tabbablesIn } from '../focus/index.web';
 
 /** Makes everything beside `element`, up to the body, inert; returns what undoes it. */
 function inertOutside(element: HTMLElement): () => void {

@@ -1,5 +1,5 @@
-import type { AlertButton } from '../alert.types';
-import type { ShareContent } from '../share.types';
+import type { AlertButton } from '../alert/types';
+import type { ShareContent } from '../share/types';
 
 export interface DialogOverlay {
   kind: 'dialog';

@@ -1,0 +1,75 @@
+import { useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useModalFocus } from '../../platform/web/useModalFocus';
+import { closeWebAd, webAdScreen, type WebAdScreen } from '../admob/index.web';
+import type { AdHostComponent } from './types';
+
+export type { AdHostComponent } from './types';
+
+/** The stand-in's full-screen ads: a test interstitial, or a rewarded video counting down to its reward. */
+const AdHost = () => {
+  const screen = useSyncExternalStore(webAdScreen.subscribe, webAdScreen.current, webAdScreen.current);
+  return screen ? <AdScreen screen={screen} /> : null;
+};
+
+function AdScreen({ screen }: { screen: WebAdScreen }) {
+  const holder = useRef<View>(null);
+  // Like Android's back button, Escape closes the ad.
+  useModalFocus(holder, closeWebAd);
+
+  const interstitial = screen.kind === 'interstitial';
+  const label = interstitial ? 'Test interstitial' : 'Test rewarded video';
+  let note = 'An ad would be shown here.';
+  if (screen.kind === 'rewarded') {
+    note = screen.rewarded ? 'Reward earned' : `Reward in ${screen.secondsLeft} s`;
+  }
+
+  return (
+    <View ref={holder} role="dialog" aria-modal accessibilityLabel={label} style={styles.screen}>
+      <Pressable
+        onPress={closeWebAd}
+        accessibilityRole="button"
+        accessibilityLabel="Close ad"
+        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+      >
+        <Text style={styles.closeText}>✕</Text>
+      </Pressable>
+      <Text style={styles.title}>{label}</Text>
+      <Text role={interstitial ? undefined : 'timer'} style={styles.note}>
+        {note}
+      </Text>
+    </View>
+  );
+}
+
+export default AdHost satisfies AdHostComponent;
+
+const styles = StyleSheet.create({
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#202124',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2000,
+  },
+  close: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.32)' },
+  closeText: { color: '#fff', fontSize: 18 },
+  title: { color: '#fff', fontSize: 22, fontWeight: '500', marginBottom: 8 },
+  note: { color: '#bdc1c6', fontSize: 16 },
+});

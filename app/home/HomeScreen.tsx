@@ -1,0 +1,148 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { QuoteRecord } from '../content/records';
+import { useFocusHandOver } from '../common/useFocusHandOver';
+import { FailureView } from '../common/FailureView';
+import { useAppDispatch, useAppSelector } from '../common/hooks';
+import type { RootNavigation } from '../common/navigationTypes';
+import { Strings } from '../common/Strings';
+import { CategorySlider } from './CategorySlider';
+import { CreatorCard } from './CreatorCard';
+import { DayQuoteCard } from './DayQuoteCard';
+import { askSliderEarly } from './sliderEarlyAnswer';
+import { FeedFooter } from '../quote/FeedFooter';
+import { FirstLoadSpinner } from '../quote/FirstLoadSpinner';
+import { askFirstFeedPageEarly, fetchFeedPageKept, lastFeedPage } from '../stored/lastFeedPage';
+import { QuoteList } from '../quote/QuoteList';
+import { Toast } from '../quote/Toast';
+import { useQuoteListActions } from '../quote/useQuoteListActions';
+import { usePagedQuotes } from '../quote/usePagedQuotes';
+import { ViewModeSwitcher } from '../quote/ViewModeSwitcher';
+import { readViewMode } from '../stored/viewModeStorage';
+
+/**
+ * The Home tab's first page and header strip, asked for as the app starts rather than from the
+ * screen's effects, which run only after the first frame has been drawn.
+ */
+export function askHomeEarly(): void {
+  askFirstFeedPageEarly();
+  askSliderEarly(Strings.HomeHeader.Slides2Url);
+}
+
+/** The Home tab: the endless quote feed under its header cards. */
+export function HomeScreen() {
+  const navigation = useNavigation<RootNavigation>();
+  const dispatch = useAppDispatch();
+  const view = useAppSelector((state) => state.rW.view);
+  const feed = usePagedQuotes(fetchFeedPageKept);
+  // The first page kept from an earlier visit, read only once the live one has failed.
+  const [saved, setSaved] = useState<QuoteRecord[] | null>(null);
+  const { toast, toaster, navigate, navigatetoauthors } = useQuoteListActions(navigation);
+  const place = useRef<View>(null);
+
+  // The stored mode is read beside the first page request, not after it.
+  useEffect(() => {
+    const checkStructureView = async () => {
+      try {
+        dispatch({ type: await readViewMode() });
+      } catch {
+        // An unreadable store leaves the mode the store already has.
+      }
+    };
+    void checkStructureView();
+  }, [dispatch]);
+
+  const firstPageFailed = feed.firstPage === 'failed';
+  useEffect(() => {
+    if (!firstPageFailed || saved !== null) return;
+    let shown = true;
+    void lastFeedPage.read().then((records) => {
+      if (shown) setSaved(records);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [firstPageFailed, saved]);
+
+  const flatlistHeader = useMemo(
+    () => (
+      <View>
+        <DayQuoteCard navModal={navigation} />
+        <CreatorCard navigation={navigation} />
+        <CategorySlider
+          navModal={navigation}
+          slideCategory={Strings.HomeHeader.Slides2Url}
+          slideTitle={Strings.HomeHeader.Slides2Title}
+        />
+        <ViewModeSwitcher />
+      </View>
+    ),
+    [navigation],
+  );
+
+  const { loading, pageFailed, ended, retry } = feed;
+  const footer = useMemo(
+    () => <FeedFooter paged={{ loading, pageFailed, ended, retry }} />,
+    [loading, pageFailed, ended, retry],
+  );
+
+  const offlineHeader = useMemo(
+    () => (
+      <View>
+        <FailureView variant="line" message={Strings.OfflineSaved} onRetry={retry} testID="offline-notice" />
+        <ViewModeSwitcher />
+      </View>
+    ),
+    [retry],
+  );
+
+  // Without a connection the saved page stands in for the feed; it neither pages nor refreshes by itself.
+  const offline = firstPageFailed && saved !== null && saved.length > 0;
+  const failedView = firstPageFailed && saved !== null && !offline;
+  const shown = failedView ? 'failed' : offline || feed.firstPage === 'loaded' ? 'feed' : null;
+  const handOver = useFocusHandOver(place, shown);
+  const retryFirst = useCallback(() => {
+    handOver();
+    retry();
+  }, [handOver, retry]);
+
+  if (shown === null || failedView) {
+    return (
+      <View ref={place} style={styles.screen}>
+        {failedView ? <FailureView onRetry={retryFirst} /> : <FirstLoadSpinner testID="feed-first-load" />}
+      </View>
+    );
+  }
+
+  return (
+    <View ref={place} style={styles.screen}>
+      <Toast ref={toast} />
+      <QuoteList
+        testID="home-feed"
+        records={offline ? saved : feed.records}
+        view={view}
+        header={offline ? offlineHeader : flatlistHeader}
+        footer={offline ? null : footer}
+        onEndReached={offline ? undefined : feed.onEndReached}
+        refreshing={!offline && feed.refreshing}
+        onRefresh={offline ? retry : feed.onRefresh}
+        onOpenQuote={navigate}
+        onOpenAuthor={navigatetoauthors}
+        onCopied={toaster}
+        // The feed starts below the header's pictures, out of the first screen.
+        picturePriority="low"
+      />
+    </View>
+  );
+}
+
+export default HomeScreen;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: '#fff',
+  },
+});

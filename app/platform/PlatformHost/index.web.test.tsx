@@ -1,0 +1,62 @@
+import { act } from 'react';
+
+import { alert } from '../alert/index.web';
+import PlatformHost from './index.web';
+import { byRole, click, renderInDocument } from '../../testing/renderInDocument';
+
+describe('the browser alert dialog', () => {
+  it('shows the title, message and buttons, and a button closes it and runs its action', () => {
+    const { container, unmount } = renderInDocument(<PlatformHost />);
+    const cancel = jest.fn();
+    const ok = jest.fn();
+    act(() =>
+      alert.show(
+        'Unlock Christmas backgrounds',
+        'Watch a short video to unlock 30 Christmas categories',
+        [
+          { text: 'Cancel', style: 'cancel', onPress: cancel },
+          { text: 'OK', onPress: ok },
+        ],
+        { cancelable: false },
+      ),
+    );
+
+    const dialog = byRole(container, 'alertdialog', 'Unlock Christmas backgrounds');
+    expect(dialog?.textContent).toContain('Unlock Christmas backgrounds');
+    expect(dialog?.textContent).toContain('Watch a short video to unlock 30 Christmas categories');
+    expect(byRole(container, 'button', 'Cancel')).not.toBeNull();
+    // Only its buttons close a dialog that is not dismissable.
+    expect(byRole(container, 'button', 'Close dialog')).toBeNull();
+
+    click(byRole(container, 'button', 'OK'));
+    expect(ok).toHaveBeenCalledTimes(1);
+    expect(cancel).not.toHaveBeenCalled();
+    expect(container.querySelector('[role="alertdialog"]')).toBeNull();
+    unmount();
+  });
+
+  it('gives a simple alert one "OK" and shows queued alerts one after another', () => {
+    const { container, unmount } = renderInDocument(<PlatformHost />);
+    act(() => {
+      alert.show('The quote has been downloaded to your gallery!');
+      alert.show('Second');
+    });
+    expect(byRole(container, 'alertdialog', 'The quote has been downloaded to your gallery!')).not.toBeNull();
+
+    click(byRole(container, 'button', 'OK'));
+    expect(byRole(container, 'alertdialog', 'Second')).not.toBeNull();
+    click(byRole(container, 'button', 'OK'));
+    expect(container.querySelector('[role="alertdialog"]')).toBeNull();
+    unmount();
+  });
+
+  it('closes a dismissable dialog by a tap beside it, without running a button', () => {
+    const { container, unmount } = renderInDocument(<PlatformHost />);
+    const ok = jest.fn();
+    act(() => alert.show('Hi', undefined, [{ text: 'OK', onPress: ok }], { cancelable: true }));
+    click(byRole(container, 'button', 'Close dialog'));
+    expect(container.querySelector('[role="alertdialog"]')).toBeNull();
+    expect(ok).not.toHaveBeenCalled();
+    unmount();
+  });
+});

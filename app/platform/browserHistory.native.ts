@@ -1,9 +1,0 @@
-import type { BrowserHistory } from './browserHistory.types';
-
-export type { BrowserHistory } from './browserHistory.types';
-
-// Android has no address bar; its back key already goes back through the navigator.
-export const browserHistory = {
-  enabled: false,
-  afterDrawerEntryLeft: (open) => open(),
-} satisfies BrowserHistory;

@@ -1,8 +1,0 @@
-import type { EscapeKey } from './escapeKey.types';
-
-export type { EscapeKey } from './escapeKey.types';
-
-// Android's back key already goes back through the navigator; a phone has no Escape key to add.
-export const escapeKey = {
-  subscribe: (_handler: () => void) => () => undefined,
-} satisfies EscapeKey;

@@ -1,8 +1,0 @@
-import type { StorageKey } from './storage';
-
-export interface StorageChanges {
-  /** Whether other copies of the app (other browser tabs) read and write the same store. */
-  shared: boolean;
-  /** Calls `listener` when another copy changed the key (or cleared the store); returns the call that stops it. */
-  subscribe(key: StorageKey, listener: () => void): () => void;
-}

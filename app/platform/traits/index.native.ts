@@ -1,0 +1,17 @@
+import { moderateScale } from 'react-native-size-matters';
+
+import type { AnimationDriver, DefaultOrigin, TextSize } from './types';
+
+export type { AnimationDriver, DefaultOrigin, TextSize } from './types';
+
+// Off the JS thread, so a pop or a toast stays smooth while a page of the feed is being drawn.
+// Reanimated moves the drawer on Android and already follows the system's reduced-motion setting.
+export const animation = { useNativeDriver: true, noTransition: {} } satisfies AnimationDriver;
+
+// Android's Text multiplies this by the user's font scale itself (the sizes are in sp).
+export const textSize = ((size) => moderateScale(size)) satisfies TextSize;
+
+// On a device the local server is reached through `adb reverse tcp:8080 tcp:8080`.
+export const defaultOrigin = {
+  baseAddress: () => 'http://localhost:8080/',
+} satisfies DefaultOrigin;

@@ -1,8 +1,0 @@
-import type { TypeAhead } from './typeAhead.types';
-
-export type { TypeAhead } from './typeAhead.types';
-
-// A phone's screen reader moves by headings itself; there is no keyboard to type into the list.
-export const typeAhead = {
-  useTypeAhead: (_node, _onLetter) => undefined,
-} satisfies TypeAhead;

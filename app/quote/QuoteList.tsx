@@ -1,0 +1,144 @@
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import type { QuoteRecord } from '../content/records';
+import { RowList, type RowPlace } from '../platform/RowList';
+import type { ViewMode } from '../common/store';
+import type { BookmarkInput } from '../stored/favourites';
+import { GridCell } from './GridCell';
+import { ListCard } from './ListCard';
+import type { PicturePriority } from './PortraitPicture';
+import { END_REACHED_THRESHOLD, feedListSettings, WINDOW_SIZE, type ListSettings } from './quoteListSettings';
+import { GRID_ROW_HEIGHT, listCardHeight } from './rowHeights';
+import { TextCard } from './TextCard';
+import { textRowOffsets } from './textCardHeight';
+
+export interface QuoteListProps<R extends QuoteRecord = QuoteRecord> {
+  records: readonly R[];
+  view: ViewMode;
+  header?: ReactElement | null;
+  footer?: ReactElement | null;
+  onEndReached?: () => void;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  onOpenQuote: (record: QuoteRecord) => void;
+  onOpenAuthor: (record: QuoteRecord) => void;
+  onCopied: () => void;
+  /** Per-mode batch numbers; the Home feed's by default. */
+  settings?: Record<ViewMode, ListSettings>;
+  /** The favourites' cards: filled hearts, set 14 in on list cards and over grid cells. */
+  variant?: 'feed' | 'favourites';
+  /**
+   * A row's identity. Cards take their inputs once, so the key must change whenever another quote
+   * comes to stand at a place; by default the place and the quote together.
+   */
+  rowKey?: (record: R, index: number) => string;
+  /** What a row's heart stores, where it differs from the record's own members. */
+  bookmarkOf?: (record: R) => BookmarkInput;
+  /** Drawn in place of the rows when there are none. */
+  empty?: ReactElement | null;
+  testID?: string;
+  /** How soon the rows' pictures are fetched: low where the list starts below other pictures. */
+  picturePriority?: PicturePriority;
+}
+
+const placeAndQuote = (record: QuoteRecord, index: number) => `${index}:${record.quote_url}`;
+
+/** The height of every list row in this mode, where they are all alike; text cards differ by their text. */
+export function rowHeightOf(view: ViewMode, windowWidth: number, fontScale: number): number | undefined {
+  if (view === 'gridView') return GRID_ROW_HEIGHT;
+  if (view === 'listView') return listCardHeight(windowWidth, fontScale);
+  return undefined;
+}
+
+type RowLayout = (index: number) => RowPlace;
+
+/** Each row's place below the header by arithmetic, or undefined where rows must be measured. */
+function rowLayoutOf(
+  view: ViewMode,
+  records: readonly QuoteRecord[],
+  windowWidth: number,
+  fontScale: number,
+): RowLayout | undefined {
+  const rowHeight = rowHeightOf(view, windowWidth, fontScale);
+  if (rowHeight !== undefined) return (index) => ({ length: rowHeight, offset: rowHeight * index });
+  const offsets = textRowOffsets(records, windowWidth, fontScale);
+  if (offsets === undefined) return undefined;
+  return (index) => ({ length: offsets[index + 1] - offsets[index], offset: offsets[index] });
+}
+
+/** Every quote list of the app: the record layout of the current mode, rebuilt from the top when the mode changes. */
+export function QuoteList<R extends QuoteRecord>(props: QuoteListProps<R>) {
+  const { view, onOpenQuote, onOpenAuthor, onCopied, variant, bookmarkOf, picturePriority } = props;
+  const mode = (props.settings ?? feedListSettings)[view];
+  const favourites = variant === 'favourites';
+  const { width, fontScale } = useWindowDimensions();
+  const rowLayout = useMemo(
+    () => rowLayoutOf(view, props.records, width, fontScale),
+    [view, props.records, width, fontScale],
+  );
+  const renderItem = useCallback(
+    (item: R) => {
+      const bookmark = bookmarkOf?.(item);
+      if (view === 'gridView') {
+        return (
+          <GridCell
+            record={item}
+            onOpenQuote={onOpenQuote}
+            withHeart={favourites}
+            bookmark={bookmark}
+            priority={picturePriority}
+          />
+        );
+      }
+      if (view === 'listView') {
+        return (
+          <ListCard
+            record={item}
+            onOpenQuote={onOpenQuote}
+            onOpenAuthor={onOpenAuthor}
+            onCopied={onCopied}
+            bookmark={bookmark}
+            heartStart={favourites ? 'hearted' : 'heart'}
+            heartInset={favourites ? 14 : 8}
+            priority={picturePriority}
+          />
+        );
+      }
+      return (
+        <TextCard
+          record={item}
+          onOpenQuote={onOpenQuote}
+          onOpenAuthor={onOpenAuthor}
+          onCopied={onCopied}
+          bookmark={bookmark}
+        />
+      );
+    },
+    [view, onOpenQuote, onOpenAuthor, onCopied, favourites, bookmarkOf, picturePriority],
+  );
+
+  return (
+    <RowList
+      key={view}
+      testID={props.testID}
+      data={props.records}
+      renderItem={renderItem}
+      keyExtractor={props.rowKey ?? placeAndQuote}
+      rowPlace={rowLayout}
+      columns={mode.columns}
+      initialNumToRender={mode.initialNumToRender}
+      maxToRenderPerBatch={mode.maxToRenderPerBatch}
+      windowSize={WINDOW_SIZE}
+      onEndReached={props.onEndReached}
+      onEndReachedThreshold={END_REACHED_THRESHOLD}
+      header={props.header}
+      footer={props.footer}
+      empty={props.empty}
+      refreshing={props.refreshing}
+      onRefresh={props.onRefresh}
+    />
+  );
+}
+
+export default QuoteList;

@@ -1,0 +1,101 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { scale, verticalScale } from 'react-native-size-matters';
+
+import type { QuoteRecord } from '../content/records';
+import { Icon } from '../platform/Icon';
+import type { BookmarkInput } from '../stored/favourites';
+import { icons } from './icons';
+import { quoteLabel } from './quoteLabel';
+import { RecordAction } from './RecordAction';
+import { TEXT_CARD } from './textCardHeight';
+
+export interface CardProps {
+  record: QuoteRecord;
+  onOpenQuote: (record: QuoteRecord) => void;
+  onOpenAuthor: (record: QuoteRecord) => void;
+  /** The screen's `toaster`. */
+  onCopied: () => void;
+  /** What the heart stores, for a row that shows a stored favourite. */
+  bookmark?: BookmarkInput;
+}
+
+/** Without a list slug there is no author list to open, so the label is plain text. */
+export const hasAuthorList = (record: QuoteRecord) => record.url !== '';
+
+// One picture, no frame around it: it lies under the text's top left corner and takes no taps.
+const COMMA = { width: scale(50), height: verticalScale(50), opacity: 0.07 };
+
+function TextCardView({ record, onOpenQuote, onOpenAuthor, onCopied, bookmark }: CardProps) {
+  return (
+    <View style={styles.card}>
+      <Icon source={icons.comma} width={COMMA.width} height={COMMA.height} opacity={COMMA.opacity} layer />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={quoteLabel(record.quote, record.name)}
+        onPress={() => onOpenQuote(record)}
+      >
+        <Text style={styles.quote}>{record.quote}</Text>
+      </Pressable>
+      <View style={styles.row}>
+        {hasAuthorList(record) ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Author ${record.name}`}
+            onPress={() => onOpenAuthor(record)}
+            style={styles.author}
+          >
+            <Text style={styles.authorText}>- {record.name}</Text>
+          </Pressable>
+        ) : (
+          <Text style={[styles.author, styles.authorText]}>- {record.name}</Text>
+        )}
+        <RecordAction action="share" record={record} />
+        <RecordAction action="copy" record={record} onCopied={onCopied} />
+        <View style={styles.heartGap} />
+        <RecordAction action="heart" record={record} heart="heart" bookmark={bookmark} />
+      </View>
+    </View>
+  );
+}
+
+/** The text-mode layout of a quote, shared by every quote list. */
+export const TextCard = memo(TextCardView);
+
+export default TextCard;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: 8,
+    borderWidth: TEXT_CARD.border,
+    borderColor: '#e2e2e2',
+    marginHorizontal: TEXT_CARD.marginHorizontal,
+    marginBottom: TEXT_CARD.marginBottom,
+    padding: TEXT_CARD.padding,
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  quote: {
+    fontSize: TEXT_CARD.quoteSize,
+    color: '#222',
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: TEXT_CARD.rowGap,
+  },
+  author: {
+    flex: 1,
+  },
+  authorText: {
+    fontSize: TEXT_CARD.authorSize,
+    color: '#555',
+  },
+  heartGap: {
+    width: scale(5),
+  },
+});

@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { moderateScale, scale } from 'react-native-size-matters';
+
+import { a11yProps } from '../platform/a11yProps';
+import { focus } from '../platform/focus';
+import { MIN_TARGET } from './IconButton';
+import { GLYPH_BLUE, type GlyphLook, type ViewMode } from '../common/store';
+
+export interface ViewModeGlyphProps {
+  mode: ViewMode;
+  label: string;
+  blocks: number;
+  blockStyle: ViewStyle;
+  /** The store's override, laid over each block's filled base look. */
+  look: GlyphLook | undefined;
+  onPress: () => void;
+}
+
+// A mode change rebuilds the list and its header; the glyph that was chosen takes focus again
+// as it is drawn anew.
+let refocus: ViewMode | null = null;
+
+export function refocusGlyph(mode: ViewMode | null) {
+  refocus = mode;
+}
+
+export function ViewModeGlyph({ mode, label, blocks, blockStyle, look, onPress }: ViewModeGlyphProps) {
+  const glyph = useRef<View>(null);
+  useEffect(() => {
+    if (refocus !== mode) return;
+    refocus = null;
+    focus.moveTo(glyph.current);
+  }, [mode]);
+
+  return (
+    <Pressable
+      ref={glyph}
+      {...a11yProps.radio(look !== undefined && look.borderWidth > 0, onPress)}
+      accessibilityLabel={label}
+      testID={`glyph-${mode}`}
+      onPress={onPress}
+      style={styles.target}
+    >
+      <View style={styles.button}>
+        {Array.from({ length: blocks }, (_, index) => (
+          <View key={index} testID={`glyph-${mode}-block`} style={[styles.block, blockStyle, look]} />
+        ))}
+      </View>
+    </Pressable>
+  );
+}
+
+export default ViewModeGlyph;
+
+const styles = StyleSheet.create({
+  button: {
+    width: scale(23),
+    height: scale(23),
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'center',
+    justifyContent: 'center',
+  },
+  // 48 high; as wide as the space to the neighbours allows, so that no two targets overlap.
+  target: {
+    paddingVertical: Math.max(0, Math.ceil((MIN_TARGET - scale(23)) / 2)),
+    marginVertical: -Math.max(0, Math.ceil((MIN_TARGET - scale(23)) / 2)),
+    paddingHorizontal: moderateScale(5) / 2,
+    marginHorizontal: -moderateScale(5) / 2,
+  },
+  block: {
+    backgroundColor: GLYPH_BLUE,
+    borderRadius: 2,
+  },
+});

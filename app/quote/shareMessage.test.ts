@@ -1,0 +1,73 @@
+import { settings } from '../common/settings';
+import { clipboardText, createdShareContent, quoteShareContent } from './shareMessage';
+
+const page = (slug: string) => `${settings.siteUrl}en/quotes/${slug}.html`;
+
+test.each([
+  [
+    'a quote with title and author',
+    { shareTitle: 'On kindness', shareUrl: 'be-kind', shareMessage: 'Be kind.', shareAuthor: 'Ann Lee' },
+    {
+      title: 'On kindness',
+      message: `"Be kind." - Ann Lee ${page('be-kind')}`,
+      url: page('be-kind'),
+      subject: 'On kindness',
+    },
+  ],
+  [
+    'an empty author: two spaces before the address',
+    { shareTitle: 'T', shareUrl: 'x', shareMessage: 'Q', shareAuthor: '' },
+    { title: 'T', message: `"Q" -  ${page('x')}`, url: page('x'), subject: 'T' },
+  ],
+  [
+    'no title (a favourite): no title and no subject',
+    { shareUrl: 'x', shareMessage: 'Q', shareAuthor: 'A' },
+    { message: `"Q" - A ${page('x')}`, url: page('x') },
+  ],
+  [
+    'an empty title counts as none',
+    { shareTitle: '', shareUrl: 'x', shareMessage: 'Q', shareAuthor: 'A' },
+    { message: `"Q" - A ${page('x')}`, url: page('x') },
+  ],
+  [
+    'a slug that would leave its folder stays one segment',
+    { shareUrl: '../a?b=1', shareMessage: 'Q', shareAuthor: 'A' },
+    {
+      message: `"Q" - A ${page('..%2Fa%3Fb%3D1')}`,
+      url: page('..%2Fa%3Fb%3D1'),
+    },
+  ],
+])('share content for %s', (_name, input, expected) => {
+  expect(quoteShareContent(input)).toStrictEqual(expected);
+});
+
+test.each([
+  [
+    { shareUrl: 'https://site.example/en/created/abc.html', shareMessage: 'Mine', shareTitle: 'T' },
+    {
+      title: 'T',
+      message: '"Mine" - https://site.example/en/created/abc.html',
+      url: 'https://site.example/en/created/abc.html',
+      subject: 'T',
+    },
+  ],
+  [
+    { shareUrl: 'https://site.example/en/created/abc.html', shareMessage: 'Mine' },
+    { message: '"Mine" - https://site.example/en/created/abc.html', url: 'https://site.example/en/created/abc.html' },
+  ],
+  // Not uploaded: the text alone, with no link and no dangling " - ".
+  [
+    { shareMessage: 'Mine', shareTitle: 'T' },
+    { title: 'T', message: '"Mine"', subject: 'T' },
+  ],
+])('created share content %#', (input, expected) => {
+  expect(createdShareContent(input)).toStrictEqual(expected);
+});
+
+test.each([
+  ['Be kind.', 'Ann Lee', 'Be kind. - Ann Lee'],
+  ['Say "hi"', 'B', 'Say "hi" - B'],
+  ['Q', '', 'Q - '],
+])('clipboard text of %j by %j', (quote, author, text) => {
+  expect(clipboardText(quote, author)).toBe(text);
+});

@@ -1,0 +1,75 @@
+import { StyleSheet } from 'react-native';
+import { scale, verticalScale } from 'react-native-size-matters';
+
+import type { QuoteRecord } from '../content/records';
+import { textLines } from '../platform/textLines';
+import { textSize } from '../platform/traits';
+
+/** The text card's geometry, which TextCard draws with and the list places rows by. */
+export const TEXT_CARD = {
+  marginHorizontal: scale(8),
+  marginBottom: verticalScale(10),
+  padding: scale(12),
+  border: StyleSheet.hairlineWidth,
+  quoteSize: textSize(18),
+  authorSize: textSize(14),
+  rowGap: verticalScale(8),
+  /** The buttons beside the author: share 36, copy 40, a gap of 5, the heart 40. */
+  buttonsWidth: scale(36) + scale(40) + scale(5) + scale(40),
+  rowHeight: scale(40),
+} as const;
+
+const known = new Map<string, number | undefined>();
+// Enough for many pages of every list at a few widths; past it the cache starts again.
+const KEPT = 20_000;
+
+/**
+ * A text card's height with the gap under it, from the lines its quote and author take at the
+ * window's width and font scale; undefined where the platform cannot count lines without drawing.
+ * Remembered per text and width, so scrolling back or paging on costs nothing.
+ */
+export function textCardHeight(record: QuoteRecord, windowWidth: number, fontScale: number): number | undefined {
+  const key = `${windowWidth}|${fontScale}|${record.name}|${record.quote}`;
+  if (known.has(key)) return known.get(key);
+  const card = TEXT_CARD;
+  const laid = textLines.layoutLength;
+  const inner = windowWidth - 2 * laid(card.marginHorizontal) - 2 * laid(card.border) - 2 * laid(card.padding);
+  const quoteFont = { size: card.quoteSize * fontScale };
+  const authorFont = { size: card.authorSize * fontScale };
+  const quoteLines = textLines.count(record.quote, quoteFont, inner);
+  const quoteLine = textLines.lineHeight(quoteFont);
+  const authorLines = textLines.count(`- ${record.name}`, authorFont, inner - card.buttonsWidth);
+  const authorLine = textLines.lineHeight(authorFont);
+  let height: number | undefined;
+  if (quoteLines !== undefined && quoteLine !== undefined && authorLines !== undefined && authorLine !== undefined) {
+    const row = Math.max(laid(card.rowHeight), authorLines * authorLine);
+    height =
+      2 * laid(card.border) +
+      2 * laid(card.padding) +
+      quoteLines * quoteLine +
+      laid(card.rowGap) +
+      row +
+      laid(card.marginBottom);
+  }
+  if (known.size >= KEPT) known.clear();
+  known.set(key, height);
+  return height;
+}
+
+/**
+ * Where each text card starts, from the first: `offsets[i]` is the top of row i and
+ * `offsets[length]` the end of the last; undefined when any height is unknown.
+ */
+export function textRowOffsets(
+  records: readonly QuoteRecord[],
+  windowWidth: number,
+  fontScale: number,
+): Float64Array | undefined {
+  const offsets = new Float64Array(records.length + 1);
+  for (let i = 0; i < records.length; i += 1) {
+    const height = textCardHeight(records[i], windowWidth, fontScale);
+    if (height === undefined) return undefined;
+    offsets[i + 1] = offsets[i] + height;
+  }
+  return offsets;
+}

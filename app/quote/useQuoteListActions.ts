@@ -1,0 +1,32 @@
+import { useCallback, useRef } from 'react';
+
+import type { QuoteRecord } from '../content/records';
+import { authorListParamsFrom, readParamsFrom } from './recordParams';
+import type { RootNavigation } from '../common/navigationTypes';
+import type { ToastHandle } from './Toast';
+
+/**
+ * What every quote list hands its cards: open a quote, open its author's list, confirm a copy.
+ * `currentAuthor` is for a list opened from the stack (null on a subject's list): there another
+ * author's list is pushed on top, so the params of the list on show never change under it, and
+ * the author on show opens nothing.
+ */
+export function useQuoteListActions(
+  navigation: Pick<RootNavigation, 'navigate' | 'push'>,
+  currentAuthor?: string | null,
+) {
+  const toast = useRef<ToastHandle>(null);
+  const navigate = useCallback(
+    (record: QuoteRecord) => navigation.navigate('Read', readParamsFrom(record)),
+    [navigation],
+  );
+  const navigatetoauthors = useCallback(
+    (record: QuoteRecord) => {
+      if (currentAuthor === undefined) navigation.navigate('ListAuthors', authorListParamsFrom(record));
+      else if (record.url !== currentAuthor) navigation.push('ListAuthors', authorListParamsFrom(record));
+    },
+    [navigation, currentAuthor],
+  );
+  const toaster = useCallback(() => toast.current?.showToast(), []);
+  return { toast, toaster, navigate, navigatetoauthors };
+}

@@ -1,0 +1,364 @@
+import { alert } from '../platform/alert';
+import { storage, type FavouritesBackupKey, type KeyValueStore } from './storage';
+import { storageChanges, type StorageChanges } from '../platform/storageChanges';
+import { Strings } from '../common/Strings';
+import { utf8Length } from '../content/utf8Length';
+
+/** One stored favourite; members appear in the stored JSON in this order, absent ones left out. */
+export interface BookmarkEntry {
+  quote_url: string;
+  category?: string;
+  name?: string;
+  authorurl?: string;
+  quote?: string;
+}
+
+export interface BookmarkInput {
+  bookmarkUrl: string;
+  bookmarkCategory?: string;
+  bookmarkAuthor?: string;
+  bookmarkAuthorUrl?: string;
+  bookmarkQuote?: string;
+}
+
+/** What "@bookmark" holds, as far as this module is concerned; an unreadable value keeps its text. */
+export type StoredFavourites =
+  { kind: 'absent' } | { kind: 'list'; list: readonly unknown[] } | { kind: 'unreadable'; text: string };
+
+const KEY = '@bookmark';
+export const BACKUP_KEY = '@bookmark.unreadable';
+export const ADD_FAILED = 'Something happened! Please try again later.';
+export const REMOVE_FAILED = 'error';
+export const KEPT_ASIDE = Strings.FavouritesKeptAside;
+export const NO_QUOTE_ADDRESS = Strings.FavouriteWithoutAddress;
+/** Android's AsyncStorage cannot read a value much past 2 MB back; merges stop well short of it. */
+export const STORED_MAX_BYTES = 1.5 * 1024 * 1024;
+
+/** Thrown by the reads when "@bookmark" holds something that is not a list; it carries the text as stored. */
+export class UnreadableFavourites extends Error {
+  constructor(readonly text: string) {
+    super('stored favourites are unreadable');
+    this.name = 'UnreadableFavourites';
+  }
+}
+
+/** What a listener is told: `elsewhere` when the change came from another copy of the app. */
+export interface FavouritesChange {
+  elsewhere: boolean;
+}
+
+export type MergeResult =
+  /** `keptAside`: the stored value could not be read, was set aside, and the merge started a new list. */
+  | { kind: 'merged'; added: number; skipped: number; keptAside: boolean }
+  | { kind: 'tooLarge' }
+  | { kind: 'unreadable' }
+  | { kind: 'failed' };
+
+export function bookmarkEntryFrom(input: BookmarkInput): BookmarkEntry {
+  const entry: BookmarkEntry = { quote_url: input.bookmarkUrl };
+  if (input.bookmarkCategory !== undefined) entry.category = input.bookmarkCategory;
+  if (input.bookmarkAuthor !== undefined) entry.name = input.bookmarkAuthor;
+  if (input.bookmarkAuthorUrl !== undefined) entry.authorurl = input.bookmarkAuthorUrl;
+  if (input.bookmarkQuote !== undefined) entry.quote = input.bookmarkQuote;
+  return entry;
+}
+
+/** A value that parses but is not an array is as unusable as one that does not parse. */
+export function parseStoredFavourites(text: string | null): StoredFavourites {
+  if (text === null) return { kind: 'absent' };
+  try {
+    const json: unknown = JSON.parse(text);
+    return Array.isArray(json) ? { kind: 'list', list: json } : { kind: 'unreadable', text };
+  } catch {
+    return { kind: 'unreadable', text };
+  }
+}
+
+/**
+ * The keys an unreadable value may be set aside under, in the order they are tried: the plain
+ * backup key, then, when that one is taken, the same with the time appended (and a count after
+ * it, should even that be taken).
+ */
+export function backupKeys(now: Date, tries = 5): FavouritesBackupKey[] {
+  const timed = `${BACKUP_KEY}.${now.toISOString()}` as const;
+  const keys: FavouritesBackupKey[] = [BACKUP_KEY, timed];
+  for (let count = 2; keys.length < tries; count += 1) keys.push(`${timed}-${count}`);
+  return keys;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function ownText(value: Record<string, unknown>, key: string): string | undefined {
+  if (!Object.prototype.hasOwnProperty.call(value, key)) return undefined;
+  const member = value[key];
+  return typeof member === 'string' ? member : undefined;
+}
+
+export function entryHolds(value: unknown, quoteUrl: string): boolean {
+  return isRecord(value) && ownText(value, 'quote_url') === quoteUrl;
+}
+
+/** One stored element as a favourite that can be shown, or null when it has no slug. */
+export function decodeBookmarkEntry(value: unknown): BookmarkEntry | null {
+  if (!isRecord(value)) return null;
+  const quoteUrl = ownText(value, 'quote_url');
+  if (quoteUrl === undefined) return null;
+  return bookmarkEntryFrom({
+    bookmarkUrl: quoteUrl,
+    bookmarkCategory: ownText(value, 'category'),
+    bookmarkAuthor: ownText(value, 'name'),
+    bookmarkAuthorUrl: ownText(value, 'authorurl'),
+    bookmarkQuote: ownText(value, 'quote'),
+  });
+}
+
+/** The stored elements that can be shown; anything else stays stored but is not offered. */
+export function decodeBookmarks(list: readonly unknown[]): BookmarkEntry[] {
+  const entries: BookmarkEntry[] = [];
+  for (const value of list) {
+    const entry = decodeBookmarkEntry(value);
+    if (entry !== null) entries.push(entry);
+  }
+  return entries;
+}
+
+/** New entries go at the end in their order; a quote already stored, or met earlier among them, is skipped. */
+export function mergeEntries(list: readonly unknown[], entries: readonly BookmarkEntry[]) {
+  const known = new Set<string>();
+  for (const value of list) {
+    const quoteUrl = isRecord(value) ? ownText(value, 'quote_url') : undefined;
+    if (quoteUrl !== undefined) known.add(quoteUrl);
+  }
+  const added: BookmarkEntry[] = [];
+  for (const entry of entries) {
+    if (known.has(entry.quote_url)) continue;
+    known.add(entry.quote_url);
+    added.push(entry);
+  }
+  return { list: [...list, ...added], added: added.length, skipped: entries.length - added.length };
+}
+
+/** Removes every entry of the quote (older versions could store one twice); the rest keep their order. */
+export function withoutQuote(list: readonly unknown[], quoteUrl: string): readonly unknown[] {
+  return list.filter((value) => !entryHolds(value, quoteUrl));
+}
+
+export interface Favourites {
+  /** The stored entries; null when nothing was ever stored. Rejects (`UnreadableFavourites` when the value cannot be read). */
+  readFavourites(): Promise<BookmarkEntry[] | null>;
+  /** False also when the stored value cannot be read. */
+  isFavourite(quoteUrl: string): Promise<boolean>;
+  /** What the in-memory copy says of the quote; undefined while storage has not been read. */
+  holds(quoteUrl: string): boolean | undefined;
+  /** Stores the entry unless its quote is stored already; failures are told to the user. */
+  addFavourite(entry: BookmarkEntry): Promise<void>;
+  /** Removes every entry of the quote; failures are told to the user. */
+  removeFavourite(quoteUrl: string): Promise<void>;
+  /** The stored elements exactly as they are; empty when nothing was ever stored. Rejects as `readFavourites`. */
+  storedList(): Promise<readonly unknown[]>;
+  /** Adds many at once, in one write; nothing is written unless the whole merge fits. */
+  addFavourites(entries: readonly BookmarkEntry[]): Promise<MergeResult>;
+  /**
+   * Sets an unreadable stored value aside under a backup key and starts an empty list. False, with
+   * nothing written, when either step failed; true also when the value had become readable meanwhile.
+   */
+  startNewList(): Promise<boolean>;
+  /** Called after every change of the stored favourites; returns the call that stops it. */
+  subscribe(listener: (change: FavouritesChange) => void): () => void;
+}
+
+export function createFavourites(
+  store: KeyValueStore,
+  report: (message: string) => void,
+  now: () => Date = () => new Date(),
+  changes?: StorageChanges,
+): Favourites {
+  // With the store to itself, the copy stays equal to what is stored after the first read. Where
+  // other copies of the app write the same store, every change starts from a fresh read and the
+  // storage event refreshes the copy.
+  const shared = changes?.shared === true;
+  let copy: StoredFavourites | undefined;
+  // The text the copy was made from (or written as); tells a real change from an echo.
+  let copyText: string | null | undefined;
+  // Each task reads, changes and writes in turn; overlapping taps would otherwise drop each other's change.
+  let queue: Promise<unknown> = Promise.resolve();
+  const listeners = new Set<(change: FavouritesChange) => void>();
+
+  const enqueue = <T>(task: () => Promise<T>): Promise<T> => {
+    const run = queue.then(task);
+    queue = run.catch(() => undefined);
+    return run;
+  };
+
+  const tell = (change: FavouritesChange) => listeners.forEach((listener) => listener(change));
+
+  // Reads the stored text into the copy; listeners hear of it when another copy had changed it.
+  const reread = async (): Promise<StoredFavourites> => {
+    const text = await store.getItem(KEY);
+    const known = copyText !== undefined;
+    const changed = known && text !== copyText;
+    copy = parseStoredFavourites(text);
+    copyText = text;
+    if (changed) tell({ elsewhere: true });
+    return copy;
+  };
+
+  const load = async (): Promise<StoredFavourites> => (copy === undefined ? reread() : copy);
+
+  // What a change starts from: the copy, or where the store is shared, what is stored right now.
+  const latestOrNull = async (): Promise<StoredFavourites | null> => {
+    try {
+      return shared ? await reread() : await load();
+    } catch {
+      return null;
+    }
+  };
+
+  const write = async (list: readonly unknown[]): Promise<boolean> => {
+    const text = JSON.stringify(list);
+    try {
+      await store.setItem(KEY, text);
+    } catch {
+      return false;
+    }
+    copy = { kind: 'list', list };
+    copyText = text;
+    tell({ elsewhere: false });
+    return true;
+  };
+
+  // Copies the unreadable text, as it is, under a backup key that holds nothing yet.
+  const setAside = async (text: string): Promise<boolean> => {
+    try {
+      for (const key of backupKeys(now())) {
+        const taken = await store.getItem(key);
+        // Already set aside by an earlier try whose list write then failed.
+        if (taken === text) return true;
+        if (taken !== null) continue;
+        await store.setItem(key, text);
+        return true;
+      }
+    } catch {
+      // Without a safe copy nothing may be written over the value.
+    }
+    return false;
+  };
+
+  const add = async (entry: BookmarkEntry): Promise<boolean> => {
+    const stored = await latestOrNull();
+    if (stored === null) return false;
+    if (stored.kind === 'list') {
+      if (stored.list.some((value) => entryHolds(value, entry.quote_url))) return true;
+      return write([...stored.list, entry]);
+    }
+    if (stored.kind === 'absent') return write([entry]);
+    if (!(await setAside(stored.text)) || !(await write([entry]))) return false;
+    report(KEPT_ASIDE);
+    return true;
+  };
+
+  const readable = async (): Promise<readonly unknown[] | null> => {
+    const stored = await load();
+    if (stored.kind === 'unreadable') throw new UnreadableFavourites(stored.text);
+    return stored.kind === 'absent' ? null : stored.list;
+  };
+
+  // Another tab wrote: the copy (if there is one yet) follows, and so does every heart that shows it.
+  changes?.subscribe(KEY, () => {
+    if (copy === undefined) return;
+    void enqueue(reread).catch(() => {
+      // The next use reads again.
+      copy = undefined;
+      copyText = undefined;
+    });
+  });
+
+  return {
+    readFavourites: () =>
+      enqueue(async () => {
+        const list = await readable();
+        return list === null ? null : decodeBookmarks(list);
+      }),
+
+    isFavourite: (quoteUrl) =>
+      enqueue(async () => {
+        try {
+          const stored = await load();
+          return stored.kind === 'list' && stored.list.some((value) => entryHolds(value, quoteUrl));
+        } catch {
+          return false;
+        }
+      }),
+
+    holds: (quoteUrl) => {
+      if (copy === undefined) return undefined;
+      return copy.kind === 'list' && copy.list.some((value) => entryHolds(value, quoteUrl));
+    },
+
+    addFavourite: (entry) =>
+      enqueue(async () => {
+        // A quote without its slug could never be found, opened or removed again.
+        if (entry.quote_url === '') {
+          report(NO_QUOTE_ADDRESS);
+          return;
+        }
+        if (!(await add(entry))) report(ADD_FAILED);
+      }),
+
+    removeFavourite: (quoteUrl) =>
+      enqueue(async () => {
+        const stored = await latestOrNull();
+        if (stored === null || stored.kind !== 'list') {
+          report(REMOVE_FAILED);
+          return;
+        }
+        if (!stored.list.some((value) => entryHolds(value, quoteUrl))) return;
+        if (!(await write(withoutQuote(stored.list, quoteUrl)))) report(REMOVE_FAILED);
+      }),
+
+    storedList: () => enqueue(async () => (await readable()) ?? []),
+
+    addFavourites: (entries) =>
+      enqueue(async (): Promise<MergeResult> => {
+        const stored = await latestOrNull();
+        if (stored === null) return { kind: 'unreadable' };
+        const keptAside = stored.kind === 'unreadable';
+        const merged = mergeEntries(stored.kind === 'list' ? stored.list : [], entries);
+        if (merged.added === 0) return { kind: 'merged', added: 0, skipped: merged.skipped, keptAside: false };
+        if (utf8Length(JSON.stringify(merged.list)) > STORED_MAX_BYTES) return { kind: 'tooLarge' };
+        // As with a single heart: the unreadable text is copied away before anything is written over it.
+        if (stored.kind === 'unreadable' && !(await setAside(stored.text))) return { kind: 'failed' };
+        if (!(await write(merged.list))) return { kind: 'failed' };
+        return { kind: 'merged', added: merged.added, skipped: merged.skipped, keptAside };
+      }),
+
+    startNewList: () =>
+      enqueue(async () => {
+        const stored = await latestOrNull();
+        if (stored === null) return false;
+        if (stored.kind !== 'unreadable') return true;
+        return (await setAside(stored.text)) && write([]);
+      }),
+
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+export const favourites: Favourites = createFavourites(
+  storage,
+  (message) => alert.show(message),
+  () => new Date(),
+  storageChanges,
+);
+
+export const readFavourites = (): Promise<BookmarkEntry[] | null> => favourites.readFavourites();
+
+export const subscribeFavourites = (listener: (change: FavouritesChange) => void): (() => void) =>
+  favourites.subscribe(listener);

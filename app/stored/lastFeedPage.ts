@@ -1,0 +1,65 @@
+import { decodeQuoteRecords, type QuoteRecord } from '../content/records';
+import { createEarlyRequest } from '../content/earlyRequest';
+import type { RequestOptions, Result } from '../content/requests';
+import { fetchFeedPage } from '../content/requests';
+import { utf8Length } from '../content/utf8Length';
+import { storage, type KeyValueStore } from './storage';
+
+const KEY = '@lastFeedPage';
+/** Kept small: it is read at every start that finds no connection. */
+export const LAST_FEED_PAGE_MAX_BYTES = 200 * 1024;
+
+/** The stored text: the page as JSON, cut at its end until it fits the cap. */
+export function encodeLastFeedPage(records: readonly QuoteRecord[], maxBytes = LAST_FEED_PAGE_MAX_BYTES): string {
+  let kept = records.length;
+  let text = JSON.stringify(records);
+  while (kept > 0 && utf8Length(text) > maxBytes) {
+    kept -= 1;
+    text = JSON.stringify(records.slice(0, kept));
+  }
+  return text;
+}
+
+export function decodeLastFeedPage(stored: string | null): QuoteRecord[] {
+  if (stored === null) return [];
+  try {
+    return decodeQuoteRecords(JSON.parse(stored)) ?? [];
+  } catch {
+    return [];
+  }
+}
+
+export function createLastFeedPage(store: KeyValueStore) {
+  return {
+    /** Best effort: a full or failing store only means no saved page next time. */
+    keep: async (records: readonly QuoteRecord[]): Promise<void> => {
+      if (records.length === 0) return;
+      try {
+        await store.setItem(KEY, encodeLastFeedPage(records));
+      } catch {
+        // Nothing the user can do about it, and the live feed is on screen.
+      }
+    },
+    read: async (): Promise<QuoteRecord[]> => {
+      try {
+        return decodeLastFeedPage(await store.getItem(KEY));
+      } catch {
+        return [];
+      }
+    },
+  };
+}
+
+export const lastFeedPage = createLastFeedPage(storage);
+
+const firstPageEarly = createEarlyRequest((offset: number) => fetchFeedPage(offset));
+
+/** Sends the feed's first page request as the app starts; the feed's first load takes it. */
+export const askFirstFeedPageEarly = () => firstPageEarly.ask(0);
+
+/** The feed request, keeping every first page that arrives for the next start without a connection. */
+export async function fetchFeedPageKept(offset: number, options: RequestOptions): Promise<Result<QuoteRecord[]>> {
+  const answer = await (firstPageEarly.take(offset)?.pending ?? fetchFeedPage(offset, options));
+  if (answer.ok && offset === 0) void lastFeedPage.keep(answer.value);
+  return answer;
+}
