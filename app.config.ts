@@ -106,8 +106,6 @@ const TEST_BANNER = 'ca-app-pub-3940256099942544/6300978111';
 const TEST_INTERSTITIAL = 'ca-app-pub-3940256099942544/1033173712';
 const TEST_REWARDED = 'ca-app-pub-3940256099942544/5224354917';
 
-export const LOCAL_SERVER = 'http://localhost:8080/';
-
 const packageId = env('PENNARO_PACKAGE_ID') ?? 'com.pennaro.quotes';
 const admobAppId = env('PENNARO_ADMOB_APP_ID') ?? TEST_ADMOB_APP_ID;
 

@@ -1,23 +1,8 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from '@playwright/test';
 
+import { FONT_KEYS } from '../app/talem/fontKeys';
 import { expect, test } from './fixtures';
-
-// The creator's twelve families, as the font list names them.
-const FAMILIES = [
-  'Amatic',
-  'Antiqua',
-  'Atomic',
-  'Azoft',
-  'Caudex',
-  'DejaVu',
-  'Eczar',
-  'Glegoo',
-  'Inknut',
-  'LifeSaver',
-  'Noto',
-  'Okolaks',
-];
 
 const textLayer = (page: Page) => page.getByRole('button', { name: /^Quote text:/ });
 
@@ -83,7 +68,7 @@ test.describe('Creator fonts', () => {
     // The creator registers its faces as it opens.
     await expect
       .poll(() => page.evaluate(() => [...document.fonts].map((face) => face.family.replace(/^"|"$/g, ''))))
-      .toEqual(expect.arrayContaining(FAMILIES));
+      .toEqual(expect.arrayContaining([...FONT_KEYS]));
 
     const faces = await page.evaluate(async (families) => {
       const context = document.createElement('canvas').getContext('2d')!;
@@ -107,8 +92,8 @@ test.describe('Creator fonts', () => {
           return { family, statuses, ownWidth: Math.abs(width - fallback) > 1 };
         }),
       );
-    }, FAMILIES);
-    expect(faces).toEqual(FAMILIES.map((family) => ({ family, statuses: ['loaded'], ownWidth: true })));
+    }, FONT_KEYS);
+    expect(faces).toEqual(FONT_KEYS.map((family) => ({ family, statuses: ['loaded'], ownWidth: true })));
 
     // The picture sent is drawn in the chosen face: two faces, two pictures of one size.
     const pictures = await uploadedPictures(page);

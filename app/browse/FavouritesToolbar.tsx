@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { escapeKey } from '../platform/escapeKey';
 import { focus } from '../platform/focus';
 import { Strings } from '../common/Strings';
+import { SearchField } from './SearchField';
 
 export interface FavouritesToolbarProps {
   /** The search field shows only where there is something to search. */
@@ -21,7 +22,6 @@ export interface FavouritesToolbarProps {
 export function FavouritesToolbar(props: FavouritesToolbarProps) {
   const { searchable, query, onQueryChange, onBackup, onRestore, busy } = props;
   const [menuOpen, setMenuOpen] = useState(false);
-  const field = useRef<TextInput>(null);
   const menuButton = useRef<View>(null);
 
   const toggleMenu = () => setMenuOpen((open) => !open);
@@ -34,10 +34,6 @@ export function FavouritesToolbar(props: FavouritesToolbarProps) {
   const choose = (action: () => void) => () => {
     closeMenu();
     action();
-  };
-  const clearSearch = () => {
-    onQueryChange('');
-    field.current?.focus();
   };
   useEffect(
     () =>
@@ -54,30 +50,12 @@ export function FavouritesToolbar(props: FavouritesToolbarProps) {
     <View style={styles.bar}>
       <View style={styles.row}>
         {searchable ? (
-          <View style={styles.field}>
-            <TextInput
-              ref={field}
-              accessibilityLabel={Strings.SearchFavourites}
-              placeholder={Strings.SearchFavourites}
-              placeholderTextColor="#767676"
-              value={query}
-              onChangeText={onQueryChange}
-              autoCorrect={false}
-              autoCapitalize="none"
-              returnKeyType="search"
-              style={styles.input}
-            />
-            {query !== '' && (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={Strings.ClearSearch}
-                onPress={clearSearch}
-                style={styles.clear}
-              >
-                <Text style={styles.clearText}>×</Text>
-              </Pressable>
-            )}
-          </View>
+          <SearchField
+            label={Strings.SearchFavourites}
+            query={query}
+            onQueryChange={onQueryChange}
+            clearLabel={Strings.ClearSearch}
+          />
         ) : (
           <View style={styles.spring} />
         )}
@@ -128,30 +106,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: scale(10),
     paddingVertical: verticalScale(6),
-  },
-  field: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 20,
-    backgroundColor: '#f1f3f4',
-    paddingLeft: scale(14),
-  },
-  input: {
-    flex: 1,
-    minHeight: 40,
-    fontSize: moderateScale(15),
-    color: '#202124',
-  },
-  clear: {
-    minWidth: 40,
-    minHeight: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  clearText: {
-    fontSize: moderateScale(20),
-    color: '#5f6368',
   },
   spring: {
     flex: 1,

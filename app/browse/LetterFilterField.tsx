@@ -1,5 +1,7 @@
-import { StyleSheet, TextInput, View } from 'react-native';
-import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
+import { StyleSheet, View } from 'react-native';
+import { scale, verticalScale } from 'react-native-size-matters';
+
+import { SearchField } from './SearchField';
 
 export interface LetterFilterFieldProps {
   label: string;
@@ -11,17 +13,7 @@ export interface LetterFilterFieldProps {
 export function LetterFilterField({ label, query, onQueryChange }: LetterFilterFieldProps) {
   return (
     <View style={styles.bar}>
-      <TextInput
-        accessibilityLabel={label}
-        placeholder={label}
-        placeholderTextColor="#767676"
-        value={query}
-        onChangeText={onQueryChange}
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="search"
-        style={styles.input}
-      />
+      <SearchField label={label} query={query} onQueryChange={onQueryChange} />
     </View>
   );
 }
@@ -30,18 +22,11 @@ export default LetterFilterField;
 
 const styles = StyleSheet.create({
   bar: {
+    flexDirection: 'row',
     backgroundColor: '#fff',
     paddingHorizontal: scale(10),
     paddingVertical: verticalScale(6),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#dadce0',
-  },
-  input: {
-    minHeight: 40,
-    borderRadius: 20,
-    backgroundColor: '#f1f3f4',
-    paddingHorizontal: scale(14),
-    fontSize: moderateScale(15),
-    color: '#202124',
   },
 });

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { verticalScale } from 'react-native-size-matters';
 
 import { announcer } from '../platform/announce';
 import { textSize } from '../platform/traits';
 
+import { CentredMessage } from './CentredMessage';
 import { Strings } from './Strings';
 
 export interface FailureViewProps {
@@ -40,57 +40,18 @@ export function FailureView({ onRetry, variant = 'screen', message = Strings.Loa
   }
   const row = variant === 'row';
   return (
-    <View style={row ? styles.row : styles.screen} testID={testID ?? (row ? 'failure-row' : 'failure-view')}>
-      <Text style={[styles.message, row && styles.rowMessage]}>{message}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={Strings.TryAgain}
-        onPress={onRetry}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Text style={styles.buttonText}>{Strings.TryAgain}</Text>
-      </Pressable>
-    </View>
+    <CentredMessage
+      message={message}
+      actions={[{ label: Strings.TryAgain, onPress: onRetry }]}
+      variant={variant}
+      testID={testID ?? (row ? 'failure-row' : 'failure-view')}
+    />
   );
 }
 
 export default FailureView;
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-    backgroundColor: '#fff',
-  },
-  row: {
-    alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: verticalScale(12),
-  },
-  message: {
-    fontSize: textSize(15),
-    lineHeight: textSize(22),
-    color: '#333',
-    textAlign: 'center',
-    marginBottom: 16,
-  },
-  rowMessage: {
-    fontSize: textSize(13),
-    lineHeight: textSize(19),
-    marginBottom: 8,
-  },
-  button: {
-    minHeight: 44,
-    minWidth: 120,
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 22,
-    backgroundColor: '#1a73c7',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -116,9 +77,4 @@ const styles = StyleSheet.create({
     color: '#1a5fb4',
   },
   pressed: { opacity: 0.8 },
-  buttonText: {
-    fontSize: textSize(15),
-    fontWeight: '600',
-    color: '#fff',
-  },
 });

@@ -1,5 +1,4 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
-import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
@@ -33,11 +32,6 @@ export type DrawerParamList = {
 export type RootScreenProps<R extends keyof RootStackParamList> = CompositeScreenProps<
   StackScreenProps<RootStackParamList, R>,
   DrawerScreenProps<DrawerParamList>
->;
-
-export type TabScreenProps<T extends keyof TabParamList> = CompositeScreenProps<
-  MaterialTopTabScreenProps<TabParamList, T>,
-  RootScreenProps<'Tabs'>
 >;
 
 /** The handle that widgets get to open stack routes. */

@@ -44,14 +44,14 @@ export function HomeScreen() {
 
   // The stored mode is read beside the first page request, not after it.
   useEffect(() => {
-    const checkStructureView = async () => {
+    const restoreViewMode = async () => {
       try {
         dispatch({ type: await readViewMode() });
       } catch {
         // An unreadable store leaves the mode the store already has.
       }
     };
-    void checkStructureView();
+    void restoreViewMode();
   }, [dispatch]);
 
   const firstPageFailed = feed.firstPage === 'failed';
@@ -66,7 +66,7 @@ export function HomeScreen() {
     };
   }, [firstPageFailed, saved]);
 
-  const flatlistHeader = useMemo(
+  const listHeader = useMemo(
     () => (
       <View>
         <DayQuoteCard navModal={navigation} />
@@ -123,7 +123,7 @@ export function HomeScreen() {
         testID="home-feed"
         records={offline ? saved : feed.records}
         view={view}
-        header={offline ? offlineHeader : flatlistHeader}
+        header={offline ? offlineHeader : listHeader}
         footer={offline ? null : footer}
         onEndReached={offline ? undefined : feed.onEndReached}
         refreshing={!offline && feed.refreshing}

@@ -87,7 +87,7 @@ export default function TabsScreen() {
   return (
     <Tab.Navigator
       screenLayout={({ children }) => <TabPage>{children}</TabPage>}
-      initialRouteName={Strings.Menu.Home as keyof TabParamList}
+      initialRouteName="Home"
       tabBar={(props) => <TopTabBar {...props} scrollable={!fit} />}
       screenOptions={{ lazy: true, swipeEnabled: true, animationEnabled: !reducedMotion }}
     >

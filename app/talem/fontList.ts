@@ -1,22 +1,8 @@
 import type { FontSource } from 'expo-font';
 
-/** The creator's font keys, in the order the toolbar lists them; each is registered under its own name. */
-export const FONT_KEYS = [
-  'Amatic',
-  'Antiqua',
-  'Atomic',
-  'Azoft',
-  'Caudex',
-  'DejaVu',
-  'Eczar',
-  'Glegoo',
-  'Inknut',
-  'LifeSaver',
-  'Noto',
-  'Okolaks',
-] as const;
+import { FONT_KEYS, type FontKey } from './fontKeys';
 
-export type FontKey = (typeof FONT_KEYS)[number];
+export { FONT_KEYS, type FontKey } from './fontKeys';
 
 export const FontList: Readonly<Record<FontKey, string>> = Object.fromEntries(
   FONT_KEYS.map((key) => [key, key]),
