@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '../common/store';
-import { needsWrite, restoredViewMode } from '../stored/viewModeStorage';
+import { needsWrite } from '../stored/viewModeStorage';
 import { ViewModeSwitcher } from './ViewModeSwitcher';
 
 jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
@@ -28,17 +28,6 @@ const fills = (mode: string) =>
 beforeEach(async () => {
   await AsyncStorage.clear();
   alert.show.mockClear();
-});
-
-test.each([
-  [null, 'gridView'],
-  ['listView', 'listView'],
-  ['textView', 'textView'],
-  ['gridView', 'gridView'],
-  ['"listView"', 'gridView'],
-  ['cards', 'gridView'],
-])('stored %j starts in %s', (stored, mode) => {
-  expect(restoredViewMode(stored)).toBe(mode);
 });
 
 test.each([

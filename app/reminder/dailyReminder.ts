@@ -2,6 +2,7 @@ import { readReminderSetting, writeReminderSetting, type ReminderSetting } from 
 import { debugLog } from '../platform/debugLog';
 import { reminders, type Reminders } from '../platform/reminders';
 import { Strings } from '../common/Strings';
+import { storedValues } from '../stored/registry';
 
 export interface ReminderDeps {
   reminders: Reminders;
@@ -33,7 +34,7 @@ async function stored(setting: ReminderSetting, deps: ReminderDeps, note: string
     await deps.write(setting);
     return { setting, note };
   } catch {
-    return { setting, note: note ?? Strings.Restore.Failed };
+    return { setting, note: note ?? storedValues.dailyReminder.writeFailed };
   }
 }
 

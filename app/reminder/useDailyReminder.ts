@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { DEFAULT_REMINDER, type ReminderSetting } from '../stored/reminderSetting';
+import { storedValues } from '../stored/registry';
+import type { ReminderSetting } from '../stored/reminderSetting';
 import { applyReminder, reminderDeps, type ReminderDeps } from './dailyReminder';
 import { shiftTime } from './reminderTime';
 
@@ -17,7 +18,7 @@ export interface DailyReminderState {
 
 /** The reminder setting as stored, and the changes that schedule or cancel it. */
 export function useDailyReminder(deps: ReminderDeps = reminderDeps): DailyReminderState {
-  const [setting, setSetting] = useState<ReminderSetting>(DEFAULT_REMINDER);
+  const [setting, setSetting] = useState<ReminderSetting>(storedValues.dailyReminder.fallback);
   const [loaded, setLoaded] = useState(false);
   const [busy, setBusy] = useState(false);
   const [note, setNote] = useState<string | null>(null);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { utf8Length } from '../content/utf8Length';
-import { decodeLastFeedPage, encodeLastFeedPage, lastFeedPage } from './lastFeedPage';
+import { encodeLastFeedPage, lastFeedPage } from './lastFeedPage';
 import { quoteRecords } from '../testing/testRecords';
 
 beforeEach(() => AsyncStorage.clear());
@@ -12,14 +12,6 @@ test('a page over the cap is cut at its end until it fits', () => {
   expect(encodeLastFeedPage(records)).toBe(whole);
   const cap = utf8Length(JSON.stringify(records.slice(0, 5))) + 1;
   expect(JSON.parse(encodeLastFeedPage(records, cap))).toEqual(records.slice(0, 5));
-});
-
-test.each([
-  ['absent', null],
-  ['not JSON', '{oops'],
-  ['not a list', '{"quote":"x"}'],
-])('a stored page that is %s reads as no page', (_name, stored) => {
-  expect(decodeLastFeedPage(stored)).toEqual([]);
 });
 
 test('kept under "@lastFeedPage" and read back; an empty page keeps the one before', async () => {

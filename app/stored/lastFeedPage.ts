@@ -1,11 +1,12 @@
-import { decodeQuoteRecords, type QuoteRecord } from '../content/records';
+import type { QuoteRecord } from '../content/records';
 import { createEarlyRequest } from '../content/earlyRequest';
 import type { RequestOptions, Result } from '../content/requests';
 import { fetchFeedPage } from '../content/requests';
 import { utf8Length } from '../content/utf8Length';
+import { storedValues } from './registry';
 import { storage, type KeyValueStore } from './storage';
 
-const KEY = '@lastFeedPage';
+const { key, decode } = storedValues.lastFeedPage;
 /** Kept small: it is read at every start that finds no connection. */
 export const LAST_FEED_PAGE_MAX_BYTES = 200 * 1024;
 
@@ -20,29 +21,20 @@ export function encodeLastFeedPage(records: readonly QuoteRecord[], maxBytes = L
   return text;
 }
 
-export function decodeLastFeedPage(stored: string | null): QuoteRecord[] {
-  if (stored === null) return [];
-  try {
-    return decodeQuoteRecords(JSON.parse(stored)) ?? [];
-  } catch {
-    return [];
-  }
-}
-
 export function createLastFeedPage(store: KeyValueStore) {
   return {
     /** Best effort: a full or failing store only means no saved page next time. */
     keep: async (records: readonly QuoteRecord[]): Promise<void> => {
       if (records.length === 0) return;
       try {
-        await store.setItem(KEY, encodeLastFeedPage(records));
+        await store.setItem(key, encodeLastFeedPage(records));
       } catch {
         // Nothing the user can do about it, and the live feed is on screen.
       }
     },
     read: async (): Promise<QuoteRecord[]> => {
       try {
-        return decodeLastFeedPage(await store.getItem(KEY));
+        return decode(await store.getItem(key));
       } catch {
         return [];
       }

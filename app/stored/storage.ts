@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { StoredKey } from './registry';
+
 /** The app's keys in the phone's key-value store. */
-export type StorageKey =
-  '@ListView' | '@bookmark' | '@lastFeedPage' | '@dailyReminder' | '@pictureSize' | FavouritesBackupKey;
+export type StorageKey = StoredKey | '@bookmark' | FavouritesBackupKey;
 
 /** Where unreadable favourites are set aside: the plain key, or it with a time when that one is taken. */
 export type FavouritesBackupKey = '@bookmark.unreadable' | `@bookmark.unreadable.${string}`;

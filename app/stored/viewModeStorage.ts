@@ -1,20 +1,9 @@
-import { alert } from '../platform/alert';
-import { storage, type KeyValueStore } from './storage';
 import type { ViewMode } from '../common/store';
+import { alert } from '../platform/alert';
+import { storedValues } from './registry';
+import { storage, type KeyValueStore } from './storage';
 
-const KEY = '@ListView';
-export const WRITE_FAILED = 'Something happened! Please try again later.';
-
-const MODES: readonly ViewMode[] = ['textView', 'listView', 'gridView'];
-
-export function isViewMode(text: string | null): text is ViewMode {
-  return text !== null && (MODES as readonly string[]).includes(text);
-}
-
-/** The mode to start in: an absent key or a foreign text gives the grid. */
-export function restoredViewMode(stored: string | null): ViewMode {
-  return isViewMode(stored) ? stored : 'gridView';
-}
+const { key, decode, writeFailed } = storedValues.viewMode;
 
 /** A preference, not data: anything but the chosen mode itself (a foreign text too) is replaced. */
 export function needsWrite(stored: string | null, chosen: ViewMode): boolean {
@@ -24,21 +13,21 @@ export function needsWrite(stored: string | null, chosen: ViewMode): boolean {
 export function createViewModeStorage(store: KeyValueStore, report: (message: string) => void) {
   return {
     /** Rejects when the store cannot be read. */
-    readViewMode: async (): Promise<ViewMode> => restoredViewMode(await store.getItem(KEY)),
+    readViewMode: async (): Promise<ViewMode> => decode(await store.getItem(key)),
 
     /** Stored as the bare text. A failed read writes nothing and says nothing. */
     rememberViewMode: async (chosen: ViewMode): Promise<void> => {
       let stored: string | null;
       try {
-        stored = await store.getItem(KEY);
+        stored = await store.getItem(key);
       } catch {
         return;
       }
       if (!needsWrite(stored, chosen)) return;
       try {
-        await store.setItem(KEY, chosen);
+        await store.setItem(key, chosen);
       } catch {
-        report(WRITE_FAILED);
+        report(writeFailed);
       }
     },
   };

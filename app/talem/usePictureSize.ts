@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { PixelRatio, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { WRITE_FAILED } from '../stored/viewModeStorage';
 import { alert } from '../platform/alert';
 import { debugLog } from '../platform/debugLog';
-import { DEFAULT_PICTURE_SIZE, readPictureSize, writePictureSize } from '../stored/pictureSizeSetting';
+import { readPictureSize, writePictureSize } from '../stored/pictureSizeSetting';
+import { storedValues } from '../stored/registry';
 import { canvasFrame, keepTextInside, type Box, type PictureSize, type TextPlace } from './pictureSizes';
 
 /** The shape of the picture Save captures, once the canvas has been laid out. */
@@ -15,7 +15,7 @@ export type PictureShape = Box;
  * the area between the top bar and the controls.
  */
 export function usePictureSize() {
-  const [size, setSize] = useState<PictureSize>(DEFAULT_PICTURE_SIZE);
+  const [size, setSize] = useState<PictureSize>(storedValues.pictureSize.fallback);
   const [area, setArea] = useState<Box | undefined>(undefined);
   const chosen = useRef(false);
 
@@ -36,7 +36,7 @@ export function usePictureSize() {
   const choose = useCallback((next: PictureSize) => {
     chosen.current = true;
     setSize(next);
-    writePictureSize(next).catch(() => alert.show(WRITE_FAILED));
+    writePictureSize(next).catch(() => alert.show(storedValues.pictureSize.writeFailed));
   }, []);
 
   const onAreaLayout = useCallback((event: LayoutChangeEvent) => {
