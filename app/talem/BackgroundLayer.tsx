@@ -6,8 +6,8 @@ import { useKeyControl } from '../platform/keyControl';
 export interface BackgroundLayerProps {
   /** The picture's address; none before the template or a choice has given one. */
   src?: string;
-  /** The selection flags text, background, nothing; the background reports (false, true, false). */
-  onChange: (text: boolean, background: boolean, nothing: boolean) => void;
+  /** A touch or activation selects the background. */
+  onSelect: () => void;
   /** Told whether the picture could be loaded: false once it arrives, true when it fails. */
   onFailed?: (failed: boolean) => void;
   /** A new value asks for the picture again. */
@@ -15,9 +15,8 @@ export interface BackgroundLayerProps {
 }
 
 /** The picture under the text, covering the whole canvas. */
-export function BackgroundLayer({ src, onChange, onFailed, attempt = 0 }: BackgroundLayerProps) {
-  const showSelected = () => onChange(false, true, false);
-  const keyboard = useKeyControl({ activate: showSelected });
+export function BackgroundLayer({ src, onSelect, onFailed, attempt = 0 }: BackgroundLayerProps) {
+  const keyboard = useKeyControl({ activate: onSelect });
   return (
     <View
       testID="background-layer"
@@ -27,7 +26,7 @@ export function BackgroundLayer({ src, onChange, onFailed, attempt = 0 }: Backgr
       accessibilityLabel="Background picture"
       accessibilityHint="Selects the background and shows the background picker"
       onStartShouldSetResponder={() => {
-        showSelected();
+        onSelect();
         return false;
       }}
       {...keyboard}

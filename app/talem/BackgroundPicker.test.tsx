@@ -35,7 +35,7 @@ function heldAnswers() {
 function showPicker(store = makeStore(), onChange = jest.fn()) {
   const view = render(
     <Provider store={store}>
-      <BackgroundPicker onBackgroundSelected onChange={onChange} />
+      <BackgroundPicker backgroundSelected onChange={onChange} />
     </Provider>,
   );
   return { store, onChange, view };

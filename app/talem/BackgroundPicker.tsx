@@ -18,7 +18,8 @@ import { unit } from './creatorUnits';
 import { talemIcons } from './talemIcons';
 
 export interface BackgroundPickerProps {
-  onBackgroundSelected: boolean;
+  /** Whether the background is the layer selected: the picker shows only then. */
+  backgroundSelected: boolean;
   onChange: (bg: string) => void;
 }
 
@@ -28,7 +29,7 @@ const TILE_WIDTH = unit(60);
 const TILE_GAP = unit(6);
 
 /** The category row, a category's backgrounds, and the rewarded unlock of Christmas. */
-export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundPickerProps) {
+export function BackgroundPicker({ backgroundSelected, onChange }: BackgroundPickerProps) {
   const [bgCategory, setBgCategory] = useState(CATEGORIES);
   const [data, setData] = useState<BackgroundItem[]>([]);
   // The list shown may still be the one of the category before: its pictures keep their names.
@@ -127,7 +128,7 @@ export function BackgroundPicker({ onBackgroundSelected, onChange }: BackgroundP
     setThumbnailTry((count) => count + 1);
   };
 
-  if (!onBackgroundSelected) return null;
+  if (!backgroundSelected) return null;
 
   const backArrow = (
     <IconButton

@@ -36,15 +36,15 @@ export const COLOUR_NAMES: Readonly<Record<PaletteColour, string>> = {
 };
 
 export interface ColourPanelProps {
-  modalShow: boolean;
+  visible: boolean;
   fontColor?: string;
   onChange: (color: string) => void;
-  onClose: (open: false) => void;
+  onClose: () => void;
 }
 
 /** Stays open on a tap, so colours can be tried one after another. */
-export function ColourPanel({ modalShow, fontColor, onChange, onClose }: ColourPanelProps) {
-  if (!modalShow) return null;
+export function ColourPanel({ visible, fontColor, onChange, onClose }: ColourPanelProps) {
+  if (!visible) return null;
   return (
     <ControlPanel label="Colour" onClose={onClose} doneInline>
       {PALETTE.map((color) => (

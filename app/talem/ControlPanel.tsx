@@ -8,7 +8,7 @@ import { unit } from './creatorUnits';
 export interface ControlPanelProps {
   /** Names the panel for assistive tech. */
   label: string;
-  onClose: (open: false) => void;
+  onClose: () => void;
   /** The colour panel places "Done" after its swatches instead of in the corner. */
   doneInline?: boolean;
   children: ReactNode;
@@ -27,12 +27,11 @@ export function ControlPanel({ label, onClose, doneInline = false, children }: C
       opener?.restore();
     };
   }, []);
-  const closeModal = () => onClose(false);
   const done = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${Strings.QuoteCreator.Done}, close ${label}`}
-      onPress={closeModal}
+      onPress={onClose}
       style={doneInline ? styles.doneInline : styles.doneCorner}
     >
       <Text style={styles.doneText}>{Strings.QuoteCreator.Done}</Text>

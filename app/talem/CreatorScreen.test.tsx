@@ -196,6 +196,24 @@ describe('CreatorScreen', () => {
     expect(screen.queryByLabelText('Quote text') !== null).toBe(opens);
   });
 
+  it.each([
+    ['Edit text', 'Text'],
+    ['Font size 30', 'Font size'],
+    ['Text colour #fff', 'Colour'],
+    ['Box width', 'Box width'],
+    ['Opacity', 'Opacity'],
+  ])('"%s" opens the %s panel in place of the toolbar; its Done brings the toolbar back', async (name, panel) => {
+    await openCreator();
+    await flush();
+    touchText();
+    fireEvent.press(button(name));
+    expect(screen.getByTestId(`panel-${panel}`)).toBeTruthy();
+    expect(screen.queryByTestId('style-toolbar')).toBeNull();
+    fireEvent.press(button(`Done, close ${panel}`));
+    expect(screen.queryByTestId(`panel-${panel}`)).toBeNull();
+    expect(button(name)).toBeTruthy();
+  });
+
   it('touching the text keeps open panels; touching the background closes them all and selects it', async () => {
     await openCreator();
     await flush();

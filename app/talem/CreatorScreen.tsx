@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backgroundPictureAddress } from '../content/addresses';
@@ -11,19 +11,16 @@ import type { RootScreenProps } from '../common/navigationTypes';
 import { Strings } from '../common/Strings';
 import { BackgroundLayer } from './BackgroundLayer';
 import { BackgroundPicker } from './BackgroundPicker';
-import { ColourPanel } from './ColourPanel';
-import { initialComposition, type Composition, type TextAlign } from './composition';
+import { initialComposition, type Composition } from './composition';
+import { CREATOR_PANELS } from './creatorPanels';
 import { unit } from './creatorUnits';
 import { EditHint } from './EditHint';
 import { PictureCanvas } from './PictureCanvas';
 import { PictureSizeControl } from './PictureSizeControl';
-import type { FontKey } from './fontList';
 import { SavingOverlay } from './SavingOverlay';
-import { BoxWidthPanel, FontSizePanel, OpacityPanel } from './SliderPanel';
 import { StyleToolbar } from './StyleToolbar';
 import { talemIcons } from './talemIcons';
 import { TextLayer } from './TextLayer';
-import { TextPanel } from './TextPanel';
 import { useCreatorFonts } from './useCreatorFonts';
 import { useCreatorPanels } from './useCreatorPanels';
 import { useCreatorSave } from './useCreatorSave';
@@ -118,7 +115,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
             src={background}
             attempt={backgroundTry}
             onFailed={setBackgroundFailed}
-            onChange={panels.backgroundTouched}
+            onSelect={panels.backgroundTouched}
           />
           <TextLayer
             text={composition.frame_text}
@@ -133,63 +130,36 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
             w={placed.w}
             textSelected={panels.textSelected}
             frame={canvasFrame.frame}
-            onChange={panels.textTouched}
-            onChangeText={panels.openTextPanel}
+            onSelect={panels.textTouched}
+            onEditText={panels.openTextPanel}
           />
         </PictureCanvas>
         <View style={styles.controls} testID="control-area">
           {/* Kept, though hidden, under a panel: closing the panel gives focus back to its button. */}
           <View style={panels.textSelected && !panels.anyPanelOpen ? styles.fill : styles.hidden}>
             <StyleToolbar
-              onTextSelected={panels.textSelected}
-              fontSize={composition.text_fontSize}
-              fontColor={composition.text_fontColor}
-              fontAlign={composition.text_align}
-              fontFamily={composition.text_fontFamily}
-              onChangeFontText={panels.openTextPanel}
-              onChangeFontSize={() => panels.openPanel('modalFontSize')}
-              onChangeColor={() => panels.openPanel('modalChangeColor')}
-              onChangeFontWidth={() => panels.openPanel('modalFontWidth')}
-              onChangeFontOpacity={() => panels.openPanel('modalFontOpacity')}
-              onChangeFontAlign={(align: TextAlign) => change({ text_align: align })}
-              onChangeFontFamily={(font: FontKey) => change({ text_fontFamily: font })}
+              textSelected={panels.textSelected}
+              composition={composition}
+              onOpenPanel={panels.openPanel}
+              onChangeFontAlign={(align) => change({ text_align: align })}
+              onChangeFontFamily={(font) => change({ text_fontFamily: font })}
             />
           </View>
           <BackgroundPicker
-            onBackgroundSelected={panels.backgroundSelected}
+            backgroundSelected={panels.backgroundSelected}
             onChange={(bg) => change({ frame_background: bg })}
           />
           <EditHint nothingTouched={panels.nothingTouched && !panels.anyPanelOpen} />
-          <TextPanel
-            modalShow={panels.shows('modalFontText')}
-            frameText={composition.frame_text}
-            onChange={(text) => change({ frame_text: text })}
-            onClose={() => panels.closePanel('modalFontText')}
-          />
-          <FontSizePanel
-            modalShow={panels.shows('modalFontSize')}
-            fontSize={composition.text_fontSize}
-            onChange={(size) => change({ text_fontSize: size })}
-            onClose={() => panels.closePanel('modalFontSize')}
-          />
-          <ColourPanel
-            modalShow={panels.shows('modalChangeColor')}
-            fontColor={composition.text_fontColor}
-            onChange={(color) => change({ text_fontColor: color })}
-            onClose={() => panels.closePanel('modalChangeColor')}
-          />
-          <BoxWidthPanel
-            modalShow={panels.shows('modalFontWidth')}
-            fontWidth={composition.text_w}
-            onChange={(width) => change({ text_w: width })}
-            onClose={() => panels.closePanel('modalFontWidth')}
-          />
-          <OpacityPanel
-            modalShow={panels.shows('modalFontOpacity')}
-            fontOpacity={composition.text_o}
-            onChange={(opacity) => change({ text_o: opacity })}
-            onClose={() => panels.closePanel('modalFontOpacity')}
-          />
+          {CREATOR_PANELS.map((panel) => (
+            <Fragment key={panel.name}>
+              {panel.render({
+                visible: panels.shows(panel.name),
+                composition,
+                change,
+                onClose: () => panels.closePanel(panel.name),
+              })}
+            </Fragment>
+          ))}
         </View>
       </InertView>
       <SavingOverlay saved={saved} />

@@ -2,8 +2,6 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useKeyControl, type Jump } from '../platform/keyControl';
-import { Strings } from '../common/Strings';
-import { FALLBACK_STYLE } from './composition';
 import { ControlPanel, panelColours } from './ControlPanel';
 import { unit } from './creatorUnits';
 
@@ -17,34 +15,6 @@ export interface SliderSettings {
   /** What the text is drawn with while the template has not given a value: the slider starts there. */
   drawnWithout: number;
 }
-
-export const FONT_SIZE_SLIDER: SliderSettings = {
-  label: Strings.QuoteCreator.FontSize,
-  minimumValue: 10,
-  maximumValue: 120,
-  step: 1,
-  width: 250,
-  showsValue: true,
-  drawnWithout: FALLBACK_STYLE.fontSize,
-};
-export const BOX_WIDTH_SLIDER: SliderSettings = {
-  label: Strings.QuoteCreator.BoxWidth,
-  minimumValue: 100,
-  maximumValue: 600,
-  step: 1,
-  width: 240,
-  showsValue: true,
-  drawnWithout: FALLBACK_STYLE.w,
-};
-export const OPACITY_SLIDER: SliderSettings = {
-  label: Strings.QuoteCreator.Opacity,
-  minimumValue: 0,
-  maximumValue: 1,
-  step: 0.01,
-  width: 270,
-  showsValue: false,
-  drawnWithout: FALLBACK_STYLE.opacity,
-};
 
 /** A value the slider may report: inside its bounds and on its steps (no 0.30000000000000004). */
 export function sliderValue(settings: SliderSettings, value: number): number {
@@ -63,26 +33,23 @@ export function jumpedValue(settings: SliderSettings, value: number, to: Jump): 
   return sliderValue(settings, value + (to === 'pageUp' ? page : -page));
 }
 
-interface PanelProps {
-  modalShow: boolean;
+export interface SliderPanelProps {
+  settings: SliderSettings;
+  value: number | undefined;
+  visible: boolean;
   onChange: (value: number) => void;
-  onClose: (open: false) => void;
+  onClose: () => void;
 }
 
-function SliderPanel({
-  settings,
-  value,
-  modalShow,
-  onChange,
-  onClose,
-}: PanelProps & { settings: SliderSettings; value: number | undefined }) {
+/** One number of the text's style on a slider; the creator's panels table gives each its settings. */
+export function SliderPanel({ settings, value, visible, onChange, onClose }: SliderPanelProps) {
   const shown = value ?? settings.drawnWithout;
   const report = (next: number) => onChange(sliderValue(settings, next));
   const keyboard = useKeyControl({
     step: (direction) => report(shown + direction * settings.step),
     jump: (to) => report(jumpedValue(settings, shown, to)),
   });
-  if (!modalShow) return null;
+  if (!visible) return null;
   return (
     <ControlPanel label={settings.label} onClose={onClose}>
       <View style={styles.row}>
@@ -116,17 +83,7 @@ function SliderPanel({
   );
 }
 
-export function FontSizePanel({ fontSize, ...props }: PanelProps & { fontSize?: number }) {
-  return <SliderPanel settings={FONT_SIZE_SLIDER} value={fontSize} {...props} />;
-}
-
-export function BoxWidthPanel({ fontWidth, ...props }: PanelProps & { fontWidth?: number }) {
-  return <SliderPanel settings={BOX_WIDTH_SLIDER} value={fontWidth} {...props} />;
-}
-
-export function OpacityPanel({ fontOpacity, ...props }: PanelProps & { fontOpacity?: number }) {
-  return <SliderPanel settings={OPACITY_SLIDER} value={fontOpacity} {...props} />;
-}
+export default SliderPanel;
 
 // The slider takes the room that the label and the value leave, up to its drawn width, so the
 // row fits a window narrowed by zoom; the label goes above it when even that is too little.

@@ -1,12 +1,28 @@
 import { act } from 'react';
 
 import { byRole, renderInDocument } from '../testing/renderInDocument';
-import { BoxWidthPanel, FontSizePanel, OpacityPanel } from './SliderPanel';
+import { CREATOR_PANELS } from './creatorPanels';
 
 const noop = () => undefined;
 
+// The slider panels of the creator's table, by their sliders' names, with the field each sets.
+const SLIDERS = {
+  'Font size': { panel: 'fontSize', field: 'text_fontSize' },
+  'Box width': { panel: 'boxWidth', field: 'text_w' },
+  Opacity: { panel: 'opacity', field: 'text_o' },
+} as const;
+type SliderName = keyof typeof SLIDERS;
+
+/** The named slider panel, open, over a text whose field holds the value (unset when undefined). */
+function sliderPanel(name: SliderName, value: number | undefined, change: (fields: object) => void) {
+  const { panel, field } = SLIDERS[name];
+  const row = CREATOR_PANELS.find((candidate) => candidate.name === panel);
+  if (!row) throw new Error(`no panel ${panel}`);
+  return row.render({ visible: true, composition: { frame_text: '', [field]: value }, change, onClose: noop });
+}
+
 /** Presses one key on the panel's slider. */
-function press(panel: React.ReactElement, name: string, key: string): void {
+function press(panel: React.ReactElement, name: SliderName, key: string): void {
   const view = renderInDocument(panel);
   const slider = byRole(view.container, 'slider', name);
   if (!slider) throw new Error(`no slider ${name}`);
@@ -32,23 +48,18 @@ test.each([
   ['Opacity', 0.5, 'PageUp', 0.6],
   ['Opacity', 0.95, 'PageUp', 1],
   ['Opacity', 0.5, 'Home', 0],
-])('%s at %d: %s reports %d', (name, value, key, expected) => {
-  const panels: Record<string, React.ReactElement> = {
-    'Font size': <FontSizePanel modalShow fontSize={value} onChange={calls} onClose={noop} />,
-    'Box width': <BoxWidthPanel modalShow fontWidth={value} onChange={calls} onClose={noop} />,
-    Opacity: <OpacityPanel modalShow fontOpacity={value} onChange={calls} onClose={noop} />,
-  };
-  press(panels[name], name, key);
-  expect(calls.mock.calls).toEqual([[expected]]);
+] as const)('%s at %d: %s reports %d', (name, value, key, expected) => {
+  press(sliderPanel(name, value, calls), name, key);
+  expect(calls.mock.calls).toEqual([[{ [SLIDERS[name].field]: expected }]]);
 });
 
 test.each([
   // Without the template's values the sliders start where the text is drawn: 24, 280 and 1.
-  ['Font size', <FontSizePanel key="size" modalShow onChange={calls} onClose={noop} />, 24, 'ArrowRight', 25],
-  ['Box width', <BoxWidthPanel key="width" modalShow onChange={calls} onClose={noop} />, 280, 'ArrowLeft', 279],
-  ['Opacity', <OpacityPanel key="opacity" modalShow onChange={calls} onClose={noop} />, 1, 'ArrowLeft', 0.99],
-])('%s without a value starts at %d, where the text is drawn', (name, panel, start, key, expected) => {
-  const view = renderInDocument(panel);
+  ['Font size', 24, 'ArrowRight', 25],
+  ['Box width', 280, 'ArrowLeft', 279],
+  ['Opacity', 1, 'ArrowLeft', 0.99],
+] as const)('%s without a value starts at %d, where the text is drawn', (name, start, key, expected) => {
+  const view = renderInDocument(sliderPanel(name, undefined, calls));
   const slider = byRole(view.container, 'slider', name);
   expect(slider?.getAttribute('aria-valuenow')).toBe(String(start));
   // Font size and box width show their number; opacity shows none.
@@ -57,6 +68,6 @@ test.each([
   act(() => {
     slider?.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
   });
-  expect(calls.mock.calls).toEqual([[expected]]);
+  expect(calls.mock.calls).toEqual([[{ [SLIDERS[name].field]: expected }]]);
   view.unmount();
 });

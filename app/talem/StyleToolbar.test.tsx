@@ -3,29 +3,44 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { COLOUR_NAMES, ColourPanel, type PaletteColour } from './ColourPanel';
-import type { TextAlign } from './composition';
+import type { Composition, TextAlign } from './composition';
+import { CREATOR_PANELS, type PanelName, type PanelProps } from './creatorPanels';
 import { FONT_KEYS } from './fontList';
-import { BoxWidthPanel, FontSizePanel, OpacityPanel } from './SliderPanel';
 import { StyleToolbar } from './StyleToolbar';
 import { alignIcons } from './talemIcons';
 import { TextPanel } from './TextPanel';
 
 const noop = () => undefined;
 
-function Toolbar({ onAlign, onFont }: { onAlign: (align: TextAlign) => void; onFont: (font: string) => void }) {
+/** One row of the panels table, drawn as the creator draws it. */
+function Panel({ name, ...props }: Partial<PanelProps> & { name: PanelName }) {
+  const panel = CREATOR_PANELS.find((candidate) => candidate.name === name);
+  if (!panel) throw new Error(`no panel ${name}`);
+  return panel.render({ visible: true, composition: { frame_text: '' }, change: noop, onClose: noop, ...props });
+}
+
+function Toolbar({
+  onAlign,
+  onFont,
+  onOpen = noop,
+}: {
+  onAlign: (align: TextAlign) => void;
+  onFont: (font: string) => void;
+  onOpen?: (panel: PanelName) => void;
+}) {
   const [align, setAlign] = useState<TextAlign>('center');
+  const composition: Composition = {
+    frame_text: 'Be kind',
+    text_fontSize: 130,
+    text_fontColor: '#ffce00',
+    text_align: align,
+    text_fontFamily: 'Caudex',
+  };
   return (
     <StyleToolbar
-      onTextSelected
-      fontSize={130}
-      fontColor="#ffce00"
-      fontAlign={align}
-      fontFamily="Caudex"
-      onChangeFontText={noop}
-      onChangeFontSize={noop}
-      onChangeColor={noop}
-      onChangeFontWidth={noop}
-      onChangeFontOpacity={noop}
+      textSelected
+      composition={composition}
+      onOpenPanel={onOpen}
       onChangeFontAlign={(next) => {
         onAlign(next);
         setAlign(next);
@@ -61,13 +76,32 @@ describe('StyleToolbar', () => {
     expect(onFont).toHaveBeenCalledWith('Inknut');
     expect(screen.getByRole('button', { name: 'Font size 130' })).toBeTruthy();
   });
+
+  it('draws a button for each panel, in order, with the alignment toggle after box width', () => {
+    render(<Toolbar onAlign={noop} onFont={noop} />);
+    const labels = screen
+      .getAllByRole('button')
+      .map((node) => node.props.accessibilityLabel as string)
+      .filter((label) => !/^Font [A-Z][a-z]/.test(label));
+    expect(labels).toEqual([
+      'Edit text',
+      'Font size 130',
+      'Text colour #ffce00',
+      'Box width',
+      'Alignment center',
+      'Opacity',
+    ]);
+    expect(screen.getByText('Aa')).toBeTruthy();
+    expect(screen.getByText('130')).toBeTruthy();
+  });
 });
 
 describe('slider panels', () => {
   it.each([
     [
       'Font size',
-      FontSizePanel,
+      'fontSize',
+      'text_fontSize',
       10,
       120,
       1,
@@ -79,7 +113,8 @@ describe('slider panels', () => {
     ],
     [
       'Box width',
-      BoxWidthPanel,
+      'boxWidth',
+      'text_w',
       100,
       600,
       1,
@@ -91,7 +126,8 @@ describe('slider panels', () => {
     ],
     [
       'Opacity',
-      OpacityPanel,
+      'opacity',
+      'text_o',
       0,
       1,
       0.01,
@@ -102,22 +138,23 @@ describe('slider panels', () => {
         [2, 1],
       ],
     ],
-  ] as const)('%s keeps to its bounds and steps', (label, Panel, min, max, step, moves) => {
-    const onChange = jest.fn();
-    render(<Panel modalShow onChange={onChange} onClose={noop} />);
+  ] as const)('%s keeps to its bounds and steps, and sets its field', (label, name, field, min, max, step, moves) => {
+    const change = jest.fn();
+    render(<Panel name={name} change={change} />);
     const slider = screen.getByTestId(`slider-${label}`);
     expect(slider.props).toMatchObject({ minimumValue: min, maximumValue: max, step });
     for (const [moved] of moves) fireEvent(slider, 'valueChange', moved);
-    expect(onChange.mock.calls.map(([value]) => value)).toEqual(moves.map(([, reported]) => reported));
+    expect(change.mock.calls).toEqual(moves.map(([, reported]) => [{ [field]: reported }]));
   });
 
   it('shows the current value beside the font size, closes with Done, and draws nothing while closed', () => {
     const onClose = jest.fn();
-    const view = render(<FontSizePanel modalShow fontSize={42} onChange={noop} onClose={onClose} />);
+    const composition = { frame_text: '', text_fontSize: 42 };
+    const view = render(<Panel name="fontSize" composition={composition} onClose={onClose} />);
     expect(screen.getByTestId('value-Font size')).toHaveTextContent('42');
     fireEvent.press(screen.getByRole('button', { name: 'Done, close Font size' }));
-    expect(onClose).toHaveBeenCalledWith(false);
-    view.rerender(<FontSizePanel modalShow={false} fontSize={42} onChange={noop} onClose={onClose} />);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    view.rerender(<Panel name="fontSize" visible={false} composition={composition} onClose={onClose} />);
     expect(screen.toJSON()).toBeNull();
   });
 });
@@ -129,7 +166,7 @@ describe('ColourPanel', () => {
     ['#FFF', null],
     ['#3880ff', '#3880ff'],
   ])('with the text colour %s frames %s', (current, framed) => {
-    render(<ColourPanel modalShow fontColor={current} onChange={noop} onClose={noop} />);
+    render(<ColourPanel visible fontColor={current} onChange={noop} onClose={noop} />);
     const frames = screen.getAllByRole('button', { name: /^[A-Z][a-z]+, #/ });
     expect(frames).toHaveLength(12);
     const marked = frames.filter((node) => StyleSheet.flatten(node.props.style).borderColor === '#bdbdbd');
@@ -140,7 +177,7 @@ describe('ColourPanel', () => {
 
   it('reports each swatch tapped and stays open', () => {
     const onChange = jest.fn();
-    render(<ColourPanel modalShow fontColor="#fff" onChange={onChange} onClose={noop} />);
+    render(<ColourPanel visible fontColor="#fff" onChange={onChange} onClose={noop} />);
     fireEvent.press(screen.getByRole('button', { name: 'Red, #f04141' }));
     fireEvent.press(screen.getByRole('button', { name: 'Lime, #c0ff47' }));
     expect(onChange.mock.calls).toEqual([['#f04141'], ['#c0ff47']]);
@@ -151,7 +188,7 @@ describe('ColourPanel', () => {
 describe('TextPanel', () => {
   it('holds the text and shows the placeholder when it is empty', () => {
     const onChange = jest.fn();
-    render(<TextPanel modalShow frameText="" onChange={onChange} onClose={noop} />);
+    render(<TextPanel visible frameText="" onChange={onChange} onClose={noop} />);
     const input = screen.getByLabelText('Quote text');
     expect(input.props.placeholder).toBe('Type your own text');
     expect(input.props.autoFocus).toBeFalsy();
@@ -165,14 +202,14 @@ describe('TextPanel', () => {
     [950, '950 / 1000'],
     [1000, '1000 / 1000'],
   ])('with %i characters the counter reads %s', (length, counter) => {
-    render(<TextPanel modalShow frameText={'a'.repeat(length)} onChange={noop} onClose={noop} />);
+    render(<TextPanel visible frameText={'a'.repeat(length)} onChange={noop} onClose={noop} />);
     expect(screen.queryByTestId('text-counter')?.props.children ?? null).toBe(counter);
   });
 
   it('a paste past 1,000 characters keeps the first 1,000 and says so, until an edit that fits', () => {
     function Held() {
       const [text, setText] = useState('Hello ');
-      return <TextPanel modalShow frameText={text} onChange={setText} onClose={noop} />;
+      return <TextPanel visible frameText={text} onChange={setText} onClose={noop} />;
     }
     render(<Held />);
     const cutMessage = () => screen.queryByText('Only the first 1000 characters were kept.');

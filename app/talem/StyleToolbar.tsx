@@ -1,28 +1,25 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { a11yProps } from '../platform/a11yProps';
-import { FALLBACK_STYLE, nextAlign, type TextAlign } from './composition';
+import { nextAlign, type Composition, type TextAlign } from './composition';
+import { CREATOR_PANELS, panelIcon, panelLabel, type PanelName, type ToolbarIcon } from './creatorPanels';
 import { unit } from './creatorUnits';
 import { FONT_KEYS, type FontKey } from './fontList';
 import { FontOption } from './FontOption';
-import { alignIcons, talemIcons } from './talemIcons';
+import { alignIcons } from './talemIcons';
 
 export interface StyleToolbarProps {
-  onTextSelected: boolean;
-  fontSize?: number;
-  fontColor?: string;
-  fontAlign?: TextAlign;
-  /** The font key the text is drawn in, if any. */
-  fontFamily?: string;
-  onChangeFontText: (open: true) => void;
-  onChangeFontSize: (open: true) => void;
-  onChangeColor: (open: true) => void;
-  onChangeFontWidth: (open: true) => void;
-  onChangeFontOpacity: (open: true) => void;
+  /** The toolbar shows only while the text is the layer selected. */
+  textSelected: boolean;
+  composition: Composition;
+  onOpenPanel: (panel: PanelName) => void;
   onChangeFontAlign: (align: TextAlign) => void;
   onChangeFontFamily: (font: FontKey) => void;
 }
+
+// The alignment is a toggle, not a panel: its button keeps its place among the panels' own.
+const ALIGNMENT_AFTER: PanelName = 'boxWidth';
 
 function ToolButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
   return (
@@ -32,25 +29,26 @@ function ToolButton({ label, onPress, children }: { label: string; onPress: () =
   );
 }
 
-/** The fonts and the six style buttons, shown while the text is selected. */
-export function StyleToolbar(props: StyleToolbarProps) {
-  const { onTextSelected, fontColor, fontAlign, fontFamily } = props;
-  // The size the text is drawn with, also before the template has given one.
-  const fontSize = props.fontSize ?? FALLBACK_STYLE.fontSize;
+function drawIcon(icon: ToolbarIcon) {
+  if ('text' in icon) return <Text style={styles.buttonText}>{icon.text}</Text>;
+  if ('colour' in icon) return <View style={[styles.colour, { backgroundColor: icon.colour ?? 'transparent' }]} />;
+  return <Image source={icon.image} style={styles.icon} />;
+}
+
+/** The fonts, a button for each of the creator's panels and the alignment toggle, shown while the text is selected. */
+export function StyleToolbar({
+  textSelected,
+  composition,
+  onOpenPanel,
+  onChangeFontAlign,
+  onChangeFontFamily,
+}: StyleToolbarProps) {
+  const fontAlign = composition.text_align;
   // The icon follows the alignment in force, so a template that resets it cannot leave it stale.
   const alignImage = alignIcons[fontAlign ?? 'center'];
+  const changeFontAlign = () => onChangeFontAlign(nextAlign(fontAlign));
 
-  const changeFontText = () => props.onChangeFontText(true);
-  const changeFontSize = () => props.onChangeFontSize(true);
-  const changeColor = () => props.onChangeColor(true);
-  const changeFontWidth = () => props.onChangeFontWidth(true);
-  const changeFontOpacity = () => props.onChangeFontOpacity(true);
-  const changeFontFamily = (font: FontKey) => props.onChangeFontFamily(font);
-  const changeFontAlign = () => {
-    props.onChangeFontAlign(nextAlign(fontAlign));
-  };
-
-  if (!onTextSelected) return null;
+  if (!textSelected) return null;
   return (
     <View style={styles.toolbar} testID="style-toolbar">
       <ScrollView
@@ -60,28 +58,27 @@ export function StyleToolbar(props: StyleToolbarProps) {
         {...a11yProps.listbox()}
       >
         {FONT_KEYS.map((font) => (
-          <FontOption key={font} font={font} selected={font === fontFamily} onChange={changeFontFamily} />
+          <FontOption
+            key={font}
+            font={font}
+            selected={font === composition.text_fontFamily}
+            onChange={onChangeFontFamily}
+          />
         ))}
       </ScrollView>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.buttons}>
-        <ToolButton label="Edit text" onPress={changeFontText}>
-          <Text style={styles.buttonText}>Aa</Text>
-        </ToolButton>
-        <ToolButton label={`Font size ${fontSize}`} onPress={changeFontSize}>
-          <Text style={styles.buttonText}>{String(fontSize)}</Text>
-        </ToolButton>
-        <ToolButton label={`Text colour ${fontColor ?? ''}`.trim()} onPress={changeColor}>
-          <View style={[styles.colour, { backgroundColor: fontColor ?? 'transparent' }]} />
-        </ToolButton>
-        <ToolButton label="Box width" onPress={changeFontWidth}>
-          <Image source={talemIcons.fontWidth} style={styles.icon} />
-        </ToolButton>
-        <ToolButton label={`Alignment ${fontAlign ?? 'center'}`} onPress={changeFontAlign}>
-          <Image source={alignImage} style={styles.icon} testID="align-icon" />
-        </ToolButton>
-        <ToolButton label="Opacity" onPress={changeFontOpacity}>
-          <Image source={talemIcons.opacity} style={styles.icon} />
-        </ToolButton>
+        {CREATOR_PANELS.map((panel) => (
+          <Fragment key={panel.name}>
+            <ToolButton label={panelLabel(panel, composition)} onPress={() => onOpenPanel(panel.name)}>
+              {drawIcon(panelIcon(panel, composition))}
+            </ToolButton>
+            {panel.name === ALIGNMENT_AFTER && (
+              <ToolButton label={`Alignment ${fontAlign ?? 'center'}`} onPress={changeFontAlign}>
+                <Image source={alignImage} style={styles.icon} testID="align-icon" />
+              </ToolButton>
+            )}
+          </Fragment>
+        ))}
       </ScrollView>
     </View>
   );

@@ -20,10 +20,10 @@ export interface TextLayerProps {
   textSelected: boolean;
   /** The canvas as laid out; null until measured, and the box is then drawn as composed. */
   frame?: CanvasFrame | null;
-  /** The selection flags text, background, nothing; the text always reports (true, false, false). */
-  onChange: (text: boolean, background: boolean, nothing: boolean) => void;
-  /** A double tap: two touch starts less than 200 ms apart. */
-  onChangeText: (open: true) => void;
+  /** Every touch start on the box selects the text. */
+  onSelect: () => void;
+  /** A double tap, two touch starts less than 200 ms apart, asks to edit the text. */
+  onEditText: () => void;
 }
 
 const DOUBLE_TAP_MS = 200;
@@ -61,9 +61,9 @@ export function TextLayer(props: TextLayerProps) {
 
   const showSelected = () => {
     setSelected(true);
-    props.onChange(true, false, false);
+    props.onSelect();
     const now = Date.now();
-    if (now - lastPress.current < DOUBLE_TAP_MS) props.onChangeText(true);
+    if (now - lastPress.current < DOUBLE_TAP_MS) props.onEditText();
     lastPress.current = now;
   };
   const endDrag = () => {

@@ -7,10 +7,10 @@ import { ControlPanel, panelColours } from './ControlPanel';
 import { unit } from './creatorUnits';
 
 export interface TextPanelProps {
-  modalShow: boolean;
+  visible: boolean;
   frameText: string;
   onChange: (text: string) => void;
-  onClose: (open: false) => void;
+  onClose: () => void;
 }
 
 /** From here on the field says how much room is left. */
@@ -23,9 +23,9 @@ const characters = (text: string) => Array.from(text);
  * Edits the quote; every keystroke reaches the canvas. The text is cut here rather than by the
  * field's own limit, so that a paste that was cut can say so.
  */
-export function TextPanel({ modalShow, frameText, onChange, onClose }: TextPanelProps) {
+export function TextPanel({ visible, frameText, onChange, onClose }: TextPanelProps) {
   const [cut, setCut] = useState(false);
-  if (!modalShow) return null;
+  if (!visible) return null;
   const changeText = (text: string) => {
     const all = characters(text);
     const over = all.length > MAX_QUOTE_LENGTH;

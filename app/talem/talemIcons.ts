@@ -11,8 +11,6 @@ export const alignIcons: Record<TextAlign, ImageSourcePropType> = {
 };
 
 export const talemIcons = {
-  fontWidth: densityAsset(require('./assets/fontWidth.png')),
-  opacity: densityAsset(require('./assets/opacity.png')),
   backArrow: densityAsset(require('../assets/icons/backArrow.png')),
   close: densityAsset(require('../assets/icons/close.png')),
 };

@@ -1,29 +1,17 @@
 import { useCallback, useState } from 'react';
 
-export type Selected = 'background' | 'text' | 'nothing';
-export type PanelFlag = 'modalFontText' | 'modalFontSize' | 'modalChangeColor' | 'modalFontWidth' | 'modalFontOpacity';
-type Panels = Record<PanelFlag, boolean>;
+import { CREATOR_PANELS, type PanelName } from './creatorPanels';
 
-const CLOSED: Panels = {
-  modalFontText: false,
-  modalFontSize: false,
-  modalChangeColor: false,
-  modalFontWidth: false,
-  modalFontOpacity: false,
-};
-// Open panels stack in this order, the last on top.
-const STACK: readonly PanelFlag[] = [
-  'modalFontText',
-  'modalFontSize',
-  'modalChangeColor',
-  'modalFontWidth',
-  'modalFontOpacity',
-];
+export type Selected = 'background' | 'text' | 'nothing';
+/** No panel open: how the creator starts, and what touching the background or a save leaves. */
+const CLOSED: ReadonlySet<PanelName> = new Set();
+// The top open panel is the last of the table that is open.
+const TOP_FIRST: readonly PanelName[] = CREATOR_PANELS.map((panel) => panel.name).reverse();
 
 /** Which layer the user last touched and which control panels are open; nothing is touched while saving. */
 export function useCreatorPanels(isSaving: () => boolean) {
   const [selected, setSelected] = useState<Selected>('background');
-  const [panels, setPanels] = useState<Panels>(CLOSED);
+  const [open, setOpen] = useState<ReadonlySet<PanelName>>(CLOSED);
 
   // Stable, so a drag's touch start does not redraw the text layer for a new callback.
   const textTouched = useCallback(() => {
@@ -32,21 +20,21 @@ export function useCreatorPanels(isSaving: () => boolean) {
   const backgroundTouched = useCallback(() => {
     if (isSaving()) return;
     setSelected('background');
-    setPanels((current) => (Object.values(current).some(Boolean) ? CLOSED : current));
+    setOpen((current) => (current.size > 0 ? CLOSED : current));
   }, [isSaving]);
-  const openPanel = useCallback((flag: PanelFlag) => setPanels((current) => ({ ...current, [flag]: true })), []);
-  const closePanel = (flag: PanelFlag) => setPanels((current) => ({ ...current, [flag]: false }));
-  const openTextPanel = useCallback(() => openPanel('modalFontText'), [openPanel]);
+  const openPanel = useCallback((name: PanelName) => setOpen((current) => new Set(current).add(name)), []);
+  const closePanel = (name: PanelName) => setOpen((current) => new Set([...current].filter((other) => other !== name)));
+  const openTextPanel = useCallback(() => openPanel('text'), [openPanel]);
   /** A save starts: no selection frame, no panel. */
   const clearForSave = () => {
     setSelected('nothing');
-    setPanels(CLOSED);
+    setOpen(CLOSED);
   };
 
   // A panel covers the whole control area, so only the top one is drawn: what lies under it
   // would only be reachable by keyboard and screen reader, never by sight.
-  const top = [...STACK].reverse().find((flag) => panels[flag]);
-  const shows = (flag: PanelFlag) => top === flag;
+  const top = TOP_FIRST.find((name) => open.has(name));
+  const shows = (name: PanelName) => top === name;
   /** Closes the top panel, as its "Done" would; false when none is open. */
   const closeTop = () => {
     if (top === undefined) return false;
