@@ -15,7 +15,7 @@ import { askSliderEarly } from './sliderEarlyAnswer';
 import { FeedFooter } from '../quote/FeedFooter';
 import { FirstLoadSpinner } from '../quote/FirstLoadSpinner';
 import { askFirstFeedPageEarly, fetchFeedPageKept, lastFeedPage } from '../stored/lastFeedPage';
-import { QuoteList } from '../quote/QuoteList';
+import { QuoteList, sameRecord } from '../quote/QuoteList';
 import { Toast } from '../quote/Toast';
 import { useQuoteListActions } from '../quote/useQuoteListActions';
 import { usePagedQuotes } from '../quote/usePagedQuotes';
@@ -66,7 +66,7 @@ export function HomeScreen() {
     };
   }, [firstPageFailed, saved]);
 
-  const flatlistHeader = useMemo(
+  const listHeader = useMemo(
     () => (
       <View>
         <DayQuoteCard navModal={navigation} />
@@ -121,9 +121,10 @@ export function HomeScreen() {
       <Toast ref={toast} />
       <QuoteList
         testID="home-feed"
-        records={offline ? saved : feed.records}
+        rows={offline ? saved : feed.records}
+        quoteOf={sameRecord}
         view={view}
-        header={offline ? offlineHeader : flatlistHeader}
+        header={offline ? offlineHeader : listHeader}
         footer={offline ? null : footer}
         onEndReached={offline ? undefined : feed.onEndReached}
         refreshing={!offline && feed.refreshing}
