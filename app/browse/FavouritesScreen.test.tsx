@@ -310,7 +310,7 @@ test('"Start a new list" that cannot keep the text aside says so and leaves the 
 
 test('a pull-to-refresh reads the list again and then stops its indicator, also when the read fails', async () => {
   await showTab([entry('A')]);
-  await favourites.addFavourite(entry('B'));
+  await favourites.addFavourite({ quote_url: 'quote-B', name: 'Author B', quote: 'Quote B' });
   const pull = async () => {
     fireEvent(screen.getByTestId('favourites-list'), 'refresh');
     expect(indicator()).toBe(true);

@@ -19,7 +19,7 @@ import { useAppSelector } from '../common/hooks';
 import type { RootNavigation } from '../common/navigationTypes';
 import type { ViewMode } from '../common/store';
 import { Strings } from '../common/Strings';
-import { favouriteRows, filterFavourites, type FavouriteRow } from './favouriteRows';
+import { favouriteOf, favouriteRows, filterFavourites, type FavouriteRow } from './favouriteRows';
 import { FavouritesToolbar } from './FavouritesToolbar';
 import { KeptAsideView } from './KeptAsideView';
 import { useFavouritesBackup } from './useFavouritesBackup';
@@ -35,14 +35,13 @@ const heartBookmark = densityAsset(require('../assets/icons/heartBookmark.png'))
 const SEARCH_SETTLED_MS = 400;
 
 const rowKey = (row: FavouriteRow) => row.key;
-const bookmarkOf = (row: FavouriteRow) => row.bookmark;
 
 /** The Favorites tab: the stored favourites, read again whenever the tab comes into view. */
 export function FavouritesScreen() {
   const navigation = useNavigation<RootNavigation>();
   const view = useAppSelector((state) => state.rW.view);
 
-  const [bookmark, setBookmark] = useState<FavouriteRow[]>([]);
+  const [rows, setRows] = useState<FavouriteRow[]>([]);
   const [loaded, setLoaded] = useState(false);
   const [readFailed, setReadFailed] = useState(false);
   // The stored value is there but is not a list: it stays as stored until the user decides.
@@ -62,12 +61,12 @@ export function FavouritesScreen() {
   }, []);
 
   // Every read builds every card afresh for the entry now at its place.
-  const getBookmark = useCallback(async (): Promise<void> => {
+  const loadRows = useCallback(async (): Promise<void> => {
     try {
-      const entries = await favourites.readFavourites();
+      const stored = await favourites.readFavourites();
       if (!alive.current) return;
       reads.current += 1;
-      setBookmark(favouriteRows(entries ?? [], reads.current));
+      setRows(favouriteRows(stored ?? [], reads.current));
       setLoaded(true);
       setReadFailed(false);
       setUnreadable(false);
@@ -83,20 +82,20 @@ export function FavouritesScreen() {
   useEffect(
     () =>
       favourites.subscribe((change) => {
-        if (change.elsewhere) void getBookmark();
+        if (change.elsewhere) void loadRows();
       }),
-    [getBookmark],
+    [loadRows],
   );
 
   useFocusEffect(
     useCallback(() => {
-      void getBookmark();
-    }, [getBookmark]),
+      void loadRows();
+    }, [loadRows]),
   );
 
   // The field follows every key at once; the list follows in a render that later keys may interrupt.
   const listQuery = useDeferredValue(query);
-  const shown = useMemo(() => filterFavourites(bookmark, listQuery), [bookmark, listQuery]);
+  const shown = useMemo(() => filterFavourites(rows, listQuery), [rows, listQuery]);
 
   // Said once typing pauses, not for every key.
   const searching = listQuery.trim() !== '';
@@ -114,25 +113,25 @@ export function FavouritesScreen() {
   const handOver = useFocusHandOver(screen, loaded ? 'list' : readFailed ? 'failed' : null);
   const retryRead = useCallback(() => {
     handOver();
-    void getBookmark();
-  }, [handOver, getBookmark]);
+    void loadRows();
+  }, [handOver, loadRows]);
 
   const _onRefresh = useCallback(async () => {
     setRefreshing(true);
-    await getBookmark();
+    await loadRows();
     if (alive.current) setRefreshing(false);
-  }, [getBookmark]);
+  }, [loadRows]);
 
-  const { busy, backupFavourites, restoreFromFile } = useFavouritesBackup(getBookmark);
+  const { busy, backupFavourites, restoreFromFile } = useFavouritesBackup(loadRows);
 
   const startNewList = useCallback(async () => {
     setStartingList(true);
     if (!(await favourites.startNewList())) alert.show(ADD_FAILED);
-    await getBookmark();
+    await loadRows();
     if (alive.current) setStartingList(false);
-  }, [getBookmark]);
+  }, [loadRows]);
 
-  const flatlistHeader = useMemo(() => <ViewModeSwitcher />, []);
+  const listHeader = useMemo(() => <ViewModeSwitcher />, []);
   const noMatch = useMemo(
     () => (
       <Text style={styles.noMatch} accessibilityRole="text">
@@ -144,7 +143,7 @@ export function FavouritesScreen() {
 
   const toolbar = (
     <FavouritesToolbar
-      searchable={bookmark.length > 0}
+      searchable={rows.length > 0}
       query={query}
       onQueryChange={setQuery}
       onBackup={() => void backupFavourites()}
@@ -179,7 +178,7 @@ export function FavouritesScreen() {
     return <FirstLoadSpinner testID="favourites-first-load" />;
   }
 
-  if (bookmark.length === 0) {
+  if (rows.length === 0) {
     return (
       <View ref={screen} style={styles.screen} testID="favourites-screen">
         {toolbar}
@@ -197,13 +196,13 @@ export function FavouritesScreen() {
       <Toast ref={toast} />
       <QuoteList
         testID="favourites-list"
-        records={shown}
+        rows={shown}
+        quoteOf={favouriteOf}
         view={view}
         variant="favourites"
         settings={favouritesListSettings}
         rowKey={rowKey}
-        bookmarkOf={bookmarkOf}
-        header={flatlistHeader}
+        header={listHeader}
         empty={noMatch}
         refreshing={refreshing}
         onRefresh={_onRefresh}

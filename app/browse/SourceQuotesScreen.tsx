@@ -8,7 +8,7 @@ import { fetchAuthorQuotes, fetchSubjectQuotes, type RequestOptions, type Result
 import { FeedFooter } from '../quote/FeedFooter';
 import { FirstLoadSpinner } from '../quote/FirstLoadSpinner';
 import { IconButton } from '../quote/IconButton';
-import { QuoteList } from '../quote/QuoteList';
+import { QuoteList, sameRecord } from '../quote/QuoteList';
 import { Toast } from '../quote/Toast';
 import { useQuoteListActions } from '../quote/useQuoteListActions';
 import { usePagedQuotes } from '../quote/usePagedQuotes';
@@ -72,7 +72,7 @@ export function SourceQuotesScreen({ source, navigation, route }: SourceQuotesSc
     });
   }, [navigation, _goBack, name]);
 
-  const flatlistHeader = useMemo(() => <ViewModeSwitcher />, []);
+  const listHeader = useMemo(() => <ViewModeSwitcher />, []);
   const { loading, pageFailed, ended, retry } = list;
   const footer = useMemo(
     () => <FeedFooter paged={{ loading, pageFailed, ended, retry }} />,
@@ -96,9 +96,10 @@ export function SourceQuotesScreen({ source, navigation, route }: SourceQuotesSc
         <Toast ref={toast} />
         <QuoteList
           testID={source.testID}
-          records={list.records}
+          rows={list.records}
+          quoteOf={sameRecord}
           view={view}
-          header={flatlistHeader}
+          header={listHeader}
           footer={footer}
           empty={noQuotes}
           onEndReached={list.onEndReached}

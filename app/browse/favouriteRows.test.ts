@@ -9,7 +9,7 @@ const rows = favouriteRows(
   ],
   1,
 );
-const found = (query: string) => filterFavourites(rows, query).map((row) => row.quote_url);
+const found = (query: string) => filterFavourites(rows, query).map((row) => row.favourite.quote_url);
 
 test.each([
   ['', ['a', 'b', 'c', 'd']],
@@ -29,9 +29,9 @@ test.each([
   expect(found(query)).toEqual(expected);
 });
 
-test('rows carry the entry as stored for the heart, and a key of the read and the place', () => {
+test('rows carry the favourite as stored, nothing made up, and a key of the read and the place', () => {
   const [first, , , last] = rows;
   expect(first.key).toBe('1:0');
-  expect(last.bookmark).toEqual({ bookmarkUrl: 'd' });
-  expect(last).toMatchObject({ quote: '', name: '', url: '', category: '', quote_title: '', author: '' });
+  expect(last.key).toBe('1:3');
+  expect(last.favourite).toStrictEqual({ quote_url: 'd' });
 });

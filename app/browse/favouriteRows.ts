@@ -1,43 +1,24 @@
-import type { QuoteRecord } from '../content/records';
-import type { BookmarkEntry, BookmarkInput } from '../stored/favourites';
+import type { FavouriteQuote } from '../stored/favourites';
 import { foldForSearch, holdsEveryWord, searchWords } from './textSearch';
 
-/** A stored favourite as the quote lists draw it, with what its heart stores and what search looks at. */
-export interface FavouriteRow extends QuoteRecord {
+/** One row of the favourites list: the favourite as stored, where it stands, and what search looks at. */
+export interface FavouriteRow {
   /** The read and the stored place: every read builds its cards afresh, and a filter keeps each card's key. */
   readonly key: string;
-  readonly bookmark: BookmarkInput;
+  /** What its card draws and its heart stores again. */
+  readonly favourite: FavouriteQuote;
   /** Quote and author, folded for search. */
   readonly folded: string;
 }
 
-/**
- * An entry holds no title and no quote author slug, so those stay empty; its `authorurl` is the
- * author list's slug, and empty when it was stored without one.
- */
-export function favouriteRows(entries: readonly BookmarkEntry[], read: number): FavouriteRow[] {
-  return entries.map((entry, place) => {
-    const quote = entry.quote ?? '';
-    const name = entry.name ?? '';
-    return {
-      quote,
-      quote_url: entry.quote_url,
-      quote_title: '',
-      author: '',
-      name,
-      url: entry.authorurl ?? '',
-      category: entry.category ?? '',
-      key: `${read}:${place}`,
-      bookmark: {
-        bookmarkUrl: entry.quote_url,
-        bookmarkCategory: entry.category,
-        bookmarkAuthor: entry.name,
-        bookmarkAuthorUrl: entry.authorurl,
-        bookmarkQuote: entry.quote,
-      },
-      folded: `${foldForSearch(quote)}\n${foldForSearch(name)}`,
-    };
-  });
+export const favouriteOf = (row: FavouriteRow): FavouriteQuote => row.favourite;
+
+export function favouriteRows(favourites: readonly FavouriteQuote[], read: number): FavouriteRow[] {
+  return favourites.map((favourite, place) => ({
+    key: `${read}:${place}`,
+    favourite,
+    folded: `${foldForSearch(favourite.quote ?? '')}\n${foldForSearch(favourite.name ?? '')}`,
+  }));
 }
 
 /** The rows whose quote and author together hold every word of the query; all of them for an empty query. */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createFavourites, type BookmarkEntry } from '../stored/favourites';
+import { createFavourites, type BookmarkEntry, type FavouriteQuote } from '../stored/favourites';
 import { storage } from '../stored/storage';
 import type { PickedFile } from '../platform/backupFile/types';
 import {
@@ -178,10 +178,17 @@ test('a closed picker restores nothing and says nothing; a file that cannot be r
   expect(await stored()).toBeNull();
 });
 
-test('readBackup keeps the file order of its entries', () => {
+test('readBackup keeps the file order of its entries, each read as the favourite it stores', () => {
+  const favourite = (n: number): FavouriteQuote => ({
+    quote_url: `quote-${n}`,
+    category: 'life',
+    name: `Author ${n}`,
+    url: `author-${n}`,
+    quote: `Quote ${n}`,
+  });
   expect(readBackup(envelope([entry(3), entry(1)]))).toEqual({
     ok: true,
-    entries: [entry(3), entry(1)],
+    entries: [favourite(3), favourite(1)],
     unreadable: 0,
   });
 });

@@ -2,7 +2,7 @@ import {
   decodeBookmarkEntry,
   KEPT_ASIDE,
   UnreadableFavourites,
-  type BookmarkEntry,
+  type FavouriteQuote,
   type Favourites,
   type MergeResult,
 } from '../stored/favourites';
@@ -36,7 +36,7 @@ export type BackupProblem = 'tooLarge' | 'notJson' | 'notBackup';
 
 /** `unreadable`: entries of the file that could not be decoded and were left out. */
 export type ReadBackup =
-  { ok: true; entries: BookmarkEntry[]; unreadable: number } | { ok: false; problem: BackupProblem };
+  { ok: true; entries: FavouriteQuote[]; unreadable: number } | { ok: false; problem: BackupProblem };
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -59,7 +59,7 @@ export function readBackup(text: string, size: number = utf8Length(text)): ReadB
   }
   const list = own(json, 'favourites');
   if (!Array.isArray(list)) return { ok: false, problem: 'notBackup' };
-  const entries: BookmarkEntry[] = [];
+  const entries: FavouriteQuote[] = [];
   let unreadable = 0;
   for (const value of list) {
     const entry = decodeBookmarkEntry(value);

@@ -9,7 +9,8 @@ export interface AddressBases {
 }
 
 export interface PictureQuote {
-  category: string;
+  /** A favourite may have been stored without its subject. */
+  category?: string;
   quote_url: string;
 }
 
@@ -59,7 +60,7 @@ export function makeAddresses(bases: AddressBases) {
 
   const pictureStem = (quote: PictureQuote): string => {
     const slug = pathSegment(quote.quote_url);
-    return `${bases.imageUrl}q/${langSegment}/${pathSegment(quote.category)}/${slug}/${slug}`;
+    return `${bases.imageUrl}q/${langSegment}/${pathSegment(quote.category ?? '')}/${slug}/${slug}`;
   };
 
   return {

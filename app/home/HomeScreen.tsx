@@ -15,7 +15,7 @@ import { askSliderEarly } from './sliderEarlyAnswer';
 import { FeedFooter } from '../quote/FeedFooter';
 import { FirstLoadSpinner } from '../quote/FirstLoadSpinner';
 import { askFirstFeedPageEarly, fetchFeedPageKept, lastFeedPage } from '../stored/lastFeedPage';
-import { QuoteList } from '../quote/QuoteList';
+import { QuoteList, sameRecord } from '../quote/QuoteList';
 import { Toast } from '../quote/Toast';
 import { useQuoteListActions } from '../quote/useQuoteListActions';
 import { usePagedQuotes } from '../quote/usePagedQuotes';
@@ -121,7 +121,8 @@ export function HomeScreen() {
       <Toast ref={toast} />
       <QuoteList
         testID="home-feed"
-        records={offline ? saved : feed.records}
+        rows={offline ? saved : feed.records}
+        quoteOf={sameRecord}
         view={view}
         header={offline ? offlineHeader : listHeader}
         footer={offline ? null : footer}

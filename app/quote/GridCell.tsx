@@ -2,30 +2,27 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import type { QuoteRecord } from '../content/records';
+import type { CardQuote } from './cardQuote';
 import { PortraitPicture, type PicturePriority } from './PortraitPicture';
 import { quoteLabel } from './quoteLabel';
-import type { BookmarkInput } from '../stored/favourites';
 import { RecordAction } from './RecordAction';
 import { GRID_CELL_HEIGHT, GRID_CELL_MARGIN } from './rowHeights';
 
 export interface GridCellProps {
-  record: QuoteRecord;
-  onOpenQuote: (record: QuoteRecord) => void;
+  record: CardQuote;
+  onOpenQuote: (record: CardQuote) => void;
   /** The favourites grid puts a filled heart over the cell's corner. */
   withHeart?: boolean;
-  /** What the heart stores, for a cell that shows a stored favourite. */
-  bookmark?: BookmarkInput;
   priority?: PicturePriority;
 }
 
-function GridCellView({ record, onOpenQuote, withHeart, bookmark, priority }: GridCellProps) {
+function GridCellView({ record, onOpenQuote, withHeart, priority }: GridCellProps) {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.cell, { width: width / 2 - 2 * GRID_CELL_MARGIN }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={quoteLabel(record.quote, record.name)}
+        accessibilityLabel={quoteLabel(record.quote ?? '', record.name ?? '')}
         onPress={() => onOpenQuote(record)}
         style={styles.fill}
       >
@@ -33,7 +30,7 @@ function GridCellView({ record, onOpenQuote, withHeart, bookmark, priority }: Gr
       </Pressable>
       {withHeart === true && (
         <View style={styles.heart}>
-          <RecordAction action="heart" record={record} heart="hearted" bookmark={bookmark} />
+          <RecordAction action="heart" record={record} heart="hearted" />
         </View>
       )}
     </View>

@@ -10,15 +10,8 @@ jest.mock('../stored/favourites', () => require('../testing/freshFavourites').fa
 jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
 const { alert } = jest.requireMock<{ alert: { show: jest.Mock } }>('../platform/alert');
 
-const quote: HeartButtonProps = {
-  shareWidth: 40,
-  shareHeight: 40,
-  bookmarkUrl: 'q1',
-  bookmarkCategory: 'life',
-  bookmarkAuthor: 'Ann Lee',
-  bookmarkAuthorUrl: 'ann-lee',
-  bookmarkQuote: 'Be kind.',
-};
+const favourite = { quote_url: 'q1', category: 'life', name: 'Ann Lee', url: 'ann-lee', quote: 'Be kind.' };
+const quote: HeartButtonProps = { boxSide: 40, quote: favourite };
 const stored = () => AsyncStorage.getItem('@bookmark');
 
 // Lets storage answers arrive and any pop run out, inside act.
@@ -90,8 +83,8 @@ test('two quick taps on one heart lose nothing; hearts of one quote follow each 
   // A card's heart and the Read screen's heart of the same quote, both built empty.
   render(
     <>
-      <HeartButton {...quote} bookmarkAuthor="card" />
-      <HeartButton {...quote} bookmarkAuthorUrl={undefined} bookmarkAuthor="read" />
+      <HeartButton {...quote} quote={{ ...favourite, name: 'card' }} />
+      <HeartButton {...quote} quote={{ ...favourite, url: undefined, name: 'read' }} />
     </>,
   );
   await settle();

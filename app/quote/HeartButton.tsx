@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
-import { bookmarkEntryFrom, favourites, type BookmarkInput } from '../stored/favourites';
+import { favourites, type FavouriteQuote } from '../stored/favourites';
 import { heartReducer, heartStart, type HeartEvent, type HeartState } from './heartState';
 import { icons } from './icons';
 import { a11yProps } from '../platform/a11yProps';
@@ -14,10 +14,12 @@ export type { HeartState } from './heartState';
 
 const ICON_SIDE = scale(30);
 
-export interface HeartButtonProps extends BookmarkInput {
+export interface HeartButtonProps {
+  /** What a tap stores: a record's kept members, or a favourite's own. */
+  quote: FavouriteQuote;
   heart?: HeartState;
-  shareWidth: number;
-  shareHeight: number;
+  /** Side of the pressable square, in design units scaled by width. */
+  boxSide: number;
   /** Accepted from callers; it changes nothing. */
   like?: boolean;
 }
@@ -33,7 +35,7 @@ export function getimage(state: HeartState) {
 }
 
 function HeartButtonView(props: HeartButtonProps) {
-  const { bookmarkUrl, bookmarkCategory, bookmarkAuthor, bookmarkAuthorUrl, bookmarkQuote } = props;
+  const { quote_url: quoteUrl, category, name, url: listUrl, quote } = props.quote;
   const start = props.heart ?? 'heart';
   // What is already known of this quote, so a heart handed another quote shows that quote at once.
   const startFor = (url: string): HeartState => {
@@ -42,20 +44,21 @@ function HeartButtonView(props: HeartButtonProps) {
   };
   // The machine is read and stepped at once by taps and storage answers; only the icon it shows
   // is React state, and only a real change reaches React: every heart hears every write.
-  const [shown, setShown] = useState(() => ({ url: bookmarkUrl, heart: startFor(bookmarkUrl) }));
-  const machine = useRef({ url: bookmarkUrl, state: heartStart(shown.heart) });
-  const currentUrl = useRef(bookmarkUrl);
+  const [shown, setShown] = useState(() => ({ url: quoteUrl, heart: startFor(quoteUrl) }));
+  const machine = useRef({ url: quoteUrl, state: heartStart(shown.heart) });
+  const currentUrl = useRef(quoteUrl);
   const displayed = useRef(shown.heart);
   let heart = shown.heart;
-  if (shown.url !== bookmarkUrl) {
+  if (shown.url !== quoteUrl) {
     // Another quote now: its own state, not the last one's taps.
-    heart = startFor(bookmarkUrl);
-    setShown({ url: bookmarkUrl, heart });
+    heart = startFor(quoteUrl);
+    setShown({ url: quoteUrl, heart });
   }
-  // The entry follows the props: the heart stores the quote the card shows now.
-  const input = useMemo<BookmarkInput>(
-    () => ({ bookmarkUrl, bookmarkCategory, bookmarkAuthor, bookmarkAuthorUrl, bookmarkQuote }),
-    [bookmarkUrl, bookmarkCategory, bookmarkAuthor, bookmarkAuthorUrl, bookmarkQuote],
+  // Follows the members, not the object: the heart stores the quote the card shows now, and a
+  // caller's fresh object with the same members starts nothing again.
+  const input = useMemo<FavouriteQuote>(
+    () => ({ quote_url: quoteUrl, category, name, url: listUrl, quote }),
+    [quoteUrl, category, name, listUrl, quote],
   );
   // Kept in state rather than useAnimatedValue, which react-native-web does not have.
   const pop = useState(() => new Animated.Value(1))[0];
@@ -74,9 +77,9 @@ function HeartButtonView(props: HeartButtonProps) {
 
   // The icon follows what is stored, whoever changed it (another card's heart, the Read screen).
   const showStored = useCallback(() => {
-    const stored = favourites.holds(input.bookmarkUrl);
+    const stored = favourites.holds(input.quote_url);
     if (stored === undefined || !alive.current) return;
-    dispatch(input.bookmarkUrl, { type: 'stored', hearted: stored });
+    dispatch(input.quote_url, { type: 'stored', hearted: stored });
   }, [input, dispatch]);
 
   useEffect(() => {
@@ -85,10 +88,10 @@ function HeartButtonView(props: HeartButtonProps) {
 
   useEffect(() => {
     alive.current = true;
-    currentUrl.current = input.bookmarkUrl;
+    currentUrl.current = input.quote_url;
     const findhearts = async () => {
-      if ((await favourites.isFavourite(input.bookmarkUrl)) && alive.current) {
-        dispatch(input.bookmarkUrl, { type: 'stored', hearted: true });
+      if ((await favourites.isFavourite(input.quote_url)) && alive.current) {
+        dispatch(input.quote_url, { type: 'stored', hearted: true });
       }
     };
     void findhearts();
@@ -127,10 +130,10 @@ function HeartButtonView(props: HeartButtonProps) {
 
   const likes = useCallback(async () => {
     startAnimation();
-    const url = input.bookmarkUrl;
+    const url = input.quote_url;
     const adding = (machine.current.url === url ? machine.current.state.wanted : displayed.current) === 'heart';
     dispatch(url, { type: 'tapped' });
-    if (adding) await favourites.addFavourite(bookmarkEntryFrom(input));
+    if (adding) await favourites.addFavourite(input);
     else await favourites.removeFavourite(url);
     if (alive.current) dispatch(url, { type: 'written', hearted: favourites.holds(url) });
   }, [input, startAnimation, dispatch]);
@@ -140,7 +143,7 @@ function HeartButtonView(props: HeartButtonProps) {
       {...a11yProps.toggleButton(heart === 'hearted')}
       accessibilityLabel={FAVOURITE_LABEL}
       onPress={() => void likes()}
-      style={[styles.box, { width: scale(props.shareWidth), height: scale(props.shareHeight) }]}
+      style={[styles.box, { width: scale(props.boxSide), height: scale(props.boxSide) }]}
     >
       <Animated.View testID="heart-icon" style={{ transform: [{ scaleX: pop }, { scaleY: pop }] }}>
         <Icon source={getimage(heart)} width={ICON_SIDE} height={ICON_SIDE} />

@@ -31,18 +31,19 @@ function ListCardView({
   onOpenQuote,
   onOpenAuthor,
   onCopied,
-  bookmark,
   heartStart,
   heartInset,
   priority,
 }: ListCardProps) {
   // The row keeps the height the list was told, so cards are placed without being measured.
   const { fontScale } = useWindowDimensions();
+  const quote = record.quote ?? '';
+  const name = record.name ?? '';
   return (
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={quoteLabel(record.quote, record.name)}
+        accessibilityLabel={quoteLabel(quote, name)}
         onPress={() => onOpenQuote(record)}
       >
         <QuoteImage
@@ -50,28 +51,28 @@ function ListCardView({
           originalWidth={300}
           originalHeight={350}
           priority={priority}
-          fallback={{ quote: record.quote, author: record.name }}
+          fallback={{ quote, author: name }}
         />
       </Pressable>
       <View style={[styles.heart, { right: scale(heartInset ?? 8) }]}>
-        <RecordAction action="heart" record={record} heart={heartStart ?? 'heart'} bookmark={bookmark} />
+        <RecordAction action="heart" record={record} heart={heartStart ?? 'heart'} />
       </View>
       <View style={[styles.row, { height: listRowHeight(fontScale) }]}>
         {hasAuthorList(record) ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Author ${record.name}`}
+            accessibilityLabel={`Author ${name}`}
             onPress={() => onOpenAuthor(record)}
             style={styles.pill}
           >
             <Text numberOfLines={1} style={styles.pillText}>
-              {record.name}
+              {name}
             </Text>
           </Pressable>
         ) : (
           <View style={styles.pill}>
             <Text numberOfLines={1} style={styles.pillText}>
-              {record.name}
+              {name}
             </Text>
           </View>
         )}

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import type { QuoteRecord } from '../content/records';
+import type { CardQuote } from './cardQuote';
 import { GridCell } from './GridCell';
 import { quoteRecords } from '../testing/testRecords';
 
 const [record] = quoteRecords(1);
 
-test.each<[string, (open: (record: QuoteRecord) => void) => ReactElement]>([
+test.each<[string, (open: (record: CardQuote) => void) => ReactElement]>([
   ['grid cell', (open) => <GridCell record={record} onOpenQuote={open} />],
 ])('%s: a picture that cannot be loaded gives way to the quote and its author, and still opens', (_name, cell) => {
   const open = jest.fn();

@@ -3,15 +3,15 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { scale } from 'react-native-size-matters';
 
 import { pictureStem, portraitAddress } from '../content/addresses';
-import type { QuoteRecord } from '../content/records';
 import { Picture, type PicturePriority } from '../platform/Picture';
 import { textSize } from '../platform/traits';
 import { firstPictureSettled, useAfterFirstPicture } from '../common/firstPicture';
+import type { CardQuote } from './cardQuote';
 
 export type { PicturePriority } from '../platform/Picture';
 
 export interface PortraitPictureProps {
-  record: QuoteRecord;
+  record: Pick<CardQuote, 'quote_url' | 'category' | 'quote' | 'name'>;
   /** The box, laid out the same whichever of picture or text is drawn; the picture fills it. */
   style: StyleProp<ViewStyle>;
   radius?: number;

@@ -92,3 +92,16 @@ test('a heart pressed on one card shows pressed on every card of that quote', as
   await settle();
   expect(hearts(false)).toHaveLength(2);
 });
+
+test.each([
+  ['text card', <TextCard key="t" record={record} onOpenQuote={none} onOpenAuthor={none} onCopied={none} />],
+  ['list card', <ListCard key="l" record={record} onOpenQuote={none} onOpenAuthor={none} onCopied={none} />],
+])("a %s's heart stores the record's kept members, its list slug as the author's", async (_name, card) => {
+  render(card);
+  await settle();
+  fireEvent.press(hearts(false)[0]);
+  await settle();
+  expect(await AsyncStorage.getItem('@bookmark')).toBe(
+    '[{"quote_url":"quote-0","category":"subject-0","name":"Author 0","authorurl":"list-0","quote":"Quote 0"}]',
+  );
+});

@@ -4,7 +4,7 @@ import { useWindowDimensions } from 'react-native';
 import type { QuoteRecord } from '../content/records';
 import { RowList, type RowPlace } from '../platform/RowList';
 import type { ViewMode } from '../common/store';
-import type { BookmarkInput } from '../stored/favourites';
+import type { CardQuote } from './cardQuote';
 import { GridCell } from './GridCell';
 import { ListCard } from './ListCard';
 import type { PicturePriority } from './PortraitPicture';
@@ -13,16 +13,19 @@ import { GRID_ROW_HEIGHT, listCardHeight } from './rowHeights';
 import { TextCard } from './TextCard';
 import { textRowOffsets } from './textCardHeight';
 
-export interface QuoteListProps<R extends QuoteRecord = QuoteRecord> {
-  records: readonly R[];
+export interface QuoteListProps<R> {
+  /** Server records, or rows that each hold a quote. */
+  rows: readonly R[];
+  /** The quote a row's card draws; `sameRecord` where the rows are records. Keep it one function for good: a new one redraws every card. */
+  quoteOf: (row: R) => CardQuote;
   view: ViewMode;
   header?: ReactElement | null;
   footer?: ReactElement | null;
   onEndReached?: () => void;
   refreshing?: boolean;
   onRefresh?: () => void;
-  onOpenQuote: (record: QuoteRecord) => void;
-  onOpenAuthor: (record: QuoteRecord) => void;
+  onOpenQuote: (record: CardQuote) => void;
+  onOpenAuthor: (record: CardQuote) => void;
   onCopied: () => void;
   /** Per-mode batch numbers; the Home feed's by default. */
   settings?: Record<ViewMode, ListSettings>;
@@ -32,9 +35,7 @@ export interface QuoteListProps<R extends QuoteRecord = QuoteRecord> {
    * A row's identity. Cards take their inputs once, so the key must change whenever another quote
    * comes to stand at a place; by default the place and the quote together.
    */
-  rowKey?: (record: R, index: number) => string;
-  /** What a row's heart stores, where it differs from the record's own members. */
-  bookmarkOf?: (record: R) => BookmarkInput;
+  rowKey?: (row: R, index: number) => string;
   /** Drawn in place of the rows when there are none. */
   empty?: ReactElement | null;
   testID?: string;
@@ -42,7 +43,8 @@ export interface QuoteListProps<R extends QuoteRecord = QuoteRecord> {
   picturePriority?: PicturePriority;
 }
 
-const placeAndQuote = (record: QuoteRecord, index: number) => `${index}:${record.quote_url}`;
+/** For rows that are the server's records themselves. */
+export const sameRecord = (record: QuoteRecord): CardQuote => record;
 
 /** The height of every list row in this mode, where they are all alike; text cards differ by their text. */
 export function rowHeightOf(view: ViewMode, windowWidth: number, fontScale: number): number | undefined {
@@ -54,75 +56,60 @@ export function rowHeightOf(view: ViewMode, windowWidth: number, fontScale: numb
 type RowLayout = (index: number) => RowPlace;
 
 /** Each row's place below the header by arithmetic, or undefined where rows must be measured. */
-function rowLayoutOf(
+function rowLayoutOf<R>(
   view: ViewMode,
-  records: readonly QuoteRecord[],
+  rows: readonly R[],
+  quoteOf: (row: R) => CardQuote,
   windowWidth: number,
   fontScale: number,
 ): RowLayout | undefined {
   const rowHeight = rowHeightOf(view, windowWidth, fontScale);
   if (rowHeight !== undefined) return (index) => ({ length: rowHeight, offset: rowHeight * index });
-  const offsets = textRowOffsets(records, windowWidth, fontScale);
+  const offsets = textRowOffsets(rows.map(quoteOf), windowWidth, fontScale);
   if (offsets === undefined) return undefined;
   return (index) => ({ length: offsets[index + 1] - offsets[index], offset: offsets[index] });
 }
 
 /** Every quote list of the app: the record layout of the current mode, rebuilt from the top when the mode changes. */
-export function QuoteList<R extends QuoteRecord>(props: QuoteListProps<R>) {
-  const { view, onOpenQuote, onOpenAuthor, onCopied, variant, bookmarkOf, picturePriority } = props;
+export function QuoteList<R>(props: QuoteListProps<R>) {
+  const { rows, quoteOf, view, onOpenQuote, onOpenAuthor, onCopied, variant, picturePriority } = props;
   const mode = (props.settings ?? feedListSettings)[view];
   const favourites = variant === 'favourites';
   const { width, fontScale } = useWindowDimensions();
   const rowLayout = useMemo(
-    () => rowLayoutOf(view, props.records, width, fontScale),
-    [view, props.records, width, fontScale],
+    () => rowLayoutOf(view, rows, quoteOf, width, fontScale),
+    [view, rows, quoteOf, width, fontScale],
   );
+  const placeAndQuote = useCallback((row: R, index: number) => `${index}:${quoteOf(row).quote_url}`, [quoteOf]);
   const renderItem = useCallback(
-    (item: R) => {
-      const bookmark = bookmarkOf?.(item);
+    (row: R) => {
+      const record = quoteOf(row);
       if (view === 'gridView') {
-        return (
-          <GridCell
-            record={item}
-            onOpenQuote={onOpenQuote}
-            withHeart={favourites}
-            bookmark={bookmark}
-            priority={picturePriority}
-          />
-        );
+        return <GridCell record={record} onOpenQuote={onOpenQuote} withHeart={favourites} priority={picturePriority} />;
       }
       if (view === 'listView') {
         return (
           <ListCard
-            record={item}
+            record={record}
             onOpenQuote={onOpenQuote}
             onOpenAuthor={onOpenAuthor}
             onCopied={onCopied}
-            bookmark={bookmark}
             heartStart={favourites ? 'hearted' : 'heart'}
             heartInset={favourites ? 14 : 8}
             priority={picturePriority}
           />
         );
       }
-      return (
-        <TextCard
-          record={item}
-          onOpenQuote={onOpenQuote}
-          onOpenAuthor={onOpenAuthor}
-          onCopied={onCopied}
-          bookmark={bookmark}
-        />
-      );
+      return <TextCard record={record} onOpenQuote={onOpenQuote} onOpenAuthor={onOpenAuthor} onCopied={onCopied} />;
     },
-    [view, onOpenQuote, onOpenAuthor, onCopied, favourites, bookmarkOf, picturePriority],
+    [view, quoteOf, onOpenQuote, onOpenAuthor, onCopied, favourites, picturePriority],
   );
 
   return (
     <RowList
       key={view}
       testID={props.testID}
-      data={props.records}
+      data={rows}
       renderItem={renderItem}
       keyExtractor={props.rowKey ?? placeAndQuote}
       rowPlace={rowLayout}

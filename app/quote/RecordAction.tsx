@@ -1,65 +1,28 @@
-import type { QuoteRecord } from '../content/records';
-import type { BookmarkInput } from '../stored/favourites';
+import type { CardQuote } from './cardQuote';
 import { HeartButton, type HeartState } from './HeartButton';
 import { CopyButton, ShareButton } from './ShareCopyButtons';
 
 export type RecordActionProps =
-  | { action: 'share'; record: QuoteRecord }
+  | { action: 'share'; record: CardQuote }
   | {
       action: 'copy';
-      record: QuoteRecord;
+      record: CardQuote;
       /** The screen's `toaster`. */
       onCopied: () => void;
     }
-  | {
-      action: 'heart';
-      record: QuoteRecord;
-      heart: HeartState;
-      /** The stored entry's own members, for a row that shows a favourite. */
-      bookmark?: BookmarkInput;
-    };
+  | { action: 'heart'; record: CardQuote; heart: HeartState };
 
-/** One action beside a quote in a list, fed from the record. */
+/** One action beside a quote in a list, in the list's box sizes. */
 export function RecordAction(props: RecordActionProps) {
   const { record } = props;
   switch (props.action) {
     case 'share':
-      return (
-        <ShareButton
-          shareWidth={36}
-          shareHeight={36}
-          shareUrl={record.quote_url}
-          shareTitle={record.quote_title}
-          shareMessage={record.quote}
-          shareAuthor={record.name}
-        />
-      );
+      return <ShareButton boxSide={36} quote={record} />;
     case 'copy':
-      return (
-        <CopyButton
-          shareWidth={40}
-          shareHeight={40}
-          copyQuote={record.quote}
-          copyAuthor={record.name}
-          onPress={props.onCopied}
-        />
-      );
+      return <CopyButton boxSide={40} quote={record} onPress={props.onCopied} />;
     case 'heart':
-      // The heart stores the record's quote, author and subject, or a favourite's own members.
-      return (
-        <HeartButton
-          shareWidth={40}
-          shareHeight={40}
-          heart={props.heart}
-          {...(props.bookmark ?? {
-            bookmarkUrl: record.quote_url,
-            bookmarkCategory: record.category,
-            bookmarkAuthor: record.name,
-            bookmarkAuthorUrl: record.url,
-            bookmarkQuote: record.quote,
-          })}
-        />
-      );
+      // A favourite's card stores again just what was stored; a record's, its kept members.
+      return <HeartButton boxSide={40} heart={props.heart} quote={record} />;
   }
 }
 

@@ -21,23 +21,12 @@ test.each([
   ['ReadShareButton', ReadShareButton],
 ])('%s shares the quote it is given now, as a recycled card must', (_name, Button) => {
   const { rerender } = render(
-    <Button
-      shareTitle="Other"
-      shareUrl="other"
-      shareMessage="Other"
-      shareAuthor="B"
-      shareWidth={36}
-      shareHeight={36}
-    />,
+    <Button boxSide={36} quote={{ quote_title: 'Other', quote_url: 'other', quote: 'Other', name: 'B' }} />,
   );
   rerender(
     <Button
-      shareTitle="On kindness"
-      shareUrl="be-kind"
-      shareMessage="Be kind."
-      shareAuthor="Ann"
-      shareWidth={36}
-      shareHeight={36}
+      boxSide={36}
+      quote={{ quote_title: 'On kindness', quote_url: 'be-kind', quote: 'Be kind.', name: 'Ann' }}
     />,
   );
   fireEvent.press(screen.getByRole('button', { name: 'Share' }));
@@ -49,15 +38,9 @@ test.each([
   });
 });
 
-test('CreatedShareButton shares the whole address it is given and ignores the author', () => {
+test('CreatedShareButton shares the whole address it is given', () => {
   render(
-    <CreatedShareButton
-      shareUrl="https://site.example/en/created/abc.html"
-      shareMessage="Mine"
-      shareAuthor="Created with site"
-      shareWidth={36}
-      shareHeight={36}
-    />,
+    <CreatedShareButton boxSide={36} quote={{ page: 'https://site.example/en/created/abc.html', text: 'Mine' }} />,
   );
   fireEvent.press(screen.getByRole('button', { name: 'Share' }));
   expect(share.shareText).toHaveBeenCalledWith({
@@ -71,7 +54,7 @@ test.each([
   ['ReadCopyButton', ReadCopyButton],
 ])('%s copies without quotation marks and then confirms only a counted tap', async (_name, Button) => {
   const onPress = jest.fn();
-  render(<Button copyQuote='Say "hi"' copyAuthor="Ann" shareWidth={40} shareHeight={40} onPress={onPress} />);
+  render(<Button boxSide={40} quote={{ quote: 'Say "hi"', name: 'Ann' }} onPress={onPress} />);
   const button = screen.getByRole('button', { name: 'Copy' });
 
   fireEvent(button, 'pressOut');
@@ -88,7 +71,7 @@ test.each([
 test('a clipboard write that fails is not confirmed', async () => {
   clipboard.setText.mockRejectedValueOnce(new Error('clipboard blocked'));
   const onPress = jest.fn();
-  render(<CopyButton copyQuote="Hi" copyAuthor="Ann" shareWidth={40} shareHeight={40} onPress={onPress} />);
+  render(<CopyButton boxSide={40} quote={{ quote: 'Hi', name: 'Ann' }} onPress={onPress} />);
   const button = screen.getByRole('button', { name: 'Copy' });
   fireEvent(button, 'pressOut');
   fireEvent.press(button);

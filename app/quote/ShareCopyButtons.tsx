@@ -10,14 +10,15 @@ import {
   clipboardText,
   createdShareContent,
   quoteShareContent,
-  type CreatedShareInput,
-  type QuoteShareInput,
+  type CopiedQuote,
+  type CreatedQuote,
+  type SharedQuote,
 } from './shareMessage';
 
-/** Box size in design units, scaled by width. */
+/** The pressable square around the icon. */
 interface ButtonBox {
-  shareWidth: number;
-  shareHeight: number;
+  /** In design units, scaled by width. */
+  boxSide: number;
 }
 
 // Every variant dims to 80 % while pressed.
@@ -30,40 +31,32 @@ interface ShareVariant<Input> {
   content: (input: Input) => ShareContent;
 }
 
-export type ShareButtonProps = QuoteShareInput & ButtonBox;
-export type ReadShareButtonProps = ShareButtonProps;
-interface CreatedShareButtonInput extends CreatedShareInput {
-  /** Accepted like the other share buttons' author; a created quote's link says enough. */
-  shareAuthor?: string;
-}
-export type CreatedShareButtonProps = CreatedShareButtonInput & ButtonBox;
-
 const shareVariants = {
   /** List cards: the picture in its own colours. */
   ShareButton: {
     iconSize: () => moderateScale(28),
     content: quoteShareContent,
-  } satisfies ShareVariant<QuoteShareInput>,
+  } satisfies ShareVariant<SharedQuote>,
   /** The dark single-quote screens. */
   ReadShareButton: {
     iconSize: () => moderateScale(30),
     tint: '#fff',
     content: quoteShareContent,
-  } satisfies ShareVariant<QuoteShareInput>,
+  } satisfies ShareVariant<SharedQuote>,
   /** A created quote, whose page address the caller has already built. */
   CreatedShareButton: {
     iconSize: () => moderateScale(28),
     tint: '#fff',
     content: createdShareContent,
-  } satisfies ShareVariant<CreatedShareButtonInput>,
+  } satisfies ShareVariant<CreatedQuote>,
 };
 
 function shareButton<Input>(name: string, variant: ShareVariant<Input>) {
-  function Button(props: Input & ButtonBox) {
+  function Button(props: { quote: Input } & ButtonBox) {
     // Made at the tap from the props of now, so a card handed another quote shares that one.
-    const box = { width: scale(props.shareWidth), height: scale(props.shareHeight) };
+    const box = { width: scale(props.boxSide), height: scale(props.boxSide) };
     const onSharePress = () => {
-      void share.shareText(variant.content(props));
+      void share.shareText(variant.content(props.quote));
     };
     return (
       <IconButton
@@ -86,13 +79,11 @@ interface CopyVariant {
   radius: number;
 }
 
-export interface CopyButtonProps extends ButtonBox {
-  copyQuote: string;
-  copyAuthor: string;
+interface CopyButtonProps extends ButtonBox {
+  quote: CopiedQuote;
   /** Called only for a tap that counts; the screen shows its Toast. */
   onPress?: () => void;
 }
-export type ReadCopyButtonProps = CopyButtonProps;
 
 const copyVariants = {
   /** List cards: the picture in its own colours, rounded box. */
@@ -104,8 +95,8 @@ const copyVariants = {
 function copyButton(name: string, variant: CopyVariant) {
   function Button(props: CopyButtonProps) {
     // The quote of now: a card handed another record copies that one.
-    const text = clipboardText(props.copyQuote, props.copyAuthor);
-    const box = { width: scale(props.shareWidth), height: scale(props.shareHeight), borderRadius: variant.radius };
+    const text = clipboardText(props.quote);
+    const box = { width: scale(props.boxSide), height: scale(props.boxSide), borderRadius: variant.radius };
     // Copying on every end of a touch, even one that slid off the button and does not count as a tap.
     const copying = useRef<Promise<boolean> | null>(null);
     const setClipboardContent = () => {
@@ -142,11 +133,8 @@ function copyButton(name: string, variant: CopyVariant) {
   return Button;
 }
 
-export const ShareButton = shareButton<QuoteShareInput>('ShareButton', shareVariants.ShareButton);
-export const ReadShareButton = shareButton<QuoteShareInput>('ReadShareButton', shareVariants.ReadShareButton);
-export const CreatedShareButton = shareButton<CreatedShareButtonInput>(
-  'CreatedShareButton',
-  shareVariants.CreatedShareButton,
-);
+export const ShareButton = shareButton<SharedQuote>('ShareButton', shareVariants.ShareButton);
+export const ReadShareButton = shareButton<SharedQuote>('ReadShareButton', shareVariants.ReadShareButton);
+export const CreatedShareButton = shareButton<CreatedQuote>('CreatedShareButton', shareVariants.CreatedShareButton);
 export const CopyButton = copyButton('CopyButton', copyVariants.CopyButton);
 export const ReadCopyButton = copyButton('ReadCopyButton', copyVariants.ReadCopyButton);

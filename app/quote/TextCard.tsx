@@ -2,58 +2,57 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
-import type { QuoteRecord } from '../content/records';
 import { Icon } from '../platform/Icon';
-import type { BookmarkInput } from '../stored/favourites';
+import type { CardQuote } from './cardQuote';
 import { icons } from './icons';
 import { quoteLabel } from './quoteLabel';
 import { RecordAction } from './RecordAction';
 import { TEXT_CARD } from './textCardHeight';
 
 export interface CardProps {
-  record: QuoteRecord;
-  onOpenQuote: (record: QuoteRecord) => void;
-  onOpenAuthor: (record: QuoteRecord) => void;
+  record: CardQuote;
+  onOpenQuote: (record: CardQuote) => void;
+  onOpenAuthor: (record: CardQuote) => void;
   /** The screen's `toaster`. */
   onCopied: () => void;
-  /** What the heart stores, for a row that shows a stored favourite. */
-  bookmark?: BookmarkInput;
 }
 
 /** Without a list slug there is no author list to open, so the label is plain text. */
-export const hasAuthorList = (record: QuoteRecord) => record.url !== '';
+export const hasAuthorList = (record: CardQuote) => record.url !== undefined && record.url !== '';
 
 // One picture, no frame around it: it lies under the text's top left corner and takes no taps.
 const COMMA = { width: scale(50), height: verticalScale(50), opacity: 0.07 };
 
-function TextCardView({ record, onOpenQuote, onOpenAuthor, onCopied, bookmark }: CardProps) {
+function TextCardView({ record, onOpenQuote, onOpenAuthor, onCopied }: CardProps) {
+  const quote = record.quote ?? '';
+  const name = record.name ?? '';
   return (
     <View style={styles.card}>
       <Icon source={icons.comma} width={COMMA.width} height={COMMA.height} opacity={COMMA.opacity} layer />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={quoteLabel(record.quote, record.name)}
+        accessibilityLabel={quoteLabel(quote, name)}
         onPress={() => onOpenQuote(record)}
       >
-        <Text style={styles.quote}>{record.quote}</Text>
+        <Text style={styles.quote}>{quote}</Text>
       </Pressable>
       <View style={styles.row}>
         {hasAuthorList(record) ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Author ${record.name}`}
+            accessibilityLabel={`Author ${name}`}
             onPress={() => onOpenAuthor(record)}
             style={styles.author}
           >
-            <Text style={styles.authorText}>- {record.name}</Text>
+            <Text style={styles.authorText}>- {name}</Text>
           </Pressable>
         ) : (
-          <Text style={[styles.author, styles.authorText]}>- {record.name}</Text>
+          <Text style={[styles.author, styles.authorText]}>- {name}</Text>
         )}
         <RecordAction action="share" record={record} />
         <RecordAction action="copy" record={record} onCopied={onCopied} />
         <View style={styles.heartGap} />
-        <RecordAction action="heart" record={record} heart="heart" bookmark={bookmark} />
+        <RecordAction action="heart" record={record} heart="heart" />
       </View>
     </View>
   );

@@ -29,3 +29,15 @@ describe('route parameters from a quote record whose author and url differ', () 
     });
   });
 });
+
+it('sends a favourite stored with its slug alone as empty texts, title and author slug included', () => {
+  expect(readParamsFrom({ quote_url: 'kept' })).toEqual({
+    quote: '',
+    quote_url: 'kept',
+    quote_title: '',
+    author_url: '',
+    author_name: '',
+    category: '',
+  });
+  expect(authorListParamsFrom({ quote_url: 'kept' })).toEqual({ url: '', name: '' });
+});

@@ -6,7 +6,7 @@ const page = (slug: string) => `${settings.siteUrl}en/quotes/${slug}.html`;
 test.each([
   [
     'a quote with title and author',
-    { shareTitle: 'On kindness', shareUrl: 'be-kind', shareMessage: 'Be kind.', shareAuthor: 'Ann Lee' },
+    { quote_title: 'On kindness', quote_url: 'be-kind', quote: 'Be kind.', name: 'Ann Lee' },
     {
       title: 'On kindness',
       message: `"Be kind." - Ann Lee ${page('be-kind')}`,
@@ -16,22 +16,27 @@ test.each([
   ],
   [
     'an empty author: two spaces before the address',
-    { shareTitle: 'T', shareUrl: 'x', shareMessage: 'Q', shareAuthor: '' },
+    { quote_title: 'T', quote_url: 'x', quote: 'Q', name: '' },
     { title: 'T', message: `"Q" -  ${page('x')}`, url: page('x'), subject: 'T' },
   ],
   [
     'no title (a favourite): no title and no subject',
-    { shareUrl: 'x', shareMessage: 'Q', shareAuthor: 'A' },
+    { quote_url: 'x', quote: 'Q', name: 'A' },
     { message: `"Q" - A ${page('x')}`, url: page('x') },
   ],
   [
     'an empty title counts as none',
-    { shareTitle: '', shareUrl: 'x', shareMessage: 'Q', shareAuthor: 'A' },
+    { quote_title: '', quote_url: 'x', quote: 'Q', name: 'A' },
     { message: `"Q" - A ${page('x')}`, url: page('x') },
   ],
   [
+    'a favourite stored without its text or author: both empty',
+    { quote_url: 'x' },
+    { message: `"" -  ${page('x')}`, url: page('x') },
+  ],
+  [
     'a slug that would leave its folder stays one segment',
-    { shareUrl: '../a?b=1', shareMessage: 'Q', shareAuthor: 'A' },
+    { quote_url: '../a?b=1', quote: 'Q', name: 'A' },
     {
       message: `"Q" - A ${page('..%2Fa%3Fb%3D1')}`,
       url: page('..%2Fa%3Fb%3D1'),
@@ -43,7 +48,7 @@ test.each([
 
 test.each([
   [
-    { shareUrl: 'https://site.example/en/created/abc.html', shareMessage: 'Mine', shareTitle: 'T' },
+    { page: 'https://site.example/en/created/abc.html', text: 'Mine', title: 'T' },
     {
       title: 'T',
       message: '"Mine" - https://site.example/en/created/abc.html',
@@ -52,12 +57,12 @@ test.each([
     },
   ],
   [
-    { shareUrl: 'https://site.example/en/created/abc.html', shareMessage: 'Mine' },
+    { page: 'https://site.example/en/created/abc.html', text: 'Mine' },
     { message: '"Mine" - https://site.example/en/created/abc.html', url: 'https://site.example/en/created/abc.html' },
   ],
   // Not uploaded: the text alone, with no link and no dangling " - ".
   [
-    { shareMessage: 'Mine', shareTitle: 'T' },
+    { text: 'Mine', title: 'T' },
     { title: 'T', message: '"Mine"', subject: 'T' },
   ],
 ])('created share content %#', (input, expected) => {
@@ -69,5 +74,5 @@ test.each([
   ['Say "hi"', 'B', 'Say "hi" - B'],
   ['Q', '', 'Q - '],
 ])('clipboard text of %j by %j', (quote, author, text) => {
-  expect(clipboardText(quote, author)).toBe(text);
+  expect(clipboardText({ quote, name: author })).toBe(text);
 });

@@ -1,9 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
-import type { QuoteRecord } from '../content/records';
 import { textLines } from '../platform/textLines';
 import { textSize } from '../platform/traits';
+import type { CardQuote } from './cardQuote';
+
+/** What a text card's height depends on. */
+type CardText = Pick<CardQuote, 'quote' | 'name'>;
 
 /** The text card's geometry, which TextCard draws with and the list places rows by. */
 export const TEXT_CARD = {
@@ -28,17 +31,19 @@ const KEPT = 20_000;
  * window's width and font scale; undefined where the platform cannot count lines without drawing.
  * Remembered per text and width, so scrolling back or paging on costs nothing.
  */
-export function textCardHeight(record: QuoteRecord, windowWidth: number, fontScale: number): number | undefined {
-  const key = `${windowWidth}|${fontScale}|${record.name}|${record.quote}`;
+export function textCardHeight(record: CardText, windowWidth: number, fontScale: number): number | undefined {
+  const quote = record.quote ?? '';
+  const name = record.name ?? '';
+  const key = `${windowWidth}|${fontScale}|${name}|${quote}`;
   if (known.has(key)) return known.get(key);
   const card = TEXT_CARD;
   const laid = textLines.layoutLength;
   const inner = windowWidth - 2 * laid(card.marginHorizontal) - 2 * laid(card.border) - 2 * laid(card.padding);
   const quoteFont = { size: card.quoteSize * fontScale };
   const authorFont = { size: card.authorSize * fontScale };
-  const quoteLines = textLines.count(record.quote, quoteFont, inner);
+  const quoteLines = textLines.count(quote, quoteFont, inner);
   const quoteLine = textLines.lineHeight(quoteFont);
-  const authorLines = textLines.count(`- ${record.name}`, authorFont, inner - card.buttonsWidth);
+  const authorLines = textLines.count(`- ${name}`, authorFont, inner - card.buttonsWidth);
   const authorLine = textLines.lineHeight(authorFont);
   let height: number | undefined;
   if (quoteLines !== undefined && quoteLine !== undefined && authorLines !== undefined && authorLine !== undefined) {
@@ -61,7 +66,7 @@ export function textCardHeight(record: QuoteRecord, windowWidth: number, fontSca
  * `offsets[length]` the end of the last; undefined when any height is unknown.
  */
 export function textRowOffsets(
-  records: readonly QuoteRecord[],
+  records: readonly CardText[],
   windowWidth: number,
   fontScale: number,
 ): Float64Array | undefined {

@@ -1,9 +1,9 @@
 import { useCallback, useRef } from 'react';
 
-import type { QuoteRecord } from '../content/records';
 import { authorListParamsFrom, readParamsFrom } from './recordParams';
 import type { RootNavigation } from '../common/navigationTypes';
 import type { ToastHandle } from './Toast';
+import type { CardQuote } from './cardQuote';
 
 /**
  * What every quote list hands its cards: open a quote, open its author's list, confirm a copy.
@@ -17,13 +17,14 @@ export function useQuoteListActions(
 ) {
   const toast = useRef<ToastHandle>(null);
   const navigate = useCallback(
-    (record: QuoteRecord) => navigation.navigate('Read', readParamsFrom(record)),
+    (record: CardQuote) => navigation.navigate('Read', readParamsFrom(record)),
     [navigation],
   );
   const navigatetoauthors = useCallback(
-    (record: QuoteRecord) => {
-      if (currentAuthor === undefined) navigation.navigate('ListAuthors', authorListParamsFrom(record));
-      else if (record.url !== currentAuthor) navigation.push('ListAuthors', authorListParamsFrom(record));
+    (record: CardQuote) => {
+      const params = authorListParamsFrom(record);
+      if (currentAuthor === undefined) navigation.navigate('ListAuthors', params);
+      else if (params.url !== currentAuthor) navigation.push('ListAuthors', params);
     },
     [navigation, currentAuthor],
   );

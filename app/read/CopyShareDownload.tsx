@@ -1,5 +1,5 @@
 import { ReadCopyButton, ReadShareButton } from '../quote/ShareCopyButtons';
-import { quoteShareContent } from '../quote/shareMessage';
+import { quoteShareContent, type SharedQuote } from '../quote/shareMessage';
 import type { ShareContent } from '../platform/share';
 import type { ReadParams } from '../common/navigationTypes';
 import { DownloadButton } from './DownloadButton';
@@ -7,14 +7,16 @@ import { SharePictureButton } from './SharePictureButton';
 
 export type ShownQuote = Pick<ReadParams, 'quote' | 'quote_url' | 'quote_title' | 'author_name'>;
 
+/** The Read screens name the author `author_name`; share and copy take the record's `name`. */
+const sharedQuoteOf = (quote: ShownQuote): SharedQuote => ({
+  quote_url: quote.quote_url,
+  quote: quote.quote,
+  name: quote.author_name,
+  quote_title: quote.quote_title,
+});
+
 /** The text that goes with the shared picture: what the Share button beside it sends. */
-export const shareContentOf = (quote: ShownQuote): ShareContent =>
-  quoteShareContent({
-    shareTitle: quote.quote_title,
-    shareUrl: quote.quote_url,
-    shareMessage: quote.quote,
-    shareAuthor: quote.author_name,
-  });
+export const shareContentOf = (quote: ShownQuote): ShareContent => quoteShareContent(sharedQuoteOf(quote));
 
 export interface CopyShareDownloadProps {
   quote: ShownQuote;
@@ -27,25 +29,13 @@ export interface CopyShareDownloadProps {
 
 /** The actions every dark single-quote screen has, in their order in its row. */
 export function CopyShareDownload({ quote, onCopied, onDownload, onSharePicture }: CopyShareDownloadProps) {
+  const shared = sharedQuoteOf(quote);
   return (
     <>
-      <ReadCopyButton
-        copyQuote={quote.quote}
-        copyAuthor={quote.author_name}
-        shareWidth={37}
-        shareHeight={37}
-        onPress={onCopied}
-      />
-      <ReadShareButton
-        shareUrl={quote.quote_url}
-        shareTitle={quote.quote_title}
-        shareMessage={quote.quote}
-        shareAuthor={quote.author_name}
-        shareWidth={36}
-        shareHeight={36}
-      />
-      <DownloadButton shareWidth={37} shareHeight={37} btnColor="#fff" onChange={onDownload} />
-      <SharePictureButton shareWidth={37} shareHeight={37} onShare={onSharePicture} />
+      <ReadCopyButton boxSide={37} quote={shared} onPress={onCopied} />
+      <ReadShareButton boxSide={36} quote={shared} />
+      <DownloadButton boxSide={37} btnColor="#fff" onChange={onDownload} />
+      <SharePictureButton boxSide={37} onShare={onSharePicture} />
     </>
   );
 }

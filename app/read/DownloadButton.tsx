@@ -5,17 +5,17 @@ import { IconButton } from '../quote/IconButton';
 import { readIcons } from './readIcons';
 
 export interface DownloadButtonProps {
-  shareWidth: number;
-  shareHeight: number;
+  /** Side of the pressable square, in design units scaled by width. */
+  boxSide: number;
   /** Runs on every tap. */
   onChange: () => void;
   btnColor: string;
 }
 
 /** Saves the shown picture to the gallery; no pressed look. */
-export function DownloadButton({ shareWidth, shareHeight, onChange, btnColor }: DownloadButtonProps) {
+export function DownloadButton({ boxSide, onChange, btnColor }: DownloadButtonProps) {
   // The box is fixed at creation, like the other quote action buttons.
-  const [box] = useState(() => ({ width: scale(shareWidth), height: scale(shareHeight) }));
+  const [box] = useState(() => ({ width: scale(boxSide), height: scale(boxSide) }));
   return (
     <IconButton
       label="Download"

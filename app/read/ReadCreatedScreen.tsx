@@ -6,7 +6,7 @@ import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFir
 import { createdQuotePageAddress } from '../content/addresses';
 import { CreatedImage } from '../quote/CreatedImage';
 import { CreatedShareButton, ReadCopyButton } from '../quote/ShareCopyButtons';
-import { createdShareContent } from '../quote/shareMessage';
+import { createdShareContent, type CreatedQuote } from '../quote/shareMessage';
 import { Toast, type ToastHandle } from '../quote/Toast';
 import type { RootScreenProps } from '../common/navigationTypes';
 import { Strings } from '../common/Strings';
@@ -21,7 +21,12 @@ import { useEscapeToLeave } from '../common/useEscapeToLeave';
 /** The picture just made in the creator, with copy, share and download. */
 export default function ReadCreatedScreen({ navigation, route }: RootScreenProps<'ReadCreated'>) {
   const [params] = useState(() => route.params);
-  const [page] = useState(() => (params.url === undefined ? undefined : createdQuotePageAddress(params.url)));
+  // Shared the same by the Share button and with the picture.
+  const [created] = useState<CreatedQuote>(() => ({
+    text: params.text,
+    title: params.text,
+    page: params.url === undefined ? undefined : createdQuotePageAddress(params.url),
+  }));
   const toast = useRef<ToastHandle>(null);
 
   useShowInterstitialOnFirstFocus();
@@ -40,7 +45,7 @@ export default function ReadCreatedScreen({ navigation, route }: RootScreenProps
   const sharePictureFile = () =>
     sharePicture({
       source: existingFile(params.imageURI),
-      content: createdShareContent({ shareUrl: page, shareTitle: params.text, shareMessage: params.text }),
+      content: createdShareContent(created),
       fallback: params.url ?? 'created',
     });
 
@@ -58,27 +63,18 @@ export default function ReadCreatedScreen({ navigation, route }: RootScreenProps
             originalHeight={params.imageHeight ?? 1398}
           />
         </View>
-        {page === undefined && <Text style={styles.note}>{Strings.QuoteCreator.NotUploaded}</Text>}
+        {created.page === undefined && <Text style={styles.note}>{Strings.QuoteCreator.NotUploaded}</Text>}
       </View>
       <View style={styles.actions}>
         <View style={styles.inner}>
           <ReadCopyButton
-            copyQuote={params.text}
-            copyAuthor={Strings.QuoteCreator.Created}
-            shareWidth={40}
-            shareHeight={40}
+            boxSide={40}
+            quote={{ quote: params.text, name: Strings.QuoteCreator.Created }}
             onPress={toaster}
           />
-          <CreatedShareButton
-            shareUrl={page}
-            shareTitle={params.text}
-            shareMessage={params.text}
-            shareAuthor={Strings.QuoteCreator.Created}
-            shareWidth={36}
-            shareHeight={36}
-          />
-          <DownloadButton shareWidth={37} shareHeight={37} btnColor="#fff" onChange={savePreview} />
-          <SharePictureButton shareWidth={37} shareHeight={37} onShare={sharePictureFile} />
+          <CreatedShareButton boxSide={36} quote={created} />
+          <DownloadButton boxSide={37} btnColor="#fff" onChange={savePreview} />
+          <SharePictureButton boxSide={37} onShare={sharePictureFile} />
         </View>
       </View>
     </View>

@@ -8,6 +8,7 @@ import { HeartButton } from '../quote/HeartButton';
 import { IconButton } from '../quote/IconButton';
 import { quoteLabel } from '../quote/quoteLabel';
 import type { ToastHandle } from '../quote/Toast';
+import type { FavouriteQuote } from '../stored/favourites';
 import type { RootScreenProps } from '../common/navigationTypes';
 import { useEscapeToLeave } from '../common/useEscapeToLeave';
 import { CopyShareDownload, shareContentOf } from './CopyShareDownload';
@@ -20,6 +21,13 @@ import { shareCapturedQuote } from './sharePicture';
 export default function ReadScreen({ navigation, route }: RootScreenProps<'Read'>) {
   const [params] = useState(() => route.params);
   const [source] = useState(() => pictureStem(params));
+  // What the heart keeps; Read is not given the author list's slug, so none is stored.
+  const [favourite] = useState<FavouriteQuote>(() => ({
+    quote_url: params.quote_url,
+    category: params.category,
+    name: params.author_name,
+    quote: params.quote,
+  }));
   const toast = useRef<ToastHandle>(null);
   const captureArea = useRef<View>(null);
   const pictureLoaded = useRef(false);
@@ -49,15 +57,7 @@ export default function ReadScreen({ navigation, route }: RootScreenProps<'Read'
       onPictureLoaded={onPictureLoaded}
       fallback={{ quote: params.quote, author: params.author_name }}
     >
-      <HeartButton
-        heart="heart"
-        bookmarkUrl={params.quote_url}
-        bookmarkCategory={params.category}
-        bookmarkAuthor={params.author_name}
-        bookmarkQuote={params.quote}
-        shareWidth={37}
-        shareHeight={37}
-      />
+      <HeartButton heart="heart" quote={favourite} boxSide={37} />
       <CopyShareDownload quote={params} onCopied={toaster} onDownload={savePreview} onSharePicture={sharePicture} />
       {/* Takes the shown quote into the creator; no pressed look. */}
       <IconButton label="Edit" icon={readIcons.edit} size={scale(27)} onPress={() => editQuote(params.quote)} />

@@ -6,15 +6,15 @@ import { Strings } from '../common/Strings';
 import { readIcons } from './readIcons';
 
 export interface SharePictureButtonProps {
-  shareWidth: number;
-  shareHeight: number;
+  /** Side of the pressable square, in design units scaled by width. */
+  boxSide: number;
   /** The whole share; the button waits for it before it takes another tap. */
   onShare: () => Promise<void>;
 }
 
 /** Shares the shown picture itself, beside the download; no pressed look, like the download. */
-export function SharePictureButton({ shareWidth, shareHeight, onShare }: SharePictureButtonProps) {
-  const [box] = useState(() => ({ width: scale(shareWidth), height: scale(shareHeight) }));
+export function SharePictureButton({ boxSide, onShare }: SharePictureButtonProps) {
+  const [box] = useState(() => ({ width: scale(boxSide), height: scale(boxSide) }));
   // A browser refuses a second sheet while one is open, and a second capture would only queue.
   const busy = useRef(false);
   const onPress = () => {

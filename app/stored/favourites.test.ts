@@ -1,6 +1,12 @@
 import type { KeyValueStore, StorageKey } from './storage';
 import type { StorageChanges } from '../platform/storageChanges/types';
-import { bookmarkEntryFrom, createFavourites, UnreadableFavourites, type BookmarkInput } from './favourites';
+import {
+  bookmarkEntryFrom,
+  createFavourites,
+  decodeBookmarkEntry,
+  UnreadableFavourites,
+  type FavouriteQuote,
+} from './favourites';
 
 function memoryStore(initial?: string) {
   const values = new Map<StorageKey, string>();
@@ -38,16 +44,17 @@ function setup(initial?: string) {
   return { store, alerts, favourites, stored: () => store.values.get('@bookmark') };
 }
 
-const full: BookmarkInput = {
-  bookmarkUrl: 'q1',
-  bookmarkCategory: 'life',
-  bookmarkAuthor: 'Ann Lee',
-  bookmarkAuthorUrl: 'ann-lee',
-  bookmarkQuote: 'Be "kind".',
+const full: FavouriteQuote = {
+  quote_url: 'q1',
+  category: 'life',
+  name: 'Ann Lee',
+  url: 'ann-lee',
+  quote: 'Be "kind".',
 };
-const entry = (url: string) => bookmarkEntryFrom({ ...full, bookmarkUrl: url });
+const entry = (url: string): FavouriteQuote => ({ ...full, quote_url: url });
+const { url: _noListSlug, ...fromRead } = full;
 
-test.each([
+test.each<[string, FavouriteQuote, string]>([
   [
     'all five members, in the stored order',
     full,
@@ -55,12 +62,21 @@ test.each([
   ],
   [
     'no author slug (Read screen)',
-    { ...full, bookmarkAuthorUrl: undefined },
+    fromRead,
     '{"quote_url":"q1","category":"life","name":"Ann Lee","quote":"Be \\"kind\\"."}',
   ],
-  ['empty texts are kept', { bookmarkUrl: 'q1', bookmarkAuthor: '' }, '{"quote_url":"q1","name":""}'],
+  ['empty texts are kept', { quote_url: 'q1', name: '' }, '{"quote_url":"q1","name":""}'],
 ])('entry with %s', (_name, input, json) => {
   expect(JSON.stringify(bookmarkEntryFrom(input))).toBe(json);
+  // Read back, it is the same favourite, with nothing made up for what was not stored.
+  expect(decodeBookmarkEntry(JSON.parse(json))).toStrictEqual(input);
+});
+
+test("an entry holds a favourite's kept members only, whatever else its quote carries", () => {
+  const record = { ...full, quote_title: 'On kindness', author: 'ann' };
+  expect(JSON.stringify(bookmarkEntryFrom(record))).toBe(
+    '{"quote_url":"q1","category":"life","name":"Ann Lee","authorurl":"ann-lee","quote":"Be \\"kind\\"."}',
+  );
 });
 
 test('the first favourite with no key stores a one-element compact array', async () => {

@@ -2,9 +2,17 @@ import { alert } from '../platform/alert';
 import { storage, type FavouritesBackupKey, type KeyValueStore } from './storage';
 import { storageChanges, type StorageChanges } from '../platform/storageChanges';
 import { Strings } from '../common/Strings';
+import type { QuoteRecord } from '../content/records';
 import { utf8Length } from '../content/utf8Length';
 
-/** One stored favourite; members appear in the stored JSON in this order, absent ones left out. */
+/**
+ * What a favourite keeps of its quote, under the record's own names. Anything but the slug may be
+ * missing: a heart on the Read screen stores no author list slug, older versions stored less.
+ */
+export type FavouriteQuote = Pick<QuoteRecord, 'quote_url'> &
+  Partial<Pick<QuoteRecord, 'category' | 'name' | 'url' | 'quote'>>;
+
+/** One favourite as "@bookmark" stores it; members appear in the stored JSON in this order, absent ones left out. */
 export interface BookmarkEntry {
   quote_url: string;
   category?: string;
@@ -13,13 +21,13 @@ export interface BookmarkEntry {
   quote?: string;
 }
 
-export interface BookmarkInput {
-  bookmarkUrl: string;
-  bookmarkCategory?: string;
-  bookmarkAuthor?: string;
-  bookmarkAuthorUrl?: string;
-  bookmarkQuote?: string;
-}
+/** Each kept member and its stored name, in the stored order after `quote_url`. */
+const STORED_MEMBERS = [
+  ['category', 'category'],
+  ['name', 'name'],
+  ['url', 'authorurl'],
+  ['quote', 'quote'],
+] as const satisfies readonly (readonly [keyof FavouriteQuote, keyof BookmarkEntry])[];
 
 /** What "@bookmark" holds, as far as this module is concerned; an unreadable value keeps its text. */
 export type StoredFavourites =
@@ -54,12 +62,13 @@ export type MergeResult =
   | { kind: 'unreadable' }
   | { kind: 'failed' };
 
-export function bookmarkEntryFrom(input: BookmarkInput): BookmarkEntry {
-  const entry: BookmarkEntry = { quote_url: input.bookmarkUrl };
-  if (input.bookmarkCategory !== undefined) entry.category = input.bookmarkCategory;
-  if (input.bookmarkAuthor !== undefined) entry.name = input.bookmarkAuthor;
-  if (input.bookmarkAuthorUrl !== undefined) entry.authorurl = input.bookmarkAuthorUrl;
-  if (input.bookmarkQuote !== undefined) entry.quote = input.bookmarkQuote;
+/** The stored form: only the kept members, whatever else the quote carries (a record's title). */
+export function bookmarkEntryFrom(quote: FavouriteQuote): BookmarkEntry {
+  const entry: BookmarkEntry = { quote_url: quote.quote_url };
+  for (const [kept, stored] of STORED_MEMBERS) {
+    const text = quote[kept];
+    if (text !== undefined) entry[stored] = text;
+  }
   return entry;
 }
 
@@ -101,27 +110,26 @@ export function entryHolds(value: unknown, quoteUrl: string): boolean {
 }
 
 /** One stored element as a favourite that can be shown, or null when it has no slug. */
-export function decodeBookmarkEntry(value: unknown): BookmarkEntry | null {
+export function decodeBookmarkEntry(value: unknown): FavouriteQuote | null {
   if (!isRecord(value)) return null;
   const quoteUrl = ownText(value, 'quote_url');
   if (quoteUrl === undefined) return null;
-  return bookmarkEntryFrom({
-    bookmarkUrl: quoteUrl,
-    bookmarkCategory: ownText(value, 'category'),
-    bookmarkAuthor: ownText(value, 'name'),
-    bookmarkAuthorUrl: ownText(value, 'authorurl'),
-    bookmarkQuote: ownText(value, 'quote'),
-  });
+  const quote: FavouriteQuote = { quote_url: quoteUrl };
+  for (const [kept, stored] of STORED_MEMBERS) {
+    const text = ownText(value, stored);
+    if (text !== undefined) quote[kept] = text;
+  }
+  return quote;
 }
 
 /** The stored elements that can be shown; anything else stays stored but is not offered. */
-export function decodeBookmarks(list: readonly unknown[]): BookmarkEntry[] {
-  const entries: BookmarkEntry[] = [];
+export function decodeBookmarks(list: readonly unknown[]): FavouriteQuote[] {
+  const quotes: FavouriteQuote[] = [];
   for (const value of list) {
-    const entry = decodeBookmarkEntry(value);
-    if (entry !== null) entries.push(entry);
+    const quote = decodeBookmarkEntry(value);
+    if (quote !== null) quotes.push(quote);
   }
-  return entries;
+  return quotes;
 }
 
 /** New entries go at the end in their order; a quote already stored, or met earlier among them, is skipped. */
@@ -146,20 +154,20 @@ export function withoutQuote(list: readonly unknown[], quoteUrl: string): readon
 }
 
 export interface Favourites {
-  /** The stored entries; null when nothing was ever stored. Rejects (`UnreadableFavourites` when the value cannot be read). */
-  readFavourites(): Promise<BookmarkEntry[] | null>;
+  /** The stored favourites; null when nothing was ever stored. Rejects (`UnreadableFavourites` when the value cannot be read). */
+  readFavourites(): Promise<FavouriteQuote[] | null>;
   /** False also when the stored value cannot be read. */
   isFavourite(quoteUrl: string): Promise<boolean>;
   /** What the in-memory copy says of the quote; undefined while storage has not been read. */
   holds(quoteUrl: string): boolean | undefined;
-  /** Stores the entry unless its quote is stored already; failures are told to the user. */
-  addFavourite(entry: BookmarkEntry): Promise<void>;
+  /** Stores the quote unless it is stored already; failures are told to the user. */
+  addFavourite(quote: FavouriteQuote): Promise<void>;
   /** Removes every entry of the quote; failures are told to the user. */
   removeFavourite(quoteUrl: string): Promise<void>;
   /** The stored elements exactly as they are; empty when nothing was ever stored. Rejects as `readFavourites`. */
   storedList(): Promise<readonly unknown[]>;
   /** Adds many at once, in one write; nothing is written unless the whole merge fits. */
-  addFavourites(entries: readonly BookmarkEntry[]): Promise<MergeResult>;
+  addFavourites(quotes: readonly FavouriteQuote[]): Promise<MergeResult>;
   /**
    * Sets an unreadable stored value aside under a backup key and starts an empty list. False, with
    * nothing written, when either step failed; true also when the value had become readable meanwhile.
@@ -297,14 +305,14 @@ export function createFavourites(
       return copy.kind === 'list' && copy.list.some((value) => entryHolds(value, quoteUrl));
     },
 
-    addFavourite: (entry) =>
+    addFavourite: (quote) =>
       enqueue(async () => {
         // A quote without its slug could never be found, opened or removed again.
-        if (entry.quote_url === '') {
+        if (quote.quote_url === '') {
           report(NO_QUOTE_ADDRESS);
           return;
         }
-        if (!(await add(entry))) report(ADD_FAILED);
+        if (!(await add(bookmarkEntryFrom(quote)))) report(ADD_FAILED);
       }),
 
     removeFavourite: (quoteUrl) =>
@@ -320,12 +328,12 @@ export function createFavourites(
 
     storedList: () => enqueue(async () => (await readable()) ?? []),
 
-    addFavourites: (entries) =>
+    addFavourites: (quotes) =>
       enqueue(async (): Promise<MergeResult> => {
         const stored = await latestOrNull();
         if (stored === null) return { kind: 'unreadable' };
         const keptAside = stored.kind === 'unreadable';
-        const merged = mergeEntries(stored.kind === 'list' ? stored.list : [], entries);
+        const merged = mergeEntries(stored.kind === 'list' ? stored.list : [], quotes.map(bookmarkEntryFrom));
         if (merged.added === 0) return { kind: 'merged', added: 0, skipped: merged.skipped, keptAside: false };
         if (utf8Length(JSON.stringify(merged.list)) > STORED_MAX_BYTES) return { kind: 'tooLarge' };
         // As with a single heart: the unreadable text is copied away before anything is written over it.
@@ -358,7 +366,7 @@ export const favourites: Favourites = createFavourites(
   storageChanges,
 );
 
-export const readFavourites = (): Promise<BookmarkEntry[] | null> => favourites.readFavourites();
+export const readFavourites = (): Promise<FavouriteQuote[] | null> => favourites.readFavourites();
 
 export const subscribeFavourites = (listener: (change: FavouritesChange) => void): (() => void) =>
   favourites.subscribe(listener);
