@@ -1,5 +1,5 @@
+import { decodeBookmarkEntry } from '../stored/bookmarkCodec';
 import {
-  decodeBookmarkEntry,
   KEPT_ASIDE,
   UnreadableFavourites,
   type FavouriteQuote,

@@ -1,12 +1,7 @@
 import type { KeyValueStore, StorageKey } from './storage';
 import type { StorageChanges } from '../platform/storageChanges/types';
-import {
-  bookmarkEntryFrom,
-  createFavourites,
-  decodeBookmarkEntry,
-  UnreadableFavourites,
-  type FavouriteQuote,
-} from './favourites';
+import { bookmarkEntryFrom, decodeBookmarkEntry } from './bookmarkCodec';
+import { createFavourites, UnreadableFavourites, type FavouriteQuote } from './favourites';
 
 function memoryStore(initial?: string) {
   const values = new Map<StorageKey, string>();

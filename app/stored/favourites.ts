@@ -2,41 +2,25 @@ import { alert } from '../platform/alert';
 import { storage, type FavouritesBackupKey, type KeyValueStore } from './storage';
 import { storageChanges, type StorageChanges } from '../platform/storageChanges';
 import { Strings } from '../common/Strings';
-import type { QuoteRecord } from '../content/records';
 import { utf8Length } from '../content/utf8Length';
+import {
+  bookmarkEntryFrom,
+  decodeBookmarks,
+  entryHolds,
+  mergeEntries,
+  withoutQuote,
+  type BookmarkEntry,
+  type FavouriteQuote,
+  type StoredFavourites,
+} from './bookmarkCodec';
+import { storedValues } from './registry';
 
-/**
- * What a favourite keeps of its quote, under the record's own names. Anything but the slug may be
- * missing: a heart on the Read screen stores no author list slug, older versions stored less.
- */
-export type FavouriteQuote = Pick<QuoteRecord, 'quote_url'> &
-  Partial<Pick<QuoteRecord, 'category' | 'name' | 'url' | 'quote'>>;
+export type { BookmarkEntry, FavouriteQuote } from './bookmarkCodec';
 
-/** One favourite as "@bookmark" stores it; members appear in the stored JSON in this order, absent ones left out. */
-export interface BookmarkEntry {
-  quote_url: string;
-  category?: string;
-  name?: string;
-  authorurl?: string;
-  quote?: string;
-}
-
-/** Each kept member and its stored name, in the stored order after `quote_url`. */
-const STORED_MEMBERS = [
-  ['category', 'category'],
-  ['name', 'name'],
-  ['url', 'authorurl'],
-  ['quote', 'quote'],
-] as const satisfies readonly (readonly [keyof FavouriteQuote, keyof BookmarkEntry])[];
-
-/** What "@bookmark" holds, as far as this module is concerned; an unreadable value keeps its text. */
-export type StoredFavourites =
-  { kind: 'absent' } | { kind: 'list'; list: readonly unknown[] } | { kind: 'unreadable'; text: string };
-
-const KEY = '@bookmark';
-export const BACKUP_KEY = '@bookmark.unreadable';
-export const ADD_FAILED = 'Something happened! Please try again later.';
-export const REMOVE_FAILED = 'error';
+const { key: KEY, decode: parseStoredFavourites } = storedValues.favourites;
+export const BACKUP_KEY = storedValues.favourites.backupKey;
+export const ADD_FAILED = storedValues.favourites.writeFailed;
+export const REMOVE_FAILED = storedValues.favourites.removeFailed;
 export const KEPT_ASIDE = Strings.FavouritesKeptAside;
 export const NO_QUOTE_ADDRESS = Strings.FavouriteWithoutAddress;
 /** Android's AsyncStorage cannot read a value much past 2 MB back; merges stop well short of it. */
@@ -62,27 +46,6 @@ export type MergeResult =
   | { kind: 'unreadable' }
   | { kind: 'failed' };
 
-/** The stored form: only the kept members, whatever else the quote carries (a record's title). */
-export function bookmarkEntryFrom(quote: FavouriteQuote): BookmarkEntry {
-  const entry: BookmarkEntry = { quote_url: quote.quote_url };
-  for (const [kept, stored] of STORED_MEMBERS) {
-    const text = quote[kept];
-    if (text !== undefined) entry[stored] = text;
-  }
-  return entry;
-}
-
-/** A value that parses but is not an array is as unusable as one that does not parse. */
-export function parseStoredFavourites(text: string | null): StoredFavourites {
-  if (text === null) return { kind: 'absent' };
-  try {
-    const json: unknown = JSON.parse(text);
-    return Array.isArray(json) ? { kind: 'list', list: json } : { kind: 'unreadable', text };
-  } catch {
-    return { kind: 'unreadable', text };
-  }
-}
-
 /**
  * The keys an unreadable value may be set aside under, in the order they are tried: the plain
  * backup key, then, when that one is taken, the same with the time appended (and a count after
@@ -93,64 +56,6 @@ export function backupKeys(now: Date, tries = 5): FavouritesBackupKey[] {
   const keys: FavouritesBackupKey[] = [BACKUP_KEY, timed];
   for (let count = 2; keys.length < tries; count += 1) keys.push(`${timed}-${count}`);
   return keys;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function ownText(value: Record<string, unknown>, key: string): string | undefined {
-  if (!Object.prototype.hasOwnProperty.call(value, key)) return undefined;
-  const member = value[key];
-  return typeof member === 'string' ? member : undefined;
-}
-
-export function entryHolds(value: unknown, quoteUrl: string): boolean {
-  return isRecord(value) && ownText(value, 'quote_url') === quoteUrl;
-}
-
-/** One stored element as a favourite that can be shown, or null when it has no slug. */
-export function decodeBookmarkEntry(value: unknown): FavouriteQuote | null {
-  if (!isRecord(value)) return null;
-  const quoteUrl = ownText(value, 'quote_url');
-  if (quoteUrl === undefined) return null;
-  const quote: FavouriteQuote = { quote_url: quoteUrl };
-  for (const [kept, stored] of STORED_MEMBERS) {
-    const text = ownText(value, stored);
-    if (text !== undefined) quote[kept] = text;
-  }
-  return quote;
-}
-
-/** The stored elements that can be shown; anything else stays stored but is not offered. */
-export function decodeBookmarks(list: readonly unknown[]): FavouriteQuote[] {
-  const quotes: FavouriteQuote[] = [];
-  for (const value of list) {
-    const quote = decodeBookmarkEntry(value);
-    if (quote !== null) quotes.push(quote);
-  }
-  return quotes;
-}
-
-/** New entries go at the end in their order; a quote already stored, or met earlier among them, is skipped. */
-export function mergeEntries(list: readonly unknown[], entries: readonly BookmarkEntry[]) {
-  const known = new Set<string>();
-  for (const value of list) {
-    const quoteUrl = isRecord(value) ? ownText(value, 'quote_url') : undefined;
-    if (quoteUrl !== undefined) known.add(quoteUrl);
-  }
-  const added: BookmarkEntry[] = [];
-  for (const entry of entries) {
-    if (known.has(entry.quote_url)) continue;
-    known.add(entry.quote_url);
-    added.push(entry);
-  }
-  return { list: [...list, ...added], added: added.length, skipped: entries.length - added.length };
-}
-
-/** Removes every entry of the quote (older versions could store one twice); the rest keep their order. */
-export function withoutQuote(list: readonly unknown[], quoteUrl: string): readonly unknown[] {
-  return list.filter((value) => !entryHolds(value, quoteUrl));
 }
 
 export interface Favourites {

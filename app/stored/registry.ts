@@ -1,6 +1,7 @@
 import type { ViewMode } from '../common/store';
 import { decodeQuoteRecords, type QuoteRecord } from '../content/records';
 import type { DailyTime } from '../platform/reminders';
+import { parseStoredFavourites, type StoredFavourites } from './bookmarkCodec';
 
 /**
  * One value the app keeps on the phone: where, what it reads as when the key is absent or its text
@@ -93,6 +94,18 @@ export const storedValues = {
     decode: decodeReminderSetting,
     writeFailed: WRITE_FAILED,
   }),
+  /**
+   * The user's favourites, a list of entries. An unreadable value is set aside under the backup key
+   * (with a time when that is taken) before anything is written over it.
+   */
+  favourites: storedValue({
+    key: '@bookmark',
+    fallback: { kind: 'absent' } as StoredFavourites,
+    decode: parseStoredFavourites,
+    writeFailed: WRITE_FAILED,
+    removeFailed: 'error',
+    backupKey: '@bookmark.unreadable',
+  }),
   /** The feed's first page, for a start without a connection; kept on a best-effort basis. */
   lastFeedPage: storedValue({
     key: '@lastFeedPage',
@@ -104,3 +117,7 @@ export const storedValues = {
 
 type StoredValues = typeof storedValues;
 export type StoredKey = StoredValues[keyof StoredValues]['key'];
+
+type BackupKey = StoredValues['favourites']['backupKey'];
+/** Where unreadable favourites are set aside: the plain key, or it with a time when that one is taken. */
+export type FavouritesBackupKey = BackupKey | `${BackupKey}.${string}`;

@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { StoredKey } from './registry';
+import type { FavouritesBackupKey, StoredKey } from './registry';
+
+export type { FavouritesBackupKey } from './registry';
 
 /** The app's keys in the phone's key-value store. */
-export type StorageKey = StoredKey | '@bookmark' | FavouritesBackupKey;
-
-/** Where unreadable favourites are set aside: the plain key, or it with a time when that one is taken. */
-export type FavouritesBackupKey = '@bookmark.unreadable' | `@bookmark.unreadable.${string}`;
+export type StorageKey = StoredKey | FavouritesBackupKey;
 
 export interface KeyValueStore {
   /** The stored text, or null when the key is absent. Rejects when the store cannot be read. */
