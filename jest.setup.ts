@@ -9,6 +9,8 @@ jest.mock('react-native-google-mobile-ads', () => require('./app/testing/mockGoo
 // expo-notifications' index refuses to load outside a development build; its stand-in keeps the
 // library's enums and records what is scheduled.
 jest.mock('expo-notifications', () => require('./app/testing/mockExpoNotifications').mockExpoNotifications());
+// tabbable (and focus-trap through it) without the layout jsdom does not have.
+jest.mock('tabbable', () => require('./app/testing/tabbableWithoutLayout'));
 
 // A suite's first test also pays for loading React Native and the navigation tree, which on a busy
 // machine with a cold transform cache can take longer than Jest's 5 s default.

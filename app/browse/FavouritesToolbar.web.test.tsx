@@ -5,12 +5,6 @@ import PlatformHost from '../platform/PlatformHost/index.web';
 import { byRole, click, renderInDocument } from '../testing/renderInDocument';
 import { FavouritesToolbar } from './FavouritesToolbar';
 
-beforeAll(() => {
-  jest.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(function (this: HTMLElement) {
-    return (this.isConnected ? [{ x: 0, y: 0, width: 10, height: 10 }] : []) as unknown as DOMRectList;
-  });
-});
-
 function Toolbar({ onRestore = () => undefined }: { onRestore?: () => void }) {
   const [query, setQuery] = useState('love');
   return (

@@ -4,12 +4,6 @@ import { Pressable, Text, View } from 'react-native';
 import { renderInDocument } from '../testing/renderInDocument';
 import { useFocusHandOver } from './useFocusHandOver';
 
-// jsdom lays nothing out; every attached element counts as drawn.
-beforeAll(() => {
-  jest.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(function (this: HTMLElement) {
-    return (this.isConnected ? [{ x: 0, y: 0, width: 10, height: 10 }] : []) as unknown as DOMRectList;
-  });
-});
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

@@ -1,26 +1,15 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
+import { tabbable } from 'tabbable';
 
 import type { Focus, FocusMark } from './types';
 
 export type { Focus, FocusMark } from './types';
 
-const FOCUSABLE = '[tabindex], a[href], button, input, select, textarea';
-
 /** On web a React Native view is its DOM element. */
 export function elementOf(node: View | null): HTMLElement | null {
   const element = node as unknown;
   return element instanceof HTMLElement ? element : null;
-}
-
-export function tabbablesIn(container: HTMLElement): HTMLElement[] {
-  return Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      !element.hasAttribute('disabled') &&
-      element.closest('[inert]') === null &&
-      element.getClientRects().length > 0,
-  );
 }
 
 function markOf(element: Element | null): FocusMark | null {
@@ -39,7 +28,7 @@ export const focus = {
   moveTo: (node) => elementOf(node)?.focus({ preventScroll: true }),
   moveToFirstIn: (node) => {
     const container = elementOf(node);
-    if (container) tabbablesIn(container)[0]?.focus({ preventScroll: true });
+    if (container) tabbable(container)[0]?.focus({ preventScroll: true });
   },
   markIn: (node) => {
     const container = elementOf(node);
@@ -65,7 +54,7 @@ function fallenFrom(container: HTMLElement): boolean {
 function catchFallen(node: View | null, ready: boolean): boolean {
   const container = elementOf(node);
   if (!container || !fallenFrom(container)) return false;
-  const first = ready ? tabbablesIn(container)[0] : undefined;
+  const first = ready ? tabbable(container)[0] : undefined;
   if (first) {
     first.focus({ preventScroll: true });
     return document.activeElement === first;

@@ -1,25 +1,9 @@
+import { createFocusTrap } from 'focus-trap';
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { ANNOUNCER_ATTRIBUTE } from '../announce/index.web';
-import { elementOf, markActive, tabbablesIn } from '../focus/index.web';
-
-/** Makes everything beside `element`, up to the body, inert; returns what undoes it. */
-function inertOutside(element: HTMLElement): () => void {
-  const changed: HTMLElement[] = [];
-  for (let node: HTMLElement | null = element; node && node !== document.body; node = node.parentElement) {
-    const parent: HTMLElement | null = node.parentElement;
-    if (!parent) break;
-    for (const sibling of Array.from(parent.children)) {
-      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
-      // What the page announces is still said while a dialog is open.
-      if (sibling.hasAttribute(ANNOUNCER_ATTRIBUTE)) continue;
-      sibling.inert = true;
-      changed.push(sibling);
-    }
-  }
-  return () => changed.forEach((sibling) => (sibling.inert = false));
-}
+import { elementOf, markActive } from '../focus/index.web';
 
 /**
  * A dialog's hold on focus: focus moves into it and cannot leave it, the rest of the page is
@@ -35,33 +19,35 @@ export function useModalFocus(ref: RefObject<View | null>, onEscape?: () => void
     const container = elementOf(ref.current);
     if (!container) return;
     const opener = markActive();
-    const release = inertOutside(container);
-    (tabbablesIn(container)[0] ?? container).focus({ preventScroll: true });
+    // What the page announces is still said while a dialog is open: the announcer, which holds
+    // nothing to focus, is a second container only so that it is not made inert with the rest.
+    const announcer = document.querySelector<HTMLElement>(`[${ANNOUNCER_ATTRIBUTE}]`);
+    const trap = createFocusTrap(announcer ? [container, announcer] : container, {
+      isolateSubtrees: 'inert',
+      // Focus moves in as the dialog opens, not a tick later, so a key pressed at once lands in it.
+      delayInitialFocus: false,
+      // Without it focus-trap throws for a dialog that has no control to focus.
+      fallbackFocus: container,
+      preventScroll: true,
+      // Escape is the dialog's own decision (some cannot be dismissed), handled below.
+      escapeDeactivates: false,
+      // The rest of the page is inert already; a press that still lands outside (something shown
+      // later) is not swallowed.
+      allowOutsideClick: true,
+      // focus-trap selects the text of an input it gives focus back to; the opener keeps its caret.
+      returnFocusOnDeactivate: false,
+    });
+    trap.activate();
 
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape' && escape.current) {
-        event.preventDefault();
-        escape.current();
-        return;
-      }
-      if (event.key !== 'Tab') return;
-      const stops = tabbablesIn(container);
-      if (stops.length === 0) return;
-      const first = stops[0];
-      const last = stops[stops.length - 1];
-      const inside = container.contains(document.activeElement);
-      if (event.shiftKey && (document.activeElement === first || !inside)) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && (document.activeElement === last || !inside)) {
-        event.preventDefault();
-        first.focus();
-      }
+      if (event.key !== 'Escape' || !escape.current) return;
+      event.preventDefault();
+      escape.current();
     };
     document.addEventListener('keydown', onKey);
     return () => {
       document.removeEventListener('keydown', onKey);
-      release();
+      trap.deactivate();
       opener?.restore();
     };
   }, [ref]);
