@@ -59,6 +59,24 @@ test.describe('failures the user can meet', () => {
     await expect(page.getByRole('button', { name: 'Find out now' })).toBeVisible();
   });
 
+  test('a screen whose code cannot be fetched shows the failure view; "Try again" fetches it and opens it', async ({
+    page,
+    provoke,
+  }) => {
+    provoke.request(/\/DayQuoteScreen-[0-9a-f]+\.js$/, "the day quote's code cannot be fetched");
+    const blocked = /\/DayQuoteScreen-[0-9a-f]+\.js$/;
+    await page.route(blocked, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Find out now' }).click();
+    await expect(page.getByText("Couldn't open this screen. Check your connection and try again.")).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeFocused();
+
+    await page.unroute(blocked);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('button', { name: 'Download' })).toBeVisible();
+    await expect(page.getByText("Couldn't open this screen. Check your connection and try again.")).toBeHidden();
+  });
+
   test("Escape leaves the day quote's waiting view", async ({ page, faultServer }) => {
     await faultServer.setFaults({ dayquote: { delayMs: 20_000 } });
     await page.goto(faultServer.url);

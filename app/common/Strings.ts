@@ -10,6 +10,7 @@ export const Strings = {
   Downloaded: 'The quote has been downloaded to your gallery!',
   LoadFailed: "Couldn't load the quotes. Check your connection and try again.",
   TryAgain: 'Try again',
+  ScreenLoadFailed: "Couldn't open this screen. Check your connection and try again.",
   FavouritesUnreadable: "Your saved favourites couldn't be read.",
   FavouritesKeptUnread:
     "Your saved favourites couldn't be read. They are kept aside as they were: back them up to a file you can keep, or start a new list.",
