@@ -8,7 +8,7 @@ import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import type { ServerContext } from './context';
 import { quoteData, type QuoteData } from './data/quotes';
 import { answerFaults, FaultSwitch, faultsFromEnv, type FaultTable } from './faults';
-import { devOriginFromEnv, guardRoutes, PUBLIC_CORS, publicHostsFromEnv } from './guard';
+import { devOriginFromEnv, guardRoutes, PUBLIC_CORS, publicHostsFromEnv, refuseRepeatedHost } from './guard';
 import { cacheCompressedJson } from './jsonCache';
 import { queryErrorText } from './params';
 import { PictureCache } from './render/pictureCache';
@@ -115,7 +115,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     reply.header('x-content-type-options', 'nosniff');
   });
 
-  // Reads are public; the routes that change something answer our own hosts and pages alone.
+  // One Host a request, for every route; reads are public; the routes that change something answer
+  // our own hosts and pages alone.
+  refuseRepeatedHost(app);
   guardRoutes(app, ctx);
   await app.register(cors, PUBLIC_CORS);
   answerFaults(app, ctx.faults, options.sleep);
