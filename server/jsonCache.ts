@@ -78,6 +78,7 @@ export class CompressedAnswers {
 
   constructor(
     private readonly maxBytes = 16 * 1024 * 1024,
+    // Every page the app can ask for comes to about 1,200 addresses (935 authors' lists among them) an encoding.
     private readonly maxEntries = 4096,
   ) {}
 
