@@ -6,9 +6,10 @@ import multipart from '@fastify/multipart';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 
 import type { ServerContext } from './context';
+import { CreatedStore } from './createdQuotes';
 import { quoteData, type QuoteData } from './data/quotes';
 import { answerFaults, FaultSwitch, faultsFromEnv, type FaultTable } from './faults';
-import { devOriginFromEnv, guardRoutes, PUBLIC_CORS, publicHostsFromEnv } from './guard';
+import { devOriginFromEnv, guardRoutes, PUBLIC_CORS, publicHostsFromEnv, refuseRepeatedHost } from './guard';
 import { cacheCompressedJson } from './jsonCache';
 import { queryErrorText } from './params';
 import { PictureCache } from './render/pictureCache';
@@ -78,12 +79,14 @@ function serverContext(app: FastifyInstance, options: ServerOptions): ServerCont
     draw = pool.draw;
   }
   const cacheDir = resolve(options.cacheDir ?? join(SERVER_DIR, '.cache'));
+  const dataDir = resolve(options.dataDir ?? join(SERVER_DIR, '.data'));
   return {
     data: options.data ?? quoteData(cacheDir),
     faults: new FaultSwitch({ ...options.faults, ...faultsFromEnv() }),
     pictures: new PictureCache({ dir: cacheDir, maxBytes: options.pictureMemoryBytes }),
     draw,
-    dataDir: resolve(options.dataDir ?? join(SERVER_DIR, '.data')),
+    dataDir,
+    created: new CreatedStore(dataDir),
     talemDir: resolve(options.talemDir ?? join(SERVER_DIR, 'public', 'talem')),
     now: options.now ?? (() => new Date()),
     views: new Map(),
@@ -115,7 +118,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     reply.header('x-content-type-options', 'nosniff');
   });
 
-  // Reads are public; the routes that change something answer our own hosts and pages alone.
+  // One Host a request, for every route; reads are public; the routes that change something answer
+  // our own hosts and pages alone.
+  refuseRepeatedHost(app);
   guardRoutes(app, ctx);
   await app.register(cors, PUBLIC_CORS);
   answerFaults(app, ctx.faults, options.sleep);

@@ -1,5 +1,6 @@
 import type { FastifyCorsOptions } from '@fastify/cors';
 
+import type { CreatedStore } from './createdQuotes';
 import type { QuoteData } from './data/quotes';
 import type { FaultSwitch, RouteName } from './faults';
 import type { PictureCache } from './render/pictureCache';
@@ -14,6 +15,8 @@ export interface ServerContext {
   draw: DrawPicture;
   /** Uploaded pictures and their texts live in `dataDir`/created/. */
   dataDir: string;
+  /** The created quotes in `dataDir`/created/. */
+  created: CreatedStore;
   talemDir: string;
   now: () => Date;
   /** Page and picture views per quote slug since the server started. */

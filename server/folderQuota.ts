@@ -1,29 +1,9 @@
-import { readdir, stat } from 'node:fs/promises';
-import { join } from 'node:path';
-
-async function folderBytes(dir: string): Promise<number> {
-  let names: string[];
-  try {
-    names = await readdir(dir);
-  } catch {
-    return 0;
-  }
-  const sizes = await Promise.all(
-    names.map((name) =>
-      stat(join(dir, name)).then(
-        (info) => (info.isFile() ? info.size : 0),
-        () => 0,
-      ),
-    ),
-  );
-  return sizes.reduce((sum, size) => sum + size, 0);
-}
-
 /**
  * A bound on the bytes kept in one folder. Space is reserved before a file is written, so uploads
  * that arrive together cannot pass the bound between them. The folder is measured on first use, so
  * what earlier runs stored counts too, and again whenever a reservation would pass the bound, so
- * files removed by hand free their space without a restart.
+ * files removed by hand free their space without a restart. `measureFolder` tells what the folder
+ * holds besides the reservations: it must leave out what is still being written.
  */
 export class FolderQuota {
   /** Bytes on disk as last measured, with what was reserved or stored since. */
@@ -36,15 +16,15 @@ export class FolderQuota {
   private measuredOnce = false;
 
   constructor(
-    private readonly dir: string,
+    private readonly measureFolder: () => Promise<number>,
     readonly maxBytes: number,
   ) {}
 
   private measure(): Promise<void> {
     this.measuring ??= (async () => {
       this.storedDuring = 0;
-      const onDisk = await folderBytes(this.dir);
-      // Counting twice what may be half written errs on the side of the bound.
+      const onDisk = await this.measureFolder();
+      // Counting twice what was stored while measuring errs on the side of the bound.
       this.used = onDisk + this.writing + this.storedDuring;
       this.measuredOnce = true;
       this.measuring = undefined;
@@ -63,20 +43,15 @@ export class FolderQuota {
     return true;
   }
 
-  /** The reserved bytes are on disk now. */
+  /** The reserved bytes are on disk now, and counted by the measure. */
   stored(bytes: number): void {
     this.writing = Math.max(0, this.writing - bytes);
     if (this.measuring !== undefined) this.storedDuring += bytes;
   }
 
-  /** Gives back a reservation whose files were not written. */
+  /** Gives back a reservation whose files were not kept. */
   release(bytes: number): void {
     this.writing = Math.max(0, this.writing - bytes);
-    this.used = Math.max(0, this.used - bytes);
-  }
-
-  /** Stored files of `bytes` were deleted by the server. */
-  removed(bytes: number): void {
     this.used = Math.max(0, this.used - bytes);
   }
 }

@@ -1,11 +1,12 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer, type ServerOptions } from './app';
-import { devOriginFromEnv, isForeignOrigin, isOwnHost, publicHostsFromEnv } from './guard';
+import { devOriginFromEnv, hostHeaderCount, isForeignOrigin, isOwnHost, publicHostsFromEnv } from './guard';
 import { smallPng, tempDirs, uploadBody, type TempDirs } from './testSupport';
 
 const DEV = 'http://localhost:8081';
@@ -226,5 +227,66 @@ describe('the routes that change something', () => {
     expect(await post(`127.0.0.1:${port + 1}`)).toBe(421);
     expect(await post('localhost')).toBe(421);
     expect(await post(`evil.test:${port}`)).toBe(421);
+  });
+});
+
+describe('a request with more than one Host', () => {
+  let dirs: TempDirs;
+  let app: FastifyInstance;
+  let port: number;
+
+  beforeEach(async () => {
+    dirs = tempDirs();
+    app = await buildServer({ dataDir: dirs.dataDir, cacheDir: dirs.cacheDir });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address();
+    port = typeof address === 'object' && address !== null ? address.port : 0;
+  });
+
+  afterEach(async () => {
+    await app.close();
+    dirs.remove();
+  });
+
+  /** Sends `head` and `body` as written, and resolves with the whole answer once the server closes. */
+  const send = (head: string, body: Buffer = Buffer.alloc(0)) =>
+    new Promise<string>((done, fail) => {
+      const socket = connect(port, '127.0.0.1');
+      let answer = '';
+      socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+      socket.once('error', fail);
+      socket.once('close', () => done(answer));
+      socket.end(Buffer.concat([Buffer.from(`${head}Connection: close\r\n\r\n`, 'latin1'), body]));
+    });
+  const feed = (hosts: string) => send(`GET /android/home.php?howmuch=0&nr=1&lang=en HTTP/1.1\r\n${hosts}`);
+
+  it.each([
+    ['one of ours and one not', (own: string) => `Host: evil.test\r\nHost: ${own}\r\n`],
+    ['ours twice', (own: string) => `Host: ${own}\r\nHost: ${own}\r\n`],
+    ['in two spellings', (own: string) => `host: ${own}\r\nHOST: evil.test\r\n`],
+  ])('gets 400 on a read it would otherwise find stored: %s', async (_label, hosts) => {
+    const own = `127.0.0.1:${port}`;
+    expect(await feed(`Host: ${own}\r\n`)).toMatch(/^HTTP\/1\.1 200 /);
+    const answer = await feed(hosts(own));
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect(answer).toMatch(/\r\nconnection: close\r\n/i);
+    expect(answer.slice(answer.indexOf('\r\n\r\n') + 4)).toBe('{"error":"the request has more than one Host header"}');
+  });
+
+  it('gets 400 on the upload, and nothing is stored', async () => {
+    const { payload, headers } = await uploadBody({ image: { bytes: smallPng() }, quote: 'twice' });
+    const head =
+      `POST /android/upload.php HTTP/1.1\r\nHost: 127.0.0.1:${port}\r\nHost: evil.test\r\n` +
+      `Content-Type: ${headers['content-type']}\r\nContent-Length: ${payload.length}\r\n`;
+    expect(await send(head, payload)).toMatch(/^HTTP\/1\.1 400 /);
+    expect(existsSync(join(dirs.dataDir, 'created')) ? readdirSync(join(dirs.dataDir, 'created')) : []).toEqual([]);
+  });
+
+  it.each([
+    [['Host', 'a', 'Accept', '*/*'], 1],
+    [['host', 'a', 'X-Host', 'b', 'HoSt', 'a'], 2],
+    [['Accept', 'host'], 0],
+  ])('counts the Host headers of %p: %i', (raw, count) => {
+    expect(hostHeaderCount(raw)).toBe(count);
   });
 });

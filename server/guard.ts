@@ -80,6 +80,25 @@ export interface GuardOptions {
   publicHosts: readonly string[];
 }
 
+/** How many `Host` headers the request came with, whatever their case: Node keeps only the first. */
+export function hostHeaderCount(rawHeaders: readonly string[]): number {
+  let count = 0;
+  for (let i = 0; i < rawHeaders.length; i += 2) if (rawHeaders[i].toLowerCase() === 'host') count += 1;
+  return count;
+}
+
+/**
+ * Answers 400, and closes the connection, for a request with more than one `Host`: Node reads the
+ * first, a proxy in front may read the last, and the host checks below must not be decided on one
+ * while the other is what was meant. Applies to every route; register before any other hook answers.
+ */
+export function refuseRepeatedHost(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (hostHeaderCount(request.raw.rawHeaders) <= 1) return undefined;
+    return reply.code(400).header('connection', 'close').send({ error: 'the request has more than one Host header' });
+  });
+}
+
 // The port the request reached: the socket's own, or HTTP's 80 for requests made in-process.
 const portOf = (request: FastifyRequest): number => request.raw.socket?.localPort ?? 80;
 

@@ -1,7 +1,12 @@
 /**
- * The JSON lists under android/ are pure functions of their address, since the dataset is built once
- * per process; so each answer is compressed once, per address and encoding, and later requests get
- * the stored bytes without running the route or a compressor.
+ * The JSON lists under android/ are pure functions of their route and known parameters, since the
+ * dataset is built once per process; so each answer is compressed once, per route, parameters and
+ * encoding, and later requests get the stored bytes without running the route or a compressor.
+ *
+ * The key is made of the parameters the route's query schema names, in a fixed order: anything else
+ * in the address (a cache-buster, padding) changes nothing in the answer and so adds no entry. Keys
+ * are counted with their answers, and the entries are bounded in number too, so a stream of long,
+ * distinct addresses cannot hold more than the bound.
  */
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -45,12 +50,50 @@ function compress(body: Buffer, type: string, encoding: Encoding): Stored {
   return { body: brotliCompressSync(body, { params }), type, encoding };
 }
 
-/** Compressed answers by address and encoding, the least recently used dropped past `maxBytes`. */
+/** What an entry costs besides its key and body: the map's slot, the record and the buffer's own object. */
+export const ENTRY_OVERHEAD_BYTES = 256;
+
+/** The bytes a key is counted for: two a character, what V8 takes at most. */
+const keyBytes = (key: string) => key.length * 2;
+
+/**
+ * A buffer that holds exactly its bytes. zlib's answers are views into its 16 KB output chunks and
+ * small Buffer.from copies into an 8 KB shared pool: kept as they are, a 30-byte answer would hold
+ * the whole chunk.
+ */
+function ownBytes(body: Buffer): Buffer {
+  if (body.byteOffset === 0 && body.buffer.byteLength === body.length) return body;
+  const copy = Buffer.allocUnsafeSlow(body.length);
+  body.copy(copy);
+  return copy;
+}
+
+/**
+ * Compressed answers by key, the least recently used dropped past `maxBytes` (keys, bodies and a
+ * fixed cost an entry together) or past `maxEntries`.
+ */
 export class CompressedAnswers {
   private readonly stored = new Map<string, Stored>();
   private bytes = 0;
 
-  constructor(private readonly maxBytes = 16 * 1024 * 1024) {}
+  constructor(
+    private readonly maxBytes = 16 * 1024 * 1024,
+    // Every page the app can ask for comes to about 1,200 addresses (935 authors' lists among them) an encoding.
+    private readonly maxEntries = 4096,
+  ) {}
+
+  private static cost(key: string, answer: Stored): number {
+    return keyBytes(key) + answer.body.length + ENTRY_OVERHEAD_BYTES;
+  }
+
+  /** The bytes counted against the bound. */
+  get countedBytes(): number {
+    return this.bytes;
+  }
+
+  get size(): number {
+    return this.stored.size;
+  }
 
   get(key: string): Stored | undefined {
     const found = this.stored.get(key);
@@ -61,18 +104,47 @@ export class CompressedAnswers {
   }
 
   set(key: string, answer: Stored): void {
-    if (answer.body.length > this.maxBytes) return;
+    const kept: Stored = { ...answer, body: ownBytes(answer.body) };
+    const cost = CompressedAnswers.cost(key, kept);
+    if (cost > this.maxBytes || this.maxEntries < 1) return;
     const old = this.stored.get(key);
-    if (old !== undefined) this.bytes -= old.body.length;
-    this.stored.delete(key);
-    this.stored.set(key, answer);
-    this.bytes += answer.body.length;
+    if (old !== undefined) {
+      this.bytes -= CompressedAnswers.cost(key, old);
+      this.stored.delete(key);
+    }
+    this.stored.set(key, kept);
+    this.bytes += cost;
     for (const [oldest, value] of this.stored) {
-      if (this.bytes <= this.maxBytes) break;
+      if (this.bytes <= this.maxBytes && this.stored.size <= this.maxEntries) break;
       this.stored.delete(oldest);
-      this.bytes -= value.body.length;
+      this.bytes -= CompressedAnswers.cost(oldest, value);
     }
   }
+}
+
+/** The query parameters a route's schema names, sorted; undefined when it has no query schema. */
+export function queryParameters(schema: unknown): string[] | undefined {
+  if (typeof schema !== 'object' || schema === null || !('querystring' in schema)) return undefined;
+  const query = schema.querystring;
+  if (typeof query !== 'object' || query === null || !('properties' in query)) return undefined;
+  const properties = query.properties;
+  return typeof properties === 'object' && properties !== null ? Object.keys(properties).sort() : undefined;
+}
+
+/**
+ * The key of a request's answer: its route, the values of `names` and the encoding. Undefined, and
+ * so neither looked up nor stored, when one of them is missing or given twice: such a query fails
+ * its schema, and a key must never find an answer for a request the schema would refuse.
+ */
+export function answerKey(route: string, names: readonly string[], query: unknown, encoding: Encoding) {
+  if (typeof query !== 'object' || query === null) return undefined;
+  const values: string[] = [];
+  for (const name of names) {
+    const value: unknown = Object.hasOwn(query, name) ? Reflect.get(query, name) : undefined;
+    if (typeof value !== 'string') return undefined;
+    values.push(value);
+  }
+  return `${encoding} ${route} ${JSON.stringify(values)}`;
 }
 
 function withHeaders(reply: FastifyReply, { type, encoding }: Stored): FastifyReply {
@@ -83,8 +155,8 @@ function withHeaders(reply: FastifyReply, { type, encoding }: Stored): FastifyRe
 
 /**
  * Serves the routes named in `routes` from `answers` when it can, and fills it otherwise. Register
- * after the fault hook (a fault still answers first) and before @fastify/compress, which leaves an
- * answer that already has its encoding alone.
+ * after the fault hook (a fault still answers first), before @fastify/compress, which leaves an
+ * answer that already has its encoding alone, and before the routes, whose schemas give the keys.
  */
 export function cacheCompressedJson(
   app: FastifyInstance,
@@ -92,13 +164,27 @@ export function cacheCompressedJson(
   answers = new CompressedAnswers(),
 ): void {
   const cached = new Set<string>(routes);
+  const parameters = new Map<string, readonly string[]>();
   // Requests whose route ran: only their answers are stored, never a fault's.
   const ran = new WeakSet<FastifyRequest>();
+
+  app.addHook('onRoute', (route) => {
+    const name = route.config?.route;
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    if (name === undefined || !cached.has(name) || !methods.includes('GET')) return;
+    const names = queryParameters(route.schema);
+    // Without a schema the key could not tell two answers apart.
+    if (names === undefined) throw new Error(`the cached route ${name} has no query schema`);
+    parameters.set(name, names);
+  });
+
   const keyOf = (request: FastifyRequest) => {
     const route = request.routeOptions.config.route;
-    if (request.method !== 'GET' || route === undefined || !cached.has(route)) return undefined;
+    const names = route === undefined ? undefined : parameters.get(route);
+    if (request.method !== 'GET' || route === undefined || names === undefined) return undefined;
     const encoding = pickEncoding(request.headers['accept-encoding']);
-    return { key: `${encoding} ${request.url}`, encoding };
+    const key = answerKey(route, names, request.query, encoding);
+    return key === undefined ? undefined : { key, encoding };
   };
 
   app.addHook('onRequest', async (request, reply) => {

@@ -114,6 +114,47 @@ it.each([
   if (!result.ok) expect(result.reason).toMatch(reason);
 });
 
+describe('chunks beyond a still picture', () => {
+  const u32 = (...values: number[]) => {
+    const out = Buffer.alloc(values.length * 4);
+    values.forEach((value, i) => out.writeUInt32BE(value, i * 4));
+    return out;
+  };
+  const acTL = pngChunk('acTL', u32(2, 0));
+  // Sequence 0, a 100,000 × 100,000 frame at 0,0, delay 1/10, no dispose or blend.
+  const fcTL = pngChunk('fcTL', Buffer.concat([u32(0, 100_000, 100_000, 0, 0), Buffer.from([0, 1, 0, 10, 0, 0])]));
+  const fdAT = pngChunk('fdAT', Buffer.concat([u32(1), deflateSync(Buffer.alloc(1_000_000))]));
+  const withChunks = (before: Buffer[], after: Buffer[] = []) =>
+    build(chunk('IHDR'), ...before, chunk('IDAT'), ...after, chunk('IEND'));
+
+  it.each([
+    [
+      'an APNG whose second frame is 100,000 × 100,000',
+      withChunks([acTL, fcTL], [fdAT]),
+      /animated PNG \(chunk acTL\)/,
+    ],
+    ['a frame control without acTL', withChunks([fcTL]), /animated PNG \(chunk fcTL\)/],
+    ['frame data after the image data', withChunks([], [fdAT]), /animated PNG \(chunk fdAT\)/],
+    [
+      'an unknown critical chunk before the image data',
+      withChunks([pngChunk('ABCD', Buffer.from('x'))]),
+      /unknown critical chunk ABCD/,
+    ],
+    [
+      'an unknown critical chunk after it',
+      withChunks([], [pngChunk('QxYz', Buffer.alloc(0))]),
+      /unknown critical chunk QxYz/,
+    ],
+  ])('refuses %s', async (_label, bytes, reason) => {
+    expect(await checkPng(bytes)).toEqual({ ok: false, reason: expect.stringMatching(reason) });
+  });
+
+  it('still takes unknown ancillary chunks, public and private', async () => {
+    const extra = [pngChunk('abCD', Buffer.from('x')), pngChunk('zzZz', Buffer.alloc(0))];
+    expect(await checkPng(withChunks(extra))).toEqual({ ok: true, width: 12, height: 16 });
+  });
+});
+
 it('refuses a compressed text chunk that inflates to 200 MB', async () => {
   const bomb = pngOf(12, 16, { before: [zText('Comment', await deflatedZeros(200))] });
   expect(await checkPng(bomb)).toEqual({ ok: false, reason: expect.stringMatching(/text chunks/) });

@@ -4,6 +4,10 @@
  * exactly the size the header promises, each row starting with a known filter; compressed text is
  * inflated too. Every inflate stops at its bound, so a small file cannot make the server (or, later,
  * a browser showing the created page) hold a huge picture.
+ *
+ * Only still pictures are taken (the creator uploads a plain capture): the animation chunks of APNG
+ * would bring frames of their own sizes, and a critical chunk other than the four every decoder knows
+ * makes the file one that decoders refuse.
  */
 import { createInflate, crc32 } from 'node:zlib';
 
@@ -24,6 +28,11 @@ const DEPTHS: Record<number, number[]> = {
   6: [8, 16],
 };
 const CHANNELS: Record<number, number> = { 0: 1, 2: 3, 3: 1, 4: 2, 6: 4 };
+
+/** The critical chunks of a still PNG; a chunk is critical when its type starts with an upper-case letter. */
+const KNOWN_CRITICAL = new Set(['IHDR', 'PLTE', 'IDAT', 'IEND']);
+/** APNG's animation control, frame control and frame data. */
+const ANIMATION = new Set(['acTL', 'fcTL', 'fdAT']);
 
 // Adam7: the column and row each pass starts at, and its steps.
 const ADAM7 = [
@@ -164,6 +173,8 @@ export async function checkPng(bytes: Buffer): Promise<PngCheck> {
     const stored = bytes.readUInt32BE(end - 4);
     if (crc32(bytes.subarray(offset + 4, end - 4)) !== stored) return refused(`chunk ${type} has a wrong checksum`);
     const body = bytes.subarray(offset + 8, end - 4);
+    if (ANIMATION.has(type)) return refused(`an animated PNG (chunk ${type}) is not taken`);
+    if (/^[A-Z]/.test(type) && !KNOWN_CRITICAL.has(type)) return refused(`unknown critical chunk ${type}`);
     if (index === 0) {
       if (type !== 'IHDR' || length !== 13) return refused('the first chunk is not a 13-byte IHDR');
       const width = body.readUInt32BE(0);

@@ -1,6 +1,6 @@
 /**
  * Bounds of the upload route beyond idleness: a body must keep arriving at a useful rate, only a few
- * bodies are read at once, and an upload whose client left before the answer is not kept.
+ * bodies are read at once, and an upload is kept only once its answer has gone out.
  */
 import type { Socket } from 'node:net';
 
@@ -92,14 +92,22 @@ export function answerBusy(reply: FastifyReply, bounds: RateBounds): FastifyRepl
 }
 
 /**
- * Runs `undo` when the client goes, or has gone, before the whole answer was handed to its
- * connection: it was told nothing, and the app says "not uploaded", so what was stored must go.
+ * Settles an upload by what became of its answer: `answered` once the whole answer was handed to the
+ * client's connection, `gone` when the connection closes first (already closed included): its client
+ * was told nothing, and the app says "not uploaded", so what was written must go.
  */
-export function keepOnlyIfAnswered(reply: FastifyReply, undo: () => Promise<void>): void {
+export function settleOnAnswer(reply: FastifyReply, outcome: { answered: () => void; gone: () => void }): void {
   const response = reply.raw;
-  const settle = () => {
-    if (!response.writableFinished) undo().catch(() => undefined);
-  };
-  if (response.destroyed) settle();
-  else response.once('close', settle);
+  let finished = false;
+  if (response.destroyed) {
+    outcome.gone();
+    return;
+  }
+  response.once('finish', () => {
+    finished = true;
+    outcome.answered();
+  });
+  response.once('close', () => {
+    if (!finished) outcome.gone();
+  });
 }

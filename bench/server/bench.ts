@@ -3,11 +3,13 @@
  * picture as a plain file; a first draw against that file; the feed while many pictures are drawn.
  * The server runs in its own process on a free loopback port, so client and server do not share
  * one event loop. Each case is a bounded loop (time and request count) with a few keep-alive
- * clients in parallel.
+ * clients in parallel. Then what a flood of long, distinct addresses leaves in the server's memory
+ * (paddedAddresses.ts), against the bound of its answer store.
  *
- *   npx tsx bench/server/bench.ts [--seconds=3] [--concurrency=16]
+ *   npx tsx bench/server/bench.ts [--seconds=3] [--concurrency=16] [--padded=100000]
  */
 import { median, ratioLine, recordRatio } from '../figures';
+import { paddedAddresses, reportPaddedAddresses } from './paddedAddresses';
 import { startBenchServer } from './serverProcess';
 
 const MAX_REQUESTS_PER_CASE = 200_000;
@@ -177,8 +179,8 @@ function argument(name: string, fallback: number): number {
 
 if (require.main === module) {
   const options = { seconds: argument('seconds', 3), concurrency: Math.round(argument('concurrency', 16)) };
-  benchServer(options).then(
-    ({ cases, draws }) => {
+  benchServer(options)
+    .then(({ cases, draws }) => {
       printTable(cases, options);
       const [, cached, file] = cases;
       console.log(
@@ -201,10 +203,13 @@ if (require.main === module) {
         2,
       );
       if (cases.some((r) => r.errors > 0 || r.requests === 0)) process.exitCode = 1;
-    },
-    (error: unknown) => {
+      return paddedAddresses(Math.round(argument('padded', 100_000)));
+    })
+    .then((figures) => {
+      if (!reportPaddedAddresses(figures)) process.exitCode = 1;
+    })
+    .catch((error: unknown) => {
       console.error(error);
       process.exitCode = 1;
-    },
-  );
+    });
 }

@@ -2,12 +2,15 @@
  * The local server as the benchmarks need it, in a process of its own: the built web app, the
  * floor pages at /floor.html and /floor-list.html (with the app's icon files under /floor/icons/),
  * a built blank app on a second port when PENNARO_BENCH_BLANK_DIR names one, and one drawn portrait as a plain file at /talem/static/portrait.jpg
- * (the same static route as the creator's backgrounds), so a drawn picture can be set against a file.
+ * (the same static route as the creator's backgrounds), so a drawn picture can be set against a file,
+ * and /__bench/memory: the process's memory after a full collection, so a client can weigh what a load kept.
  * Prints "listening on <address>" when ready.
  */
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import fastify from 'fastify';
 import fastifyStatic from '@fastify/static';
@@ -17,6 +20,16 @@ import { quoteData } from '../../server/data/quotes';
 import { drawQuotePicture } from '../../server/render/quotePicture';
 
 const ROOT = join(__dirname, '..', '..');
+
+// A collection on demand without starting the process with --expose-gc (tsx starts it).
+setFlagsFromString('--expose-gc');
+const gc: unknown = runInNewContext('gc');
+const collect = (): void => {
+  if (isCallable(gc)) gc();
+};
+function isCallable(value: unknown): value is () => void {
+  return typeof value === 'function';
+}
 
 async function main() {
   const dir = mkdtempSync(join(tmpdir(), 'pennaro-bench-server-'));
@@ -45,6 +58,10 @@ async function main() {
   app.get<{ Params: { name: string } }>('/floor/icons/:name', async (request, reply) => {
     if (!/^[a-z]+\.png$/i.test(request.params.name)) return reply.code(404).send();
     return reply.type('image/png').send(readFileSync(join(icons, request.params.name)));
+  });
+  app.get('/__bench/memory', async () => {
+    collect();
+    return process.memoryUsage();
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();

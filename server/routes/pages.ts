@@ -1,10 +1,9 @@
 import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { CREATED_SLUG, readCreated } from '../createdQuotes';
+import { CREATED_SLUG } from '../createdQuotes';
 import { createdPage, notFoundPage, quotePage } from '../html';
 import { LANGUAGES } from '../params';
 import type { PictureKind } from '../render/quotePicture';
@@ -35,15 +34,14 @@ export function pageRoutes(app: FastifyInstance, ctx: ServerContext): void {
     const { lang, file } = request.params;
     const match = /^(.+)\.(html|png)$/.exec(file);
     const slug = match?.[1] ?? '';
-    const created =
-      LANGUAGES.includes(lang) && CREATED_SLUG.test(slug) ? await readCreated(ctx.dataDir, slug) : undefined;
+    const created = LANGUAGES.includes(lang) && CREATED_SLUG.test(slug) ? await ctx.created.read(slug) : undefined;
     if (match === null || created === undefined) {
       return reply.code(404).type('text/html; charset=utf-8').send(notFoundPage());
     }
     if (match[2] === 'html') {
       return reply.type('text/html; charset=utf-8').send(createdPage({ lang, slug, text: created.quote }));
     }
-    const picture = await readFile(join(ctx.dataDir, 'created', `${slug}.png`));
+    const picture = await readFile(ctx.created.picturePath(slug));
     return reply.type('image/png').header('cache-control', 'public, max-age=31536000, immutable').send(picture);
   });
 

@@ -1,18 +1,16 @@
-import { mkdir, rm, writeFile } from 'node:fs/promises';
 import type { Socket } from 'node:net';
-import { join } from 'node:path';
 
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
-import { newCreatedSlug, type CreatedQuote } from '../createdQuotes';
+import { newCreatedSlug, syncFolder, type CreatedQuote } from '../createdQuotes';
 import { FolderQuota } from '../folderQuota';
 import { checkPng } from '../png';
 import {
   answerBusy,
   DEFAULT_RATE_BOUNDS,
-  keepOnlyIfAnswered,
+  settleOnAnswer,
   UploadSlots,
   watchRate,
   type RateBounds,
@@ -127,10 +125,16 @@ async function readUpload(request: FastifyRequest): Promise<{ picture: Buffer; q
   return { picture, quote };
 }
 
-/** The creator's upload: a PNG part `image` and a text part `quote`; answers the new slug as a JSON string. */
+/**
+ * The creator's upload: a PNG part `image` and a text part `quote`; answers the new slug as a JSON
+ * string. It is stored whole or not at all, and kept only once the answer has gone out (see
+ * createdQuotes.ts); what earlier runs left half done is swept first.
+ */
 export async function uploadRoute(app: FastifyInstance, ctx: ServerContext, limits: UploadLimits): Promise<void> {
-  const dir = join(ctx.dataDir, 'created');
-  const quota = new FolderQuota(dir, limits.folderBytes);
+  const store = ctx.created;
+  const swept = await store.sweep();
+  if (swept.length > 0) app.log.warn({ files: swept }, 'removed what interrupted uploads left');
+  const quota = new FolderQuota(() => store.storedBytes(), limits.folderBytes);
   const slots = new UploadSlots(limits.concurrentUploads);
   // Only this route is limited: the pictures, the tests and the benchmarks all come from one address.
   await app.register(rateLimit, { global: false });
@@ -171,21 +175,39 @@ export async function uploadRoute(app: FastifyInstance, ctx: ServerContext, limi
       }
       const slug = newCreatedSlug();
       try {
-        await mkdir(dir, { recursive: true });
-        await writeFile(join(dir, `${slug}.png`), upload.picture, { flag: 'wx' });
-        await writeFile(join(dir, `${slug}.json`), text, { flag: 'wx' });
+        await store.prepare(slug, upload.picture, text);
       } catch (error) {
         quota.release(bytes);
-        await rm(join(dir, `${slug}.png`), { force: true });
+        // The write's own error is the one to answer with.
+        await store.discard(slug).catch(() => undefined);
         throw error;
       }
-      quota.stored(bytes);
-      keepOnlyIfAnswered(reply, async () => {
-        await Promise.all([`${slug}.png`, `${slug}.json`].map((name) => rm(join(dir, name), { force: true })));
-        quota.removed(bytes);
-        request.log.info({ slug }, 'created quote dropped: its client left before the answer');
+      const drop = (why: string) => {
+        store.discard(slug).then(
+          () => {
+            quota.release(bytes);
+            request.log.info({ slug }, why);
+          },
+          (error: unknown) => request.log.error({ err: error, slug }, 'created quote not removed'),
+        );
+      };
+      settleOnAnswer(reply, {
+        answered: () => {
+          try {
+            store.commit(slug);
+          } catch (error) {
+            request.log.error({ err: error, slug }, 'created quote not committed');
+            drop('created quote dropped: its record could not take its name');
+            return;
+          }
+          quota.stored(bytes);
+          request.log.info({ slug, bytes: upload.picture.length }, 'created quote stored');
+          syncFolder(store.dir).catch((error: unknown) =>
+            request.log.error({ err: error }, 'created folder not flushed'),
+          );
+        },
+        gone: () => drop('created quote dropped: its client left before the answer'),
       });
-      request.log.info({ slug, bytes: upload.picture.length }, 'created quote stored');
       return reply.type('application/json; charset=utf-8').send(JSON.stringify(slug));
     },
   );
