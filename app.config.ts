@@ -18,22 +18,37 @@ export const RELEASE_VARIABLE = 'PENNARO_RELEASE';
 /** Base addresses a release must name: https, ending in "/". */
 export const RELEASE_BASE_ADDRESSES = ['PENNARO_SITE_URL', 'PENNARO_IMAGE_URL', 'PENNARO_ASSET_URL'] as const;
 
-/** Addresses with https defaults: a release may leave them unset, but not point them at plain http. */
+/** Pages the drawer opens: https in a release, http(s) otherwise, and never another scheme. */
 export const RELEASE_OPTIONAL_ADDRESSES = ['PENNARO_FACEBOOK_URL', 'PENNARO_INSTAGRAM_URL'] as const;
+
+/** A value as a message shows it: quoted, with a line break or a tab written out. */
+const shown = (text: string): string => JSON.stringify(text);
 
 const setting = (vars: Environment, name: string): string | undefined => {
   const text = vars[name]?.trim();
   return text === undefined || text === '' ? undefined : text;
 };
 
-/** The marker's problem when it is neither `1` nor unset: a typo must not quietly make a debug build. */
-function markerProblem(vars: Environment): string | undefined {
-  const marker = setting(vars, RELEASE_VARIABLE);
-  if (marker === undefined || marker === '1') return undefined;
-  return `${RELEASE_VARIABLE} must be 1 (a release build) or unset, not "${marker}"`;
+/** Whether `text` holds a control character (a line break, a tab, DEL): never part of an address. */
+export function hasControlCharacter(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || (code >= 0x7f && code <= 0x9f)) return true;
+  }
+  return false;
 }
 
-export const isRelease = (vars: Environment): boolean => setting(vars, RELEASE_VARIABLE) === '1';
+/**
+ * The marker's problem when it is neither exactly `1` nor unset. It decides what ships to phones,
+ * so nothing near it is guessed at: " 1" or "yes" fails rather than being read either way.
+ */
+function markerProblem(vars: Environment): string | undefined {
+  const marker = vars[RELEASE_VARIABLE];
+  if (marker === undefined || marker === '' || marker === '1') return undefined;
+  return `${RELEASE_VARIABLE} must be 1 (a release build) or unset, not ${shown(marker)}`;
+}
+
+export const isRelease = (vars: Environment): boolean => vars[RELEASE_VARIABLE] === '1';
 
 /**
  * What keeps `text` from serving as a base address, or undefined: the app appends paths to it, so
@@ -45,60 +60,77 @@ function addressProblem(name: string, text: string, httpsOnly: boolean): string 
   try {
     url = new URL(text);
   } catch {
-    return `${name} must be an https address, not "${text}"`;
+    return `${name} must be an https address, not ${shown(text)}`;
   }
   const schemes = httpsOnly ? ['https:'] : ['https:', 'http:'];
   if (!schemes.includes(url.protocol))
-    return `${name} must be an ${httpsOnly ? 'https' : 'http(s)'} address, not "${text}"`;
-  if (url.hostname === '') return `${name} must name a host ("${text}")`;
+    return `${name} must be an ${httpsOnly ? 'https' : 'http(s)'} address, not ${shown(text)}`;
+  if (url.hostname === '') return `${name} must name a host (${shown(text)})`;
   if (url.username !== '' || url.password !== '') return `${name} must not carry a user name or password`;
-  if (text.includes('?') || text.includes('#')) return `${name} must have no query or fragment ("${text}")`;
-  if (!text.endsWith('/')) return `${name} must end in "/" ("${text}")`;
-  if (url.href !== text) return `${name} must be written as "${url.href}", not "${text}"`;
+  if (text.includes('?') || text.includes('#')) return `${name} must have no query or fragment (${shown(text)})`;
+  if (!text.endsWith('/')) return `${name} must end in "/" (${shown(text)})`;
+  if (url.href !== text) return `${name} must be written as ${shown(url.href)}, not ${shown(text)}`;
   return undefined;
 }
 
-function isHttpsPage(text: string): boolean {
+/** What keeps `text` from being a web page the drawer may open, or undefined. */
+function pageProblem(name: string, text: string, httpsOnly: boolean): string | undefined {
+  const schemes = httpsOnly ? ['https:'] : ['https:', 'http:'];
+  let url: URL | undefined;
   try {
-    const url = new URL(text);
-    return url.protocol === 'https:' && url.hostname !== '' && text.startsWith('https://');
+    url = new URL(text);
   } catch {
-    return false;
+    url = undefined;
   }
+  const usable =
+    url !== undefined && schemes.includes(url.protocol) && url.hostname !== '' && text.startsWith(`${url.protocol}//`);
+  return usable ? undefined : `${name} must be an ${httpsOnly ? 'https' : 'http(s)'} address, not ${shown(text)}`;
 }
 
 /**
  * One line per variable that this configuration cannot use as it is; empty when all is well. A
  * release needs the three base addresses, all https; other builds may leave them unset (the local
  * server then) or point them at plain http, but what is set must still be a usable address.
+ * Surrounding spaces are dropped, but a control character (such as a line break copied from a
+ * file) is refused: it would end up inside every address the app builds.
  */
 export function settingsProblems(vars: Environment): string[] {
   const marker = markerProblem(vars);
   if (marker !== undefined) return [marker];
   const release = isRelease(vars);
   const problems: string[] = [];
-  for (const name of RELEASE_BASE_ADDRESSES) {
+  const check = (name: string, problemOf: (text: string) => string | undefined, required: boolean) => {
+    const raw = vars[name];
     const text = setting(vars, name);
-    const problem =
-      text === undefined ? (release ? `${name} is not set` : undefined) : addressProblem(name, text, release);
+    let problem: string | undefined;
+    if (raw !== undefined && hasControlCharacter(raw))
+      problem = `${name} must not hold a line break or other control character (${shown(raw)})`;
+    else if (text === undefined) problem = required ? `${name} is not set` : undefined;
+    else problem = problemOf(text);
     if (problem !== undefined) problems.push(problem);
-  }
-  for (const name of RELEASE_OPTIONAL_ADDRESSES) {
-    const text = setting(vars, name);
-    if (release && text !== undefined && !isHttpsPage(text))
-      problems.push(`${name} must be an https address, not "${text}"`);
-  }
+  };
+  for (const name of RELEASE_BASE_ADDRESSES) check(name, (text) => addressProblem(name, text, release), release);
+  for (const name of RELEASE_OPTIONAL_ADDRESSES) check(name, (text) => pageProblem(name, text, release), false);
   return problems;
+}
+
+/**
+ * What to tell the person building when the configuration is unusable, or undefined: one line for
+ * one problem, else a heading and a line per variable.
+ */
+export function settingsMessage(vars: Environment): string | undefined {
+  const problems = settingsProblems(vars);
+  if (problems.length === 0) return undefined;
+  const heading = isRelease(vars)
+    ? `A release build (${RELEASE_VARIABLE}=1) needs real https addresses:`
+    : 'The build settings cannot be used:';
+  return problems.length === 1 ? `${heading} ${problems[0]}` : `${heading}\n  ${problems.join('\n  ')}`;
 }
 
 /** Throws, naming every variable to fix, when the configuration is unusable; else does nothing. */
 export function assertSettings(vars: Environment): void {
-  const problems = settingsProblems(vars);
-  if (problems.length === 0) return;
-  const heading = isRelease(vars)
-    ? `A release build (${RELEASE_VARIABLE}=1) needs real https addresses:`
-    : 'The build settings cannot be used:';
-  throw new Error(`${heading}\n  ${problems.join('\n  ')}`);
+  const message = settingsMessage(vars);
+  if (message !== undefined) throw new Error(message);
 }
 
 const TEST_ADMOB_APP_ID = 'ca-app-pub-3940256099942544~3347511713';

@@ -1,11 +1,13 @@
 // Renders every icon and picture the app ships into React Native density files.
 // Run: npx tsx scripts/icons.ts            (writes the PNGs)
 //      npx tsx scripts/icons.ts --sheet F  (also writes a contact sheet to F, for looking at)
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { createCanvas, GlobalFonts, loadImage, type SKRSContext2D } from '@napi-rs/canvas';
 import { Resvg } from '@resvg/resvg-js';
+
+import { writeIfChanged } from './writeIfChanged';
 
 export const ROOT = path.resolve(__dirname, '..');
 const TABLER_DIR = path.join(ROOT, 'node_modules', '@tabler', 'icons', 'icons');
@@ -618,15 +620,15 @@ async function writeSheet(target: string): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  let files = 0;
   let written = 0;
   for (const entry of ICONS) {
     for (const out of iconFiles(entry)) {
-      mkdirSync(path.dirname(out.file), { recursive: true });
-      writeFileSync(out.file, await renderIcon(entry, out.density));
-      written++;
+      files++;
+      if (writeIfChanged(out.file, await renderIcon(entry, out.density))) written++;
     }
   }
-  console.log(`wrote ${written} files for ${ICONS.length} icons`);
+  console.log(`${files} files for ${ICONS.length} icons: ${written} written, ${files - written} unchanged`);
   const sheetAt = process.argv.indexOf('--sheet');
   if (sheetAt >= 0) {
     const target = process.argv[sheetAt + 1] ?? '/tmp/icons-sheet.png';

@@ -7,6 +7,8 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { settingsMessage } from '../app.config';
+import type { LogLevel } from '../server/main';
 import { compressWebBuild } from './compressWeb';
 import { addPreloads } from './preloadLinks';
 import { writeServiceWorker } from './serviceWorker';
@@ -147,16 +149,55 @@ export async function ensureWebBuild(root: string = ROOT, env: NodeJS.ProcessEnv
   return true;
 }
 
-async function main(): Promise<void> {
-  await ensureWebBuild();
-  const { startServer } = await import('../server/main');
-  const { port } = await startServer({ logger: { level: 'warn' } });
-  console.log(`Pennaro is running at http://localhost:${port}/`);
+// The server (Fastify, the picture pool, the canvas) is loaded only by a start: the end-to-end setup
+// imports this file for the build step alone. By require, as Jest runs no dynamic import.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const loadServer = () => require('../server/main') as typeof import('../server/main');
+
+/** How `npm start` runs the server: PORT, HOST and the log level, warnings only unless set. */
+export function startChoices(env: Environment = process.env): { port: number; host: string; level: LogLevel } {
+  const server = loadServer();
+  server.megabytesFromEnv('PENNARO_CREATED_MAX_MB', env.PENNARO_CREATED_MAX_MB);
+  return {
+    port: server.portFromEnv(env.PORT),
+    host: server.hostFromEnv(env.HOST),
+    level: server.logLevelFromEnv(env.PENNARO_LOG_LEVEL, 'warn'),
+  };
+}
+
+/**
+ * Everything `npm start` reads from the environment is checked before the web build, which takes
+ * a while: a wrong setting or a busy port is told at once, in one line, with a non-zero exit.
+ */
+async function main(): Promise<number> {
+  const settings = settingsMessage(process.env);
+  if (settings !== undefined) {
+    console.error(settings);
+    return 1;
+  }
+  const server = loadServer();
+  try {
+    const { port, host, level } = startChoices();
+    await server.checkPortFree(port, host);
+    await ensureWebBuild();
+    const started = await server.startServer({ port, host, logger: { level } });
+    console.log(`Pennaro is running at http://localhost:${started.port}/`);
+    return 0;
+  } catch (error) {
+    if (!(error instanceof server.StartupError)) throw error;
+    console.error(error.message);
+    return 1;
+  }
 }
 
 if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
+  main().then(
+    (code) => {
+      if (code !== 0) process.exit(code);
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { compressWebBuild } from '../scripts/compressWeb';
 import { buildServer } from './app';
-import { startClient, tempDirs, type Client, type TempDirs } from './testSupport';
+import { tempDirs, type Answer, type TempDirs } from './testSupport';
 import { cacheControlFor, IMMUTABLE } from './webApp';
 
 const page = `<!DOCTYPE html><title>Pennaro</title><div id="root"></div>${'<!-- filler -->'.repeat(80)}`;
@@ -34,26 +34,39 @@ const EXPORT: Record<string, string | Buffer> = {
   'assets/app/assets/icons/tab Home.dc40f767cc7fe3bb15fa7b26e20eddd6.png': Buffer.alloc(120, 4),
 };
 
-let web: Client;
 let listening: FastifyInstance;
 let dirs: TempDirs;
 let root: string;
 
-/** A GET over a real connection, the path sent as it is (a client-side URL parser would tidy it). */
-function rawGet(path: string): Promise<{ status: number; type: string; text: string }> {
+/**
+ * A GET over a real connection, as a browser sends it: the path exactly as written (a client-side
+ * URL parser would tidy it) and the body as it came, still compressed. A socket rather than
+ * `inject`: its stand-in response adds a close listener of its own, and with the ten an app page
+ * gathers that is one past the count at which Node warns of a leak.
+ */
+function get(path: string, headers: Record<string, string> = {}): Promise<Answer> {
   const address = listening.server.address();
   const port = typeof address === 'object' && address !== null ? address.port : 0;
   return new Promise((done, fail) => {
-    const sent = httpRequest({ host: '127.0.0.1', port, path }, (answer) => {
+    const sent = httpRequest({ host: '127.0.0.1', port, path, headers, agent: false }, (answer) => {
       const chunks: Buffer[] = [];
       answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-      answer.on('end', () =>
+      answer.on('end', () => {
+        const body = Buffer.concat(chunks);
+        const text = body.toString('utf8');
+        const answerHeaders = new Headers();
+        for (const [name, value] of Object.entries(answer.headers)) {
+          if (value !== undefined) answerHeaders.set(name, Array.isArray(value) ? value.join(', ') : value);
+        }
         done({
           status: answer.statusCode ?? 0,
-          type: answer.headers['content-type'] ?? '',
-          text: Buffer.concat(chunks).toString('utf8'),
-        }),
-      );
+          headers: answerHeaders,
+          type: answerHeaders.get('content-type') ?? '',
+          body,
+          text,
+          json: <T>() => JSON.parse(text) as T,
+        });
+      });
     });
     sent.once('error', fail);
     sent.end();
@@ -78,13 +91,11 @@ beforeAll(async () => {
   mkdirSync(join(root, 'assets', '.hidden'));
   writeFileSync(join(root, 'assets', '.hidden', 'key.js'), 'SECRET');
   await compressWebBuild(root);
-  web = await startClient(await buildServer({ webRoot: root, dataDir: dirs.dataDir, cacheDir: dirs.cacheDir }));
   listening = await buildServer({ webRoot: root, dataDir: dirs.dataDir, cacheDir: dirs.cacheDir });
   await listening.listen({ port: 0, host: '127.0.0.1' });
 });
 
 afterAll(async () => {
-  await web.close();
   await listening.close();
   dirs.remove();
 });
@@ -104,7 +115,7 @@ it('answers every file of the export at the address a browser asks for it, in ea
     // A browser keeps "@" as it is and writes a space as %20.
     const address = new URL(path, 'http://localhost/').pathname;
     for (const accept of ['br', 'gzip', 'identity']) {
-      const answer = await web.get(address, { 'accept-encoding': accept });
+      const answer = await get(address, { 'accept-encoding': accept });
       const encoding = answer.headers.get('content-encoding') ?? 'identity';
       const body = unpack[encoding](answer.body);
       expect([address, accept, answer.status, body.equals(readFileSync(join(root, path)))]).toEqual([
@@ -123,7 +134,7 @@ it('answers every file of the export at the address a browser asks for it, in ea
 });
 
 it.each(['/', '/Read', '/drawer/Home', '/create', '/Read/with.dot/segment'])('%s answers the app page', async (url) => {
-  const response = await web.get(url);
+  const response = await get(url);
   expect([response.status, response.headers.get('cache-control')]).toEqual([200, 'no-cache']);
   expect(response.text).toContain('<div id="root">');
 });
@@ -135,12 +146,12 @@ it.each([
   ['/android/missing.php', 'a data path'],
   ['/android/nothing', 'a data path without an extension'],
 ])('%s (%s) is a JSON 404, not the app page', async (url) => {
-  const response = await web.get(url);
+  const response = await get(url);
   expect([response.status, response.json()]).toEqual([404, { error: 'not found' }]);
 });
 
 it('still answers the content endpoints beside the app', async () => {
-  expect((await web.get('/android/home.php?howmuch=0&nr=1&lang=en')).json()).toHaveLength(1);
+  expect((await get('/android/home.php?howmuch=0&nr=1&lang=en')).json()).toHaveLength(1);
 });
 
 it.each([
@@ -151,7 +162,7 @@ it.each([
   ['/Read', 'gzip', 'gzip', 'no-cache'],
   ['/index.html', 'identity', 'identity', 'no-cache'],
 ])('%s asked with %j goes out as %s, cached as %j', async (url, accept, encoding, cache) => {
-  const response = await web.get(url, { 'accept-encoding': accept });
+  const response = await get(url, { 'accept-encoding': accept });
   const file = readFileSync(join(root, url === scriptPath ? scriptPath : 'index.html'));
   expect(response.status).toBe(200);
   expect(response.headers.get('content-encoding') ?? 'identity').toBe(encoding);
@@ -164,12 +175,12 @@ it.each([
 });
 
 it('answers 304 to a revalidation with the ETag it gave, per encoding', async () => {
-  const first = await web.get(scriptPath, { 'accept-encoding': 'br' });
+  const first = await get(scriptPath, { 'accept-encoding': 'br' });
   const etag = first.headers.get('etag') ?? '';
   expect(etag).not.toBe('');
-  const again = await web.get(scriptPath, { 'accept-encoding': 'br', 'if-none-match': etag });
+  const again = await get(scriptPath, { 'accept-encoding': 'br', 'if-none-match': etag });
   expect([again.status, again.body.length]).toEqual([304, 0]);
-  const plain = await web.get(scriptPath, { 'accept-encoding': 'identity', 'if-none-match': etag });
+  const plain = await get(scriptPath, { 'accept-encoding': 'identity', 'if-none-match': etag });
   expect(plain.status).toBe(200);
   expect(plain.text).toBe(script);
 });
@@ -195,14 +206,14 @@ it.each([
   '/talem/%2e%2e/%2e%2e/app.ts',
   '/talem/..%5C..%5Capp.ts',
 ])('%s is refused, asked over a socket exactly as written', async (url) => {
-  const response = await rawGet(url);
+  const response = await get(url);
   expect([400, 403, 404]).toContain(response.status);
   expect(response.type).toMatch(/^application\/json/);
   expect(response.text).not.toMatch(/SECRET|console\.log|buildServer/);
 });
 
 it('sends the creator pictures for a day', async () => {
-  const response = await web.get('/talem/assets/quote-mark.png');
+  const response = await get('/talem/assets/quote-mark.png');
   expect([response.status, response.type, response.headers.get('cache-control')]).toEqual([
     200,
     'image/png',
@@ -229,6 +240,6 @@ it.each([
   ['/missing.js', 404],
   ['/android/home.php?howmuch=x&nr=1&lang=en', 400],
 ])('%s (%i) tells browsers not to guess its type', async (url, status) => {
-  const response = await web.get(url);
+  const response = await get(url);
   expect([response.status, response.headers.get('x-content-type-options')]).toEqual([status, 'nosniff']);
 });

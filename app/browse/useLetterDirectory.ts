@@ -55,15 +55,20 @@ export interface LetterDirectory {
  */
 export function useLetterDirectory(fetchLetter: FetchLetter): LetterDirectory {
   const [letters, dispatch] = useReducer(lettersReducer, undefined, initialLetters);
-  // Aborted when the index goes away, so no late answer reaches it.
-  const live = useRef<AbortSignal | null>(null);
+  // The requests under way, each with a controller of its own, all aborted when the index goes
+  // away so no late answer reaches it. One signal shared by the 26 would carry a listener from
+  // each, past the ten at which Node reports a possible leak. Null once the index is gone.
+  const live = useRef<Set<AbortController> | null>(null);
 
   const load = useCallback(
-    (wanted: readonly string[], signal: AbortSignal) => {
+    (wanted: readonly string[], requests: Set<AbortController>) => {
       dispatch({ type: 'requested', letters: wanted });
       for (const letter of wanted) {
-        void fetchLetter(letter, { signal }).then((answer) => {
-          if (signal.aborted) return;
+        const request = new AbortController();
+        requests.add(request);
+        void fetchLetter(letter, { signal: request.signal }).then((answer) => {
+          requests.delete(request);
+          if (request.signal.aborted) return;
           dispatch(answer.ok ? { type: 'answered', letter, entries: answer.value } : { type: 'failed', letter });
         });
       }
@@ -72,10 +77,13 @@ export function useLetterDirectory(fetchLetter: FetchLetter): LetterDirectory {
   );
 
   useEffect(() => {
-    const controller = new AbortController();
-    live.current = controller.signal;
-    load(LETTERS, controller.signal);
-    return () => controller.abort();
+    const requests = new Set<AbortController>();
+    live.current = requests;
+    load(LETTERS, requests);
+    return () => {
+      if (live.current === requests) live.current = null;
+      for (const request of requests) request.abort();
+    };
   }, [load]);
 
   const failedLetters = useMemo(() => LETTERS.filter((letter) => letters[letter].status === 'failed'), [letters]);

@@ -27,6 +27,25 @@ describe('external pages', () => {
     await openExternal('store');
     expect(urlOpener.open).toHaveBeenCalledWith(expect.stringMatching(/^market:\/\/details\?id=/));
   });
+
+  it.each([
+    ['https://www.facebook.com/pennaro', true],
+    ['http://localhost:8080/facebook', true],
+    ['javascript:alert(1)', false],
+    ['JAVASCRIPT:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
+    ['https:facebook.com/pennaro', false],
+    ['https://', false],
+    ['https://www.facebook.com/pennaro\n', false],
+    ['https://www.facebook.com/pen\u0000naro', false],
+    ['https://www.facebook.com/pen\u007fnaro', false],
+    ['', false],
+  ])('a social page set to %j is opened: %p', async (address, opened) => {
+    urlOpener.open.mockClear();
+    await openExternal('facebook', { ...sample, facebookUrl: address });
+    expect(urlOpener.open.mock.calls).toEqual(opened ? [[address]] : []);
+  });
 });
 
 describe('readSettings', () => {
