@@ -5,6 +5,7 @@ import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 import { escapeKey } from '../platform/escapeKey';
 import { focus } from '../platform/focus';
 import { Strings } from '../common/Strings';
+import { colors, fontSizes, radii, sizes } from '../theme';
 
 export interface FavouritesToolbarProps {
   /** The search field shows only where there is something to search. */
@@ -59,7 +60,7 @@ export function FavouritesToolbar(props: FavouritesToolbarProps) {
               ref={field}
               accessibilityLabel={Strings.SearchFavourites}
               placeholder={Strings.SearchFavourites}
-              placeholderTextColor="#767676"
+              placeholderTextColor={colors.placeholder}
               value={query}
               onChangeText={onQueryChange}
               autoCorrect={false}
@@ -119,9 +120,9 @@ export default FavouritesToolbar;
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dadce0',
+    borderBottomColor: colors.separator,
   },
   row: {
     flexDirection: 'row',
@@ -133,38 +134,38 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 20,
-    backgroundColor: '#f1f3f4',
+    borderRadius: radii.compactControl,
+    backgroundColor: colors.field,
     paddingLeft: scale(14),
   },
   input: {
     flex: 1,
-    minHeight: 40,
-    fontSize: moderateScale(15),
-    color: '#202124',
+    minHeight: sizes.compactControl,
+    fontSize: moderateScale(fontSizes.body),
+    color: colors.formInk,
   },
   clear: {
-    minWidth: 40,
-    minHeight: 40,
+    minWidth: sizes.compactControl,
+    minHeight: sizes.compactControl,
     alignItems: 'center',
     justifyContent: 'center',
   },
   clearText: {
     fontSize: moderateScale(20),
-    color: '#5f6368',
+    color: colors.quietInk,
   },
   spring: {
     flex: 1,
   },
   menuButton: {
-    minWidth: 44,
-    minHeight: 44,
+    minWidth: sizes.control,
+    minHeight: sizes.control,
     alignItems: 'center',
     justifyContent: 'center',
   },
   menuGlyph: {
     fontSize: moderateScale(22),
-    color: '#202124',
+    color: colors.formInk,
   },
   menu: {
     flexDirection: 'row',
@@ -174,17 +175,17 @@ const styles = StyleSheet.create({
     paddingBottom: verticalScale(6),
   },
   item: {
-    minHeight: 40,
+    minHeight: sizes.compactControl,
     justifyContent: 'center',
     paddingHorizontal: scale(12),
     marginLeft: scale(6),
-    borderRadius: 20,
+    borderRadius: radii.compactControl,
     borderWidth: 1,
-    borderColor: '#1a5fb4',
+    borderColor: colors.accent,
   },
   itemText: {
-    fontSize: moderateScale(14),
-    color: '#1a5fb4',
+    fontSize: moderateScale(fontSizes.label),
+    color: colors.accent,
     fontWeight: '600',
   },
 });

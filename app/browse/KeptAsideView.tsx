@@ -3,6 +3,7 @@ import { verticalScale } from 'react-native-size-matters';
 
 import { textSize } from '../platform/traits';
 import { Strings } from '../common/Strings';
+import { colors, fontSizes, radii, sizes, spacing } from '../theme';
 
 export interface KeptAsideViewProps {
   /** Saves the stored text, as it is, to a file the user keeps. */
@@ -47,13 +48,13 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
-    backgroundColor: '#fff',
+    paddingHorizontal: spacing.page,
+    backgroundColor: colors.ground,
   },
   message: {
-    fontSize: textSize(15),
+    fontSize: textSize(fontSizes.body),
     lineHeight: textSize(22),
-    color: '#333',
+    color: colors.message,
     textAlign: 'center',
     marginBottom: verticalScale(16),
   },
@@ -64,30 +65,30 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   button: {
-    minHeight: 44,
-    minWidth: 120,
+    minHeight: sizes.control,
+    minWidth: sizes.wideButton,
     paddingHorizontal: 20,
     paddingVertical: 10,
-    borderRadius: 22,
+    borderRadius: radii.control,
     alignItems: 'center',
     justifyContent: 'center',
   },
   primary: {
-    backgroundColor: '#1a73c7',
+    backgroundColor: colors.accentFill,
   },
   primaryText: {
-    fontSize: textSize(15),
+    fontSize: textSize(fontSizes.body),
     fontWeight: '600',
-    color: '#fff',
+    color: colors.onAccent,
   },
   secondary: {
     borderWidth: 1,
-    borderColor: '#1a5fb4',
+    borderColor: colors.accent,
   },
   secondaryText: {
-    fontSize: textSize(15),
+    fontSize: textSize(fontSizes.body),
     fontWeight: '600',
-    color: '#1a5fb4',
+    color: colors.accent,
   },
   dimmed: { opacity: 0.6 },
 });

@@ -1,6 +1,8 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
+import { colors, fontSizes, radii, sizes } from '../theme';
+
 export interface LetterFilterFieldProps {
   label: string;
   query: string;
@@ -14,7 +16,7 @@ export function LetterFilterField({ label, query, onQueryChange }: LetterFilterF
       <TextInput
         accessibilityLabel={label}
         placeholder={label}
-        placeholderTextColor="#767676"
+        placeholderTextColor={colors.placeholder}
         value={query}
         onChangeText={onQueryChange}
         autoCorrect={false}
@@ -30,18 +32,18 @@ export default LetterFilterField;
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingHorizontal: scale(10),
     paddingVertical: verticalScale(6),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dadce0',
+    borderBottomColor: colors.separator,
   },
   input: {
-    minHeight: 40,
-    borderRadius: 20,
-    backgroundColor: '#f1f3f4',
+    minHeight: sizes.compactControl,
+    borderRadius: radii.compactControl,
+    backgroundColor: colors.field,
     paddingHorizontal: scale(14),
-    fontSize: moderateScale(15),
-    color: '#202124',
+    fontSize: moderateScale(fontSizes.body),
+    color: colors.formInk,
   },
 });

@@ -4,6 +4,7 @@ import { verticalScale } from 'react-native-size-matters';
 
 import { announcer } from '../platform/announce';
 import { textSize } from '../platform/traits';
+import { colors, fontSizes, radii, sizes, spacing } from '../theme';
 
 import { Strings } from './Strings';
 
@@ -61,8 +62,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
-    backgroundColor: '#fff',
+    paddingHorizontal: spacing.page,
+    backgroundColor: colors.ground,
   },
   row: {
     alignItems: 'center',
@@ -70,24 +71,24 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(12),
   },
   message: {
-    fontSize: textSize(15),
+    fontSize: textSize(fontSizes.body),
     lineHeight: textSize(22),
-    color: '#333',
+    color: colors.message,
     textAlign: 'center',
     marginBottom: 16,
   },
   rowMessage: {
-    fontSize: textSize(13),
+    fontSize: textSize(fontSizes.small),
     lineHeight: textSize(19),
     marginBottom: 8,
   },
   button: {
-    minHeight: 44,
-    minWidth: 120,
+    minHeight: sizes.control,
+    minWidth: sizes.wideButton,
     paddingHorizontal: 20,
     paddingVertical: 10,
-    borderRadius: 22,
-    backgroundColor: '#1a73c7',
+    borderRadius: radii.control,
+    backgroundColor: colors.accentFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -97,28 +98,28 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: 16,
     paddingRight: 8,
-    minHeight: 44,
-    backgroundColor: '#f1f3f4',
+    minHeight: sizes.control,
+    backgroundColor: colors.notice,
   },
   lineMessage: {
     flexShrink: 1,
-    fontSize: textSize(13),
-    color: '#3c4043',
+    fontSize: textSize(fontSizes.small),
+    color: colors.noticeInk,
   },
   lineButton: {
-    minHeight: 44,
+    minHeight: sizes.control,
     paddingHorizontal: 12,
     justifyContent: 'center',
   },
   lineButtonText: {
-    fontSize: textSize(13),
+    fontSize: textSize(fontSizes.small),
     fontWeight: '600',
-    color: '#1a5fb4',
+    color: colors.accent,
   },
   pressed: { opacity: 0.8 },
   buttonText: {
-    fontSize: textSize(15),
+    fontSize: textSize(fontSizes.body),
     fontWeight: '600',
-    color: '#fff',
+    color: colors.onAccent,
   },
 });

@@ -2,6 +2,7 @@ import { ReadCopyButton, ReadShareButton } from '../quote/ShareCopyButtons';
 import { quoteShareContent } from '../quote/shareMessage';
 import type { ShareContent } from '../platform/share';
 import type { ReadParams } from '../common/navigationTypes';
+import { colors } from '../theme';
 import { DownloadButton } from './DownloadButton';
 import { SharePictureButton } from './SharePictureButton';
 
@@ -44,7 +45,7 @@ export function CopyShareDownload({ quote, onCopied, onDownload, onSharePicture 
         shareWidth={36}
         shareHeight={36}
       />
-      <DownloadButton shareWidth={37} shareHeight={37} btnColor="#fff" onChange={onDownload} />
+      <DownloadButton shareWidth={37} shareHeight={37} btnColor={colors.read.ink} onChange={onDownload} />
       <SharePictureButton shareWidth={37} shareHeight={37} onShare={onSharePicture} />
     </>
   );

@@ -10,6 +10,7 @@ import { createdShareContent } from '../quote/shareMessage';
 import { Toast, type ToastHandle } from '../quote/Toast';
 import type { RootScreenProps } from '../common/navigationTypes';
 import { Strings } from '../common/Strings';
+import { colors, fontSizes, sizes } from '../theme';
 import { CloseRow } from './CloseRow';
 import { DownloadButton } from './DownloadButton';
 import { existingFile, savePreview as exportPicture } from './exportPicture';
@@ -77,7 +78,7 @@ export default function ReadCreatedScreen({ navigation, route }: RootScreenProps
             shareWidth={36}
             shareHeight={36}
           />
-          <DownloadButton shareWidth={37} shareHeight={37} btnColor="#fff" onChange={savePreview} />
+          <DownloadButton shareWidth={37} shareHeight={37} btnColor={colors.read.ink} onChange={savePreview} />
           <SharePictureButton shareWidth={37} shareHeight={37} onShare={sharePictureFile} />
         </View>
       </View>
@@ -88,7 +89,7 @@ export default function ReadCreatedScreen({ navigation, route }: RootScreenProps
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#000',
+    backgroundColor: colors.read.ground,
   },
   // A picture taller than the room left (a story) must not spread over the close button.
   picture: {
@@ -103,14 +104,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   note: {
-    color: '#d3d3d3',
-    fontSize: moderateScale(13),
+    color: colors.read.note,
+    fontSize: moderateScale(fontSizes.small),
     textAlign: 'center',
     marginTop: verticalScale(10),
     paddingHorizontal: scale(20),
   },
   actions: {
-    height: scale(50),
+    height: scale(sizes.actionRow),
     justifyContent: 'center',
   },
   inner: {

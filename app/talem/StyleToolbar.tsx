@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { a11yProps } from '../platform/a11yProps';
+import { colors, fontSizes, iconSizes } from '../theme';
 import { FALLBACK_STYLE, nextAlign, type TextAlign } from './composition';
 import { unit } from './creatorUnits';
 import { FONT_KEYS, type FontKey } from './fontList';
@@ -113,24 +114,24 @@ const styles = StyleSheet.create({
     minHeight: unit(40),
     paddingHorizontal: unit(4),
     borderRadius: unit(6),
-    backgroundColor: '#2e3136',
+    backgroundColor: colors.creator.button,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
-    color: '#fff',
-    fontSize: unit(15),
+    color: colors.creator.ink,
+    fontSize: unit(fontSizes.body),
   },
   colour: {
     width: unit(18),
     height: unit(18),
     borderWidth: 1,
-    borderColor: '#bdbdbd',
+    borderColor: colors.creator.swatchFrame,
   },
   icon: {
-    width: unit(20),
-    height: unit(20),
+    width: unit(iconSizes.tool),
+    height: unit(iconSizes.tool),
     resizeMode: 'contain',
-    tintColor: '#fff',
+    tintColor: colors.creator.ink,
   },
 });
