@@ -10,9 +10,7 @@ import type { QuoteRecord } from '../../app/content/records';
 import { recordTarget } from '../figures';
 import { commitLog } from './commits';
 
-jest.mock('../../app/stored/favourites', () =>
-  require('../../app/testing/freshFavourites').favouritesWithTestStore(),
-);
+jest.mock('../../app/stored/favourites', () => require('../../app/testing/freshFavourites').favouritesWithTestStore());
 
 const STORED = 5000;
 const PAGE = 21;
