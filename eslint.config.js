@@ -30,6 +30,24 @@ const zones = floors.flatMap((floor, level) => {
 });
 const boundaries = { 'import/no-restricted-paths': ['error', { zones }] };
 
+// A colour comes from app/theme/ by its role, so that another palette can stand in for the whole
+// app at once. Hex, rgb(a) and hsl(a) anywhere in a string, or a string that is a colour's name;
+// 'transparent' is the absence of a colour and stays where it is.
+const colourMessage =
+  "A colour comes from app/theme/ by its role; the creator's text colours are the user's data, in talem/textColours.ts.";
+const colourPattern = String.raw`/#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\b|\b(?:rgba?|hsla?)\(/`;
+const colourName = '/^(?:white|black|red|green|blue|yellow|orange|purple|pink|gray|grey|silver|navy|teal)$/i';
+const colourLiterals = {
+  'no-restricted-syntax': [
+    'error',
+    ...[
+      `Literal[value=${colourPattern}]`,
+      `TemplateElement[value.raw=${colourPattern}]`,
+      `Literal[value=${colourName}]`,
+    ].map((selector) => ({ selector, message: colourMessage })),
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -44,6 +62,12 @@ module.exports = defineConfig([
     ],
   },
   { files: ['app/**/*.{ts,tsx}'], rules: boundaries },
+  {
+    // Tests may assert on the colours drawn; the creator's text colours are data.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/theme/**', 'app/testing/**', '**/*.test.{ts,tsx}', 'app/talem/textColours.ts'],
+    rules: colourLiterals,
+  },
   {
     // Features ask platform/ what differs by platform; only the adapters (and the fakes of tests) read Platform.
     files: ['app/**/*.{ts,tsx}'],

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../platform/debugLog';
 import { Strings } from '../common/Strings';
+import { colors } from '../theme';
 import { admob } from './admob';
 
 // AdMob lays out a banner that failed on its own; the app only notes the failure.
@@ -19,5 +20,5 @@ export default function BannerAd() {
 }
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: '#040811' },
+  frame: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: colors.chrome.ground },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BannerViewProps } from './admob/types';
+import { colors, sizes } from '../theme';
 import { webAdsConfig } from './webAdsConfig';
 
 /** The browser's banner: a labelled strip where AdMob's banner would be, loaded after a short delay. */
@@ -28,13 +29,13 @@ export default function TestBannerView({ unitId, onAdFailedToLoad }: BannerViewP
 
 const styles = StyleSheet.create({
   strip: {
-    height: 50,
+    height: sizes.banner,
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#e8eaed',
+    backgroundColor: colors.ad.banner,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#c4c7c5',
+    borderTopColor: colors.ad.bannerBorder,
   },
-  text: { fontSize: 14, color: '#444746', letterSpacing: 0.25 },
+  text: { fontSize: 14, color: colors.ad.bannerInk, letterSpacing: 0.25 },
 });

@@ -19,6 +19,7 @@ import { useAppSelector } from '../common/hooks';
 import type { RootNavigation } from '../common/navigationTypes';
 import type { ViewMode } from '../common/store';
 import { Strings } from '../common/Strings';
+import { colors, fontSizes } from '../theme';
 import { favouriteOf, favouriteRows, filterFavourites, type FavouriteRow } from './favouriteRows';
 import { FavouritesToolbar } from './FavouritesToolbar';
 import { KeptAsideView } from './KeptAsideView';
@@ -219,7 +220,7 @@ export default FavouritesScreen;
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.ground,
   },
   hint: {
     flex: 1,
@@ -232,14 +233,14 @@ const styles = StyleSheet.create({
   },
   hintText: {
     marginTop: verticalScale(12),
-    fontSize: moderateScale(16),
-    color: '#333',
+    fontSize: moderateScale(fontSizes.title),
+    color: colors.message,
     textAlign: 'center',
   },
   noMatch: {
     paddingVertical: verticalScale(24),
-    fontSize: moderateScale(15),
-    color: '#5f6368',
+    fontSize: moderateScale(fontSizes.body),
+    color: colors.quietInk,
     textAlign: 'center',
   },
 });

@@ -6,6 +6,7 @@ import { escapeKey } from '../platform/escapeKey';
 import { focus } from '../platform/focus';
 import { Strings } from '../common/Strings';
 import { SearchField } from './SearchField';
+import { colors, fontSizes, radii, sizes } from '../theme';
 
 export interface FavouritesToolbarProps {
   /** The search field shows only where there is something to search. */
@@ -97,9 +98,9 @@ export default FavouritesToolbar;
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dadce0',
+    borderBottomColor: colors.separator,
   },
   row: {
     flexDirection: 'row',
@@ -111,14 +112,14 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   menuButton: {
-    minWidth: 44,
-    minHeight: 44,
+    minWidth: sizes.control,
+    minHeight: sizes.control,
     alignItems: 'center',
     justifyContent: 'center',
   },
   menuGlyph: {
     fontSize: moderateScale(22),
-    color: '#202124',
+    color: colors.formInk,
   },
   menu: {
     flexDirection: 'row',
@@ -128,17 +129,17 @@ const styles = StyleSheet.create({
     paddingBottom: verticalScale(6),
   },
   item: {
-    minHeight: 40,
+    minHeight: sizes.compactControl,
     justifyContent: 'center',
     paddingHorizontal: scale(12),
     marginLeft: scale(6),
-    borderRadius: 20,
+    borderRadius: radii.compactControl,
     borderWidth: 1,
-    borderColor: '#1a5fb4',
+    borderColor: colors.accent,
   },
   itemText: {
-    fontSize: moderateScale(14),
-    color: '#1a5fb4',
+    fontSize: moderateScale(fontSizes.label),
+    color: colors.accent,
     fontWeight: '600',
   },
 });

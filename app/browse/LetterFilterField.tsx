@@ -3,6 +3,8 @@ import { scale, verticalScale } from 'react-native-size-matters';
 
 import { SearchField } from './SearchField';
 
+import { colors } from '../theme';
+
 export interface LetterFilterFieldProps {
   label: string;
   query: string;
@@ -23,10 +25,10 @@ export default LetterFilterField;
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     paddingHorizontal: scale(10),
     paddingVertical: verticalScale(6),
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dadce0',
+    borderBottomColor: colors.separator,
   },
 });

@@ -10,6 +10,7 @@ import { useFocusHandOver } from '../common/useFocusHandOver';
 import { FailureView } from '../common/FailureView';
 import type { RootNavigation } from '../common/navigationTypes';
 import { Strings } from '../common/Strings';
+import { colors } from '../theme';
 import { filterLetterSections } from './letterFilter';
 import { LetterFilterField } from './LetterFilterField';
 import { LetterList } from './LetterList';
@@ -44,7 +45,7 @@ export const authorsDirectory: Directory = {
 export const subjectsDirectory: Directory = {
   fetchLetter: fetchSubjectsByLetter,
   listRoute: 'ListCategories',
-  ground: '#f5f5f5',
+  ground: colors.sectionGround,
   loadingLabel: 'Loading subjects',
   filterLabel: Strings.Filter.Subjects,
   noMatch: Strings.Filter.NoSubject,
@@ -136,6 +137,6 @@ export function SubjectsIndexScreen() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.ground,
   },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import type { DirectoryEntry } from '../content/records';
+import { colors, radii } from '../theme';
 import { LetterRowBlock, ROWS_PER_BLOCK } from './LetterRowBlock';
 import { useBuiltRows, type FrameClock } from './rowBatches';
 
@@ -67,15 +68,15 @@ const styles = StyleSheet.create({
   heading: {
     fontSize: moderateScale(19),
     fontWeight: '600',
-    color: '#8a8a8a',
+    color: colors.letterHeading,
     marginBottom: verticalScale(6),
     marginLeft: scale(4),
   },
   box: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: '#e3e3e3',
-    borderRadius: 8,
+    borderColor: colors.listBorder,
+    borderRadius: radii.card,
     overflow: 'hidden',
   },
 });

@@ -4,6 +4,7 @@ import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { announcer } from '../platform/announce';
 import { Strings } from '../common/Strings';
+import { colors, fontSizes, radii, sizes } from '../theme';
 
 /** What an index shows when the filter leaves no name, and the way back to all of them. */
 export function LetterNoMatch({ message, onClear }: { message: string; onClear: () => void }) {
@@ -31,22 +32,22 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(24),
   },
   message: {
-    fontSize: moderateScale(15),
-    color: '#5f6368',
+    fontSize: moderateScale(fontSizes.body),
+    color: colors.quietInk,
     textAlign: 'center',
   },
   clear: {
     marginTop: verticalScale(10),
-    minHeight: 40,
+    minHeight: sizes.compactControl,
     justifyContent: 'center',
     paddingHorizontal: 16,
-    borderRadius: 20,
+    borderRadius: radii.compactControl,
     borderWidth: 1,
-    borderColor: '#1a5fb4',
+    borderColor: colors.accent,
   },
   clearText: {
-    fontSize: moderateScale(14),
-    color: '#1a5fb4',
+    fontSize: moderateScale(fontSizes.label),
+    color: colors.accent,
     fontWeight: '600',
   },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { moderateScale, scale } from 'react-native-size-matters';
 
 import type { DirectoryEntry } from '../content/records';
+import { colors, fontSizes, sizes } from '../theme';
 import { browseIcons } from './browseIcons';
 
 export interface LetterRowProps {
@@ -32,19 +33,19 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 44,
+    minHeight: sizes.control,
     paddingVertical: 10,
     paddingLeft: scale(14),
     paddingRight: scale(10),
   },
   divided: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e3e3e3',
+    borderTopColor: colors.listBorder,
   },
   name: {
     flex: 1,
-    fontSize: moderateScale(15),
-    color: '#222',
+    fontSize: moderateScale(fontSizes.body),
+    color: colors.ink,
   },
   arrow: {
     width: 18,

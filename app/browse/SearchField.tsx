@@ -2,6 +2,8 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { moderateScale, scale } from 'react-native-size-matters';
 
+import { colors, fontSizes, radii, sizes } from '../theme';
+
 export interface SearchFieldProps {
   /** Read out and shown as the placeholder. */
   label: string;
@@ -25,7 +27,7 @@ export function SearchField({ label, query, onQueryChange, clearLabel }: SearchF
         ref={field}
         accessibilityLabel={label}
         placeholder={label}
-        placeholderTextColor="#767676"
+        placeholderTextColor={colors.placeholder}
         value={query}
         onChangeText={onQueryChange}
         autoCorrect={false}
@@ -49,28 +51,28 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 20,
-    backgroundColor: '#f1f3f4',
+    borderRadius: radii.compactControl,
+    backgroundColor: colors.field,
     paddingLeft: scale(14),
   },
   input: {
     flex: 1,
-    minHeight: 40,
-    fontSize: moderateScale(15),
-    color: '#202124',
+    minHeight: sizes.compactControl,
+    fontSize: moderateScale(fontSizes.body),
+    color: colors.formInk,
   },
   // Without the clear button the text stops as far from the end as it starts from the edge.
   inputEnd: {
     paddingRight: scale(14),
   },
   clear: {
-    minWidth: 40,
-    minHeight: 40,
+    minWidth: sizes.compactControl,
+    minHeight: sizes.compactControl,
     alignItems: 'center',
     justifyContent: 'center',
   },
   clearText: {
     fontSize: moderateScale(20),
-    color: '#5f6368',
+    color: colors.quietInk,
   },
 });

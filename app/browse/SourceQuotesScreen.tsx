@@ -20,6 +20,7 @@ import { FailureView } from '../common/FailureView';
 import { useAppSelector } from '../common/hooks';
 import type { RootScreenProps } from '../common/navigationTypes';
 import { Strings } from '../common/Strings';
+import { colors, fontSizes, iconSizes, sizes } from '../theme';
 import { browseIcons } from './browseIcons';
 
 /** What tells an author's quote list from a subject's one. */
@@ -58,8 +59,8 @@ export function SourceQuotesScreen({ source, navigation, route }: SourceQuotesSc
         <IconButton
           label="Back"
           icon={browseIcons.backArrow}
-          size={24}
-          tint="#000"
+          size={iconSizes.close}
+          tint={colors.inkStrong}
           box={styles.back}
           hitSlop={scale(8)}
           pressedOpacity={0.6}
@@ -132,22 +133,22 @@ export function SubjectQuotesScreen(props: RootScreenProps<'ListCategories'>) {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.ground,
   },
   back: {
-    minWidth: 44,
-    minHeight: 44,
+    minWidth: sizes.control,
+    minHeight: sizes.control,
     marginLeft: 4,
   },
   name: {
     fontWeight: 'bold',
-    fontSize: moderateScale(18),
-    color: '#000',
+    fontSize: moderateScale(fontSizes.large),
+    color: colors.inkStrong,
   },
   empty: {
     textAlign: 'center',
-    fontSize: moderateScale(15),
-    color: '#666',
+    fontSize: moderateScale(fontSizes.body),
+    color: colors.emptyInk,
     paddingVertical: verticalScale(24),
   },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { verticalScale } from 'react-native-size-matters';
 
 import { textSize } from '../platform/traits';
+import { colors, fontSizes, radii, sizes, spacing } from '../theme';
 
 export interface MessageAction {
   label: string;
@@ -57,8 +58,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
-    backgroundColor: '#fff',
+    paddingHorizontal: spacing.page,
+    backgroundColor: colors.ground,
   },
   row: {
     alignItems: 'center',
@@ -66,14 +67,14 @@ const styles = StyleSheet.create({
     paddingVertical: verticalScale(12),
   },
   message: {
-    fontSize: textSize(15),
+    fontSize: textSize(fontSizes.body),
     lineHeight: textSize(22),
-    color: '#333',
+    color: colors.message,
     textAlign: 'center',
     marginBottom: 16,
   },
   rowMessage: {
-    fontSize: textSize(13),
+    fontSize: textSize(fontSizes.small),
     lineHeight: textSize(19),
     marginBottom: 8,
   },
@@ -84,30 +85,30 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   button: {
-    minHeight: 44,
-    minWidth: 120,
+    minHeight: sizes.control,
+    minWidth: sizes.wideButton,
     paddingHorizontal: 20,
     paddingVertical: 10,
-    borderRadius: 22,
+    borderRadius: radii.control,
     alignItems: 'center',
     justifyContent: 'center',
   },
   primary: {
-    backgroundColor: '#1a73c7',
+    backgroundColor: colors.accentFill,
   },
   primaryText: {
-    fontSize: textSize(15),
+    fontSize: textSize(fontSizes.body),
     fontWeight: '600',
-    color: '#fff',
+    color: colors.onAccent,
   },
   secondary: {
     borderWidth: 1,
-    borderColor: '#1a5fb4',
+    borderColor: colors.accent,
   },
   secondaryText: {
-    fontSize: textSize(15),
+    fontSize: textSize(fontSizes.body),
     fontWeight: '600',
-    color: '#1a5fb4',
+    color: colors.accent,
   },
   pressed: { opacity: 0.8 },
   dimmed: { opacity: 0.6 },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { announcer } from '../platform/announce';
 import { textSize } from '../platform/traits';
+import { colors, fontSizes, sizes } from '../theme';
 
 import { CentredMessage } from './CentredMessage';
 import { Strings } from './Strings';
@@ -58,23 +59,23 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingLeft: 16,
     paddingRight: 8,
-    minHeight: 44,
-    backgroundColor: '#f1f3f4',
+    minHeight: sizes.control,
+    backgroundColor: colors.notice,
   },
   lineMessage: {
     flexShrink: 1,
-    fontSize: textSize(13),
-    color: '#3c4043',
+    fontSize: textSize(fontSizes.small),
+    color: colors.noticeInk,
   },
   lineButton: {
-    minHeight: 44,
+    minHeight: sizes.control,
     paddingHorizontal: 12,
     justifyContent: 'center',
   },
   lineButtonText: {
-    fontSize: textSize(13),
+    fontSize: textSize(fontSizes.small),
     fontWeight: '600',
-    color: '#1a5fb4',
+    color: colors.accent,
   },
   pressed: { opacity: 0.8 },
 });

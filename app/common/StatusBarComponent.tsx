@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { AppRegistry, StatusBar } from 'react-native';
 
+import { colors } from '../theme';
+
 export interface StatusBarSettings {
   barColor?: string;
   barStyle?: 'dark-content' | 'light-content';
@@ -16,7 +18,7 @@ export interface StatusBarSettings {
  */
 export default function StatusBarComponent(props: StatusBarSettings) {
   const [initial] = useState(() => ({
-    barColor: props.barColor ?? '#000',
+    barColor: props.barColor ?? colors.statusBar.plain,
     barStyle: props.barStyle ?? 'dark-content',
     hideBar: props.hideBar ?? false,
     hideInBack: props.hideInBack ?? false,

@@ -1,5 +1,7 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
+import { colors } from '../theme';
+
 export type ViewMode = 'textView' | 'listView' | 'gridView';
 
 /** Extra look laid over a view-mode glyph's blocks. */
@@ -9,10 +11,12 @@ export interface GlyphLook {
   borderColor?: string;
 }
 
-// The glyphs' blue, a shade darker than first drawn, so the blocks stand out at 3:1 on white.
-export const GLYPH_BLUE = '#7d95c0';
-export const plainLook: GlyphLook = { backgroundColor: GLYPH_BLUE, borderWidth: 0 };
-export const selectedLook: GlyphLook = { backgroundColor: '#fff', borderWidth: 1, borderColor: GLYPH_BLUE };
+export const plainLook: GlyphLook = { backgroundColor: colors.glyph, borderWidth: 0 };
+export const selectedLook: GlyphLook = {
+  backgroundColor: colors.glyphSelected,
+  borderWidth: 1,
+  borderColor: colors.glyph,
+};
 
 export interface ViewState {
   view: ViewMode;

@@ -20,6 +20,7 @@ import TabSwipeSafeList from '../platform/TabSwipeSafeList';
 import { textSize } from '../platform/traits';
 import { useFocusHandOver } from '../common/useFocusHandOver';
 import { LOADING_QUOTES } from '../quote/FeedFooter';
+import { colors, fontSizes } from '../theme';
 import { SliderCell } from './SliderCell';
 import { takeSliderEarly } from './sliderEarlyAnswer';
 
@@ -145,13 +146,12 @@ const styles = StyleSheet.create({
   },
   title: {
     flex: 1,
-    fontSize: textSize(16),
-    color: '#222',
+    fontSize: textSize(fontSizes.title),
+    color: colors.ink,
   },
   more: {
-    // The lightest grey that reads at 4.5:1 on white.
-    color: '#767676',
-    fontSize: textSize(14),
+    color: colors.faintInk,
+    fontSize: textSize(fontSizes.label),
   },
   pressed: {
     opacity: 0.8,

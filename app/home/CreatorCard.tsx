@@ -5,6 +5,7 @@ import type { RootNavigation } from '../common/navigationTypes';
 import { Strings } from '../common/Strings';
 import { textSize } from '../platform/traits';
 import { icons } from '../quote/icons';
+import { colors, fontSizes, radii } from '../theme';
 
 export interface CreatorCardProps {
   navigation: RootNavigation;
@@ -40,9 +41,8 @@ const styles = StyleSheet.create({
   },
   button: {
     minHeight: scale(35),
-    // The red a shade darker, for white text at 4.5:1.
-    backgroundColor: '#d93b3b',
-    borderRadius: 4,
+    backgroundColor: colors.creatorButton,
+    borderRadius: radii.corner,
     paddingHorizontal: scale(16),
     justifyContent: 'center',
   },
@@ -50,12 +50,12 @@ const styles = StyleSheet.create({
     opacity: 0.8,
   },
   buttonText: {
-    color: '#fff',
-    fontSize: textSize(14),
+    color: colors.onAccent,
+    fontSize: textSize(fontSizes.label),
   },
   intro: {
     marginTop: 10,
-    fontSize: textSize(13),
-    color: '#222',
+    fontSize: textSize(fontSizes.small),
+    color: colors.ink,
   },
 });

@@ -6,6 +6,7 @@ import type { RootNavigation } from '../common/navigationTypes';
 import { Strings } from '../common/Strings';
 import { useReducedMotion } from '../platform/reducedMotion';
 import { animation, textSize } from '../platform/traits';
+import { colors, fontSizes, radii } from '../theme';
 
 export interface DayQuoteCardProps {
   navModal: RootNavigation;
@@ -82,17 +83,17 @@ export default DayQuoteCard;
 
 const styles = StyleSheet.create({
   band: {
-    backgroundColor: '#f2f2f2',
+    backgroundColor: colors.band,
     alignItems: 'center',
     paddingVertical: verticalScale(10),
   },
   card: {
     width: '95%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     borderRadius: 6,
     overflow: 'hidden',
     alignItems: 'center',
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -104,8 +105,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headingText: {
-    fontSize: textSize(16),
-    color: '#222',
+    fontSize: textSize(fontSizes.title),
+    color: colors.ink,
   },
   holder: {
     minHeight: moderateScale(50),
@@ -113,9 +114,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   button: {
-    // The blue a shade darker, for white text at 4.5:1.
-    backgroundColor: '#3272e3',
-    borderRadius: 4,
+    backgroundColor: colors.dayQuoteButton,
+    borderRadius: radii.corner,
     paddingHorizontal: moderateScale(16),
     paddingVertical: moderateScale(8),
   },
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     opacity: 0.8,
   },
   buttonText: {
-    color: '#fff',
-    fontSize: textSize(14),
+    color: colors.onAccent,
+    fontSize: textSize(fontSizes.label),
   },
 });

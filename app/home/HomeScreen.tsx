@@ -15,6 +15,7 @@ import { askSliderEarly } from './sliderEarlyAnswer';
 import { FeedFooter } from '../quote/FeedFooter';
 import { FirstLoadSpinner } from '../quote/FirstLoadSpinner';
 import { askFirstFeedPageEarly, fetchFeedPageKept, lastFeedPage } from '../stored/lastFeedPage';
+import { colors } from '../theme';
 import { QuoteList, sameRecord } from '../quote/QuoteList';
 import { Toast } from '../quote/Toast';
 import { useQuoteListActions } from '../quote/useQuoteListActions';
@@ -144,6 +145,6 @@ export default HomeScreen;
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.ground,
   },
 });

@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { colors } from '../theme';
+
 import { shownSize } from './QuoteImage';
 
 export interface CreatedImageProps {
@@ -39,6 +41,6 @@ export default CreatedImage;
 const styles = StyleSheet.create({
   box: {
     maxHeight: '100%',
-    backgroundColor: '#000',
+    backgroundColor: colors.read.letterbox,
   },
 });

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors } from '../theme';
 
 import { LOADING_QUOTES } from './FeedFooter';
 
@@ -12,7 +13,7 @@ export interface FirstLoadSpinnerProps {
 export function FirstLoadSpinner({ testID = 'first-load', label = LOADING_QUOTES }: FirstLoadSpinnerProps) {
   return (
     <View style={styles.firstLoad}>
-      <ActivityIndicator size="small" color="#000" accessibilityLabel={label} testID={testID} />
+      <ActivityIndicator size="small" color={colors.inkStrong} accessibilityLabel={label} testID={testID} />
     </View>
   );
 }

@@ -9,10 +9,11 @@ import { a11yProps } from '../platform/a11yProps';
 import { Icon } from '../platform/Icon';
 import { animation } from '../platform/traits';
 import { useReducedMotion } from '../platform/reducedMotion';
+import { iconSizes } from '../theme';
 
 export type { HeartState } from './heartState';
 
-const ICON_SIDE = scale(30);
+const ICON_SIDE = scale(iconSizes.action);
 
 export interface HeartButtonProps {
   /** What a tap stores: a record's kept members, or a favourite's own. */

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { Icon } from '../platform/Icon';
+import { sizes } from '../theme';
 
 export interface IconButtonProps {
   label: string;
@@ -19,16 +20,13 @@ export interface IconButtonProps {
   onPressOut?: () => void;
 }
 
-/** The smallest side of a touch target Android asks for, in layout units. */
-export const MIN_TARGET = 48;
-
 /**
- * Widens a drawn box of `side` to a touch target of at least MIN_TARGET, the margin taking the
- * padding back so that nothing drawn moves.
+ * Widens a drawn box of `side` to a touch target of at least sizes.touchTarget, the margin taking
+ * the padding back so that nothing drawn moves.
  */
 export function touchTarget(side: number): ViewStyle {
   // Whole units up, so that rounding never leaves the target a fraction short.
-  const pad = Math.max(0, Math.ceil((MIN_TARGET - side) / 2));
+  const pad = Math.max(0, Math.ceil((sizes.touchTarget - side) / 2));
   return { padding: pad, margin: -pad };
 }
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { scale } from 'react-native-size-matters';
 
 import { pictureStem } from '../content/addresses';
+import { colors, radii } from '../theme';
 import type { HeartState } from './HeartButton';
 import type { PicturePriority } from './PortraitPicture';
 import { QuoteImage } from './QuoteImage';
@@ -92,7 +93,7 @@ export default ListCard;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
     marginBottom: LIST_CARD_GAP,
   },
@@ -109,14 +110,14 @@ const styles = StyleSheet.create({
     paddingVertical: LIST_ROW_PADDING,
   },
   pill: {
-    backgroundColor: '#4255ff',
-    borderRadius: 999,
+    backgroundColor: colors.authorPill,
+    borderRadius: radii.pill,
     paddingHorizontal: scale(12),
     paddingVertical: PILL_PADDING,
     flexShrink: 1,
   },
   pillText: {
-    color: '#fff',
+    color: colors.onAccent,
     fontSize: PILL_FONT_SIZE,
     lineHeight: PILL_LINE_HEIGHT,
   },

@@ -7,6 +7,7 @@ import { Picture, type PicturePriority } from '../platform/Picture';
 import { textSize } from '../platform/traits';
 import { firstPictureSettled, useAfterFirstPicture } from '../common/firstPicture';
 import type { CardQuote } from './cardQuote';
+import { colors, fontSizes } from '../theme';
 
 export type { PicturePriority } from '../platform/Picture';
 
@@ -66,17 +67,17 @@ const styles = StyleSheet.create({
   fallback: {
     justifyContent: 'center',
     padding: scale(12),
-    backgroundColor: '#f1f3f4',
+    backgroundColor: colors.pictureFallback,
   },
   quote: {
-    fontSize: textSize(13),
-    color: '#222',
+    fontSize: textSize(fontSizes.small),
+    color: colors.ink,
     textAlign: 'center',
   },
   author: {
     marginTop: scale(8),
     fontSize: textSize(11),
-    color: '#555',
+    color: colors.mutedInk,
     textAlign: 'center',
   },
 });

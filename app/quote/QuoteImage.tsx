@@ -7,6 +7,7 @@ import { FadeIn } from '../platform/FadeIn';
 import { Picture } from '../platform/Picture';
 import { textSize } from '../platform/traits';
 import { firstPictureSettled, useAfterFirstPicture } from '../common/firstPicture';
+import { colors, fontSizes } from '../theme';
 import type { PicturePriority } from './PortraitPicture';
 
 export interface QuoteImageProps {
@@ -124,17 +125,17 @@ const styles = StyleSheet.create({
   fallback: {
     justifyContent: 'center',
     padding: scale(24),
-    backgroundColor: '#f1f3f4',
+    backgroundColor: colors.pictureFallback,
   },
   quote: {
-    fontSize: textSize(18),
-    color: '#222',
+    fontSize: textSize(fontSizes.large),
+    color: colors.ink,
     textAlign: 'center',
   },
   author: {
     marginTop: scale(12),
-    fontSize: textSize(14),
-    color: '#555',
+    fontSize: textSize(fontSizes.label),
+    color: colors.mutedInk,
     textAlign: 'center',
   },
 });

@@ -4,6 +4,7 @@ import { moderateScale, scale } from 'react-native-size-matters';
 import { clipboard } from './clipboard';
 import { debugLog } from '../platform/debugLog';
 import { share, type ShareContent } from '../platform/share';
+import { colors, iconSizes, radii } from '../theme';
 import { IconButton } from './IconButton';
 import { icons } from './icons';
 import {
@@ -34,19 +35,19 @@ interface ShareVariant<Input> {
 const shareVariants = {
   /** List cards: the picture in its own colours. */
   ShareButton: {
-    iconSize: () => moderateScale(28),
+    iconSize: () => moderateScale(iconSizes.share),
     content: quoteShareContent,
   } satisfies ShareVariant<SharedQuote>,
   /** The dark single-quote screens. */
   ReadShareButton: {
-    iconSize: () => moderateScale(30),
-    tint: '#fff',
+    iconSize: () => moderateScale(iconSizes.action),
+    tint: colors.read.ink,
     content: quoteShareContent,
   } satisfies ShareVariant<SharedQuote>,
   /** A created quote, whose page address the caller has already built. */
   CreatedShareButton: {
-    iconSize: () => moderateScale(28),
-    tint: '#fff',
+    iconSize: () => moderateScale(iconSizes.share),
+    tint: colors.read.ink,
     content: createdShareContent,
   } satisfies ShareVariant<CreatedQuote>,
 };
@@ -87,9 +88,9 @@ interface CopyButtonProps extends ButtonBox {
 
 const copyVariants = {
   /** List cards: the picture in its own colours, rounded box. */
-  CopyButton: { radius: 4 },
+  CopyButton: { radius: radii.corner },
   /** The dark single-quote screens: white icon, square box. */
-  ReadCopyButton: { tint: '#fff', radius: 0 },
+  ReadCopyButton: { tint: colors.read.ink, radius: 0 },
 } satisfies Record<string, CopyVariant>;
 
 function copyButton(name: string, variant: CopyVariant) {
@@ -120,7 +121,7 @@ function copyButton(name: string, variant: CopyVariant) {
       <IconButton
         label="Copy"
         icon={icons.copy}
-        size={scale(30)}
+        size={scale(iconSizes.action)}
         tint={variant.tint}
         box={box}
         pressedOpacity={PRESSED_OPACITY}

@@ -4,6 +4,7 @@ import { scale, verticalScale } from 'react-native-size-matters';
 
 import { Icon } from '../platform/Icon';
 import type { CardQuote } from './cardQuote';
+import { colors, radii } from '../theme';
 import { icons } from './icons';
 import { quoteLabel } from './quoteLabel';
 import { RecordAction } from './RecordAction';
@@ -65,14 +66,14 @@ export default TextCard;
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
-    borderRadius: 8,
+    backgroundColor: colors.surface,
+    borderRadius: radii.card,
     borderWidth: TEXT_CARD.border,
-    borderColor: '#e2e2e2',
+    borderColor: colors.cardBorder,
     marginHorizontal: TEXT_CARD.marginHorizontal,
     marginBottom: TEXT_CARD.marginBottom,
     padding: TEXT_CARD.padding,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.06,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   },
   quote: {
     fontSize: TEXT_CARD.quoteSize,
-    color: '#222',
+    color: colors.ink,
   },
   row: {
     flexDirection: 'row',
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   },
   authorText: {
     fontSize: TEXT_CARD.authorSize,
-    color: '#555',
+    color: colors.mutedInk,
   },
   heartGap: {
     width: scale(5),

@@ -6,6 +6,7 @@ import { Strings } from '../common/Strings';
 import { announcer } from '../platform/announce';
 import { useReducedMotion } from '../platform/reducedMotion';
 import { animation, textSize } from '../platform/traits';
+import { colors, fontSizes, radii } from '../theme';
 
 export interface ToastHandle {
   showToast(): void;
@@ -95,16 +96,16 @@ const styles = StyleSheet.create({
     bottom: -verticalScale(20),
     minHeight: verticalScale(55),
     paddingVertical: 6,
-    borderRadius: 4,
-    backgroundColor: '#333333',
+    borderRadius: radii.corner,
+    backgroundColor: colors.toast.ground,
     justifyContent: 'center',
     alignItems: 'center',
     zIndex: 100,
     elevation: 10,
   },
   text: {
-    color: '#fff',
-    fontSize: textSize(15),
+    color: colors.toast.ink,
+    fontSize: textSize(fontSizes.body),
     textAlign: 'center',
   },
 });

@@ -4,8 +4,8 @@ import { moderateScale, scale } from 'react-native-size-matters';
 
 import { a11yProps } from '../platform/a11yProps';
 import { focus } from '../platform/focus';
-import { MIN_TARGET } from './IconButton';
-import { GLYPH_BLUE, type GlyphLook, type ViewMode } from '../common/store';
+import type { GlyphLook, ViewMode } from '../common/store';
+import { colors, sizes } from '../theme';
 
 export interface ViewModeGlyphProps {
   mode: ViewMode;
@@ -64,13 +64,13 @@ const styles = StyleSheet.create({
   },
   // 48 high; as wide as the space to the neighbours allows, so that no two targets overlap.
   target: {
-    paddingVertical: Math.max(0, Math.ceil((MIN_TARGET - scale(23)) / 2)),
-    marginVertical: -Math.max(0, Math.ceil((MIN_TARGET - scale(23)) / 2)),
+    paddingVertical: Math.max(0, Math.ceil((sizes.touchTarget - scale(23)) / 2)),
+    marginVertical: -Math.max(0, Math.ceil((sizes.touchTarget - scale(23)) / 2)),
     paddingHorizontal: moderateScale(5) / 2,
     marginHorizontal: -moderateScale(5) / 2,
   },
   block: {
-    backgroundColor: GLYPH_BLUE,
+    backgroundColor: colors.glyph,
     borderRadius: 2,
   },
 });

@@ -1,6 +1,7 @@
 import { scale, verticalScale } from 'react-native-size-matters';
 
 import { textSize } from '../platform/traits';
+import { fontSizes } from '../theme';
 import { shownSize } from './QuoteImage';
 
 /**
@@ -14,7 +15,7 @@ export const GRID_CELL_MARGIN = 1;
 export const GRID_ROW_HEIGHT = GRID_CELL_HEIGHT + 2 * GRID_CELL_MARGIN;
 
 /** The author pill of a list card: one line of 14 (ms) type. */
-export const PILL_FONT_SIZE = textSize(14);
+export const PILL_FONT_SIZE = textSize(fontSizes.label);
 export const PILL_LINE_HEIGHT = Math.round(PILL_FONT_SIZE * 1.3);
 export const PILL_PADDING = verticalScale(4);
 

@@ -4,6 +4,7 @@ import { scale, verticalScale } from 'react-native-size-matters';
 import { textLines } from '../platform/textLines';
 import { textSize } from '../platform/traits';
 import type { CardQuote } from './cardQuote';
+import { fontSizes } from '../theme';
 
 /** What a text card's height depends on. */
 type CardText = Pick<CardQuote, 'quote' | 'name'>;
@@ -14,8 +15,8 @@ export const TEXT_CARD = {
   marginBottom: verticalScale(10),
   padding: scale(12),
   border: StyleSheet.hairlineWidth,
-  quoteSize: textSize(18),
-  authorSize: textSize(14),
+  quoteSize: textSize(fontSizes.large),
+  authorSize: textSize(fontSizes.label),
   rowGap: verticalScale(8),
   /** The buttons beside the author: share 36, copy 40, a gap of 5, the heart 40. */
   buttonsWidth: scale(36) + scale(40) + scale(5) + scale(40),

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
 import { IconButton, touchTarget } from '../quote/IconButton';
+import { colors, iconSizes, sizes } from '../theme';
 import { readIcons } from './readIcons';
 
 export interface CloseRowProps {
@@ -11,15 +12,15 @@ export interface CloseRowProps {
 }
 
 /** The row at the top of the single-quote screens, with the close cross at its right end. */
-export function CloseRow({ onClose, tint = '#fff' }: CloseRowProps) {
+export function CloseRow({ onClose, tint = colors.read.ink }: CloseRowProps) {
   return (
     <View style={styles.closeRow}>
       <IconButton
         label="Close"
         icon={readIcons.close}
-        size={scale(24)}
+        size={scale(iconSizes.close)}
         tint={tint}
-        box={touchTarget(scale(24))}
+        box={touchTarget(scale(iconSizes.close))}
         pressedOpacity={0.7}
         onPress={onClose}
       />
@@ -31,7 +32,7 @@ export default CloseRow;
 
 const styles = StyleSheet.create({
   closeRow: {
-    height: verticalScale(50),
+    height: verticalScale(sizes.closeRow),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',

@@ -2,6 +2,7 @@ import { ReadCopyButton, ReadShareButton } from '../quote/ShareCopyButtons';
 import { quoteShareContent, type SharedQuote } from '../quote/shareMessage';
 import type { ShareContent } from '../platform/share';
 import type { ReadParams } from '../common/navigationTypes';
+import { colors } from '../theme';
 import { DownloadButton } from './DownloadButton';
 import { SharePictureButton } from './SharePictureButton';
 
@@ -34,7 +35,7 @@ export function CopyShareDownload({ quote, onCopied, onDownload, onSharePicture 
     <>
       <ReadCopyButton boxSide={37} quote={shared} onPress={onCopied} />
       <ReadShareButton boxSide={36} quote={shared} />
-      <DownloadButton boxSide={37} btnColor="#fff" onChange={onDownload} />
+      <DownloadButton boxSide={37} btnColor={colors.read.ink} onChange={onDownload} />
       <SharePictureButton boxSide={37} onShare={onSharePicture} />
     </>
   );

@@ -14,6 +14,7 @@ import { announcer } from '../platform/announce';
 import { textSize } from '../platform/traits';
 import { useFocusHandOver } from '../common/useFocusHandOver';
 import { Strings } from '../common/Strings';
+import { colors } from '../theme';
 import { CloseRow } from './CloseRow';
 import { CopyShareDownload, shareContentOf } from './CopyShareDownload';
 import { saveCapturedQuote } from './exportPicture';
@@ -104,7 +105,7 @@ export default function DayQuoteScreen({ navigation }: RootScreenProps<'DayQuote
     return (
       <View ref={page} style={styles.page}>
         <ReadStatusBar />
-        <CloseRow onClose={_goBack} tint="#000" />
+        <CloseRow onClose={_goBack} tint={colors.inkStrong} />
         {shown === 'failed' ? (
           <FailureView onRetry={retry} />
         ) : (
@@ -146,7 +147,7 @@ export default function DayQuoteScreen({ navigation }: RootScreenProps<'DayQuote
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.ground,
   },
   loaded: {
     flex: 1,
@@ -158,8 +159,7 @@ const styles = StyleSheet.create({
   },
   waitingText: {
     textAlign: 'center',
-    // Grey dark enough for 4.5:1 on the stack's light background.
-    color: '#6e6e6e',
+    color: colors.waitingInk,
     fontSize: textSize(17),
     marginBottom: verticalScale(10),
   },

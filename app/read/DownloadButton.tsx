@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { moderateScale, scale } from 'react-native-size-matters';
 
 import { IconButton } from '../quote/IconButton';
+import { iconSizes } from '../theme';
 import { readIcons } from './readIcons';
 
 export interface DownloadButtonProps {
@@ -20,7 +21,7 @@ export function DownloadButton({ boxSide, onChange, btnColor }: DownloadButtonPr
     <IconButton
       label="Download"
       icon={readIcons.download}
-      size={moderateScale(27)}
+      size={moderateScale(iconSizes.pictureAction)}
       tint={btnColor}
       box={box}
       onPress={onChange}

@@ -7,6 +7,7 @@ import { Toast, type ToastHandle } from '../quote/Toast';
 import { CloseRow } from './CloseRow';
 import { ReadStatusBar } from '../common/ReadStatusBar';
 import { textSize } from '../platform/traits';
+import { colors, fontSizes, sizes } from '../theme';
 
 export interface QuotePageProps {
   /** The picture stem, without ending. */
@@ -68,7 +69,7 @@ export default QuotePage;
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#000',
+    backgroundColor: colors.read.ground,
   },
   // No background: what lies above and below the picture comes out transparent in the capture.
   captureArea: {
@@ -85,19 +86,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(28),
   },
   fallbackQuote: {
-    color: '#fff',
+    color: colors.read.ink,
     fontSize: textSize(20),
     lineHeight: textSize(29),
     textAlign: 'center',
   },
   fallbackAuthor: {
     marginTop: scale(14),
-    color: '#c9c9c9',
-    fontSize: textSize(15),
+    color: colors.read.mutedInk,
+    fontSize: textSize(fontSizes.body),
     textAlign: 'center',
   },
   actions: {
-    height: scale(50),
+    height: scale(sizes.actionRow),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',

@@ -10,6 +10,7 @@ import { createdShareContent, type CreatedQuote } from '../quote/shareMessage';
 import { Toast, type ToastHandle } from '../quote/Toast';
 import type { RootScreenProps } from '../common/navigationTypes';
 import { Strings } from '../common/Strings';
+import { colors, fontSizes, sizes } from '../theme';
 import { CloseRow } from './CloseRow';
 import { DownloadButton } from './DownloadButton';
 import { existingFile, savePreview as exportPicture } from './exportPicture';
@@ -73,7 +74,7 @@ export default function ReadCreatedScreen({ navigation, route }: RootScreenProps
             onPress={toaster}
           />
           <CreatedShareButton boxSide={36} quote={created} />
-          <DownloadButton boxSide={37} btnColor="#fff" onChange={savePreview} />
+          <DownloadButton boxSide={37} btnColor={colors.read.ink} onChange={savePreview} />
           <SharePictureButton boxSide={37} onShare={sharePictureFile} />
         </View>
       </View>
@@ -84,7 +85,7 @@ export default function ReadCreatedScreen({ navigation, route }: RootScreenProps
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#000',
+    backgroundColor: colors.read.ground,
   },
   // A picture taller than the room left (a story) must not spread over the close button.
   picture: {
@@ -99,14 +100,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   note: {
-    color: '#d3d3d3',
-    fontSize: moderateScale(13),
+    color: colors.read.note,
+    fontSize: moderateScale(fontSizes.small),
     textAlign: 'center',
     marginTop: verticalScale(10),
     paddingHorizontal: scale(20),
   },
   actions: {
-    height: scale(50),
+    height: scale(sizes.actionRow),
     justifyContent: 'center',
   },
   inner: {

@@ -3,6 +3,7 @@ import { moderateScale, scale } from 'react-native-size-matters';
 
 import { IconButton } from '../quote/IconButton';
 import { Strings } from '../common/Strings';
+import { colors, iconSizes } from '../theme';
 import { readIcons } from './readIcons';
 
 export interface SharePictureButtonProps {
@@ -28,8 +29,8 @@ export function SharePictureButton({ boxSide, onShare }: SharePictureButtonProps
     <IconButton
       label={Strings.SharePicture}
       icon={readIcons.sharePicture}
-      size={moderateScale(27)}
-      tint="#fff"
+      size={moderateScale(iconSizes.pictureAction)}
+      tint={colors.read.ink}
       box={box}
       onPress={onPress}
     />

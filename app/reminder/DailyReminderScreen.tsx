@@ -5,6 +5,7 @@ import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 import { announcer } from '../platform/announce';
 import { formatTime } from './reminderTime';
 import { Strings } from '../common/Strings';
+import { colors, fontSizes, radii, sizes } from '../theme';
 import { useDailyReminder } from './useDailyReminder';
 
 const STEPS = [
@@ -34,8 +35,8 @@ export default function DailyReminderScreen() {
           value={setting.on}
           onValueChange={setOn}
           disabled={waiting}
-          trackColor={{ true: '#1a5fb4', false: '#c4c7c5' }}
-          thumbColor="#fff"
+          trackColor={{ true: colors.accent, false: colors.switchOff }}
+          thumbColor={colors.switchThumb}
         />
       </View>
       <View style={styles.row}>
@@ -67,7 +68,7 @@ export default function DailyReminderScreen() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.ground,
     paddingHorizontal: scale(16),
     paddingTop: verticalScale(12),
   },
@@ -77,17 +78,17 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 56,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#dadce0',
+    borderBottomColor: colors.separator,
   },
   label: {
     flex: 1,
-    fontSize: moderateScale(16),
-    color: '#202124',
+    fontSize: moderateScale(fontSizes.title),
+    color: colors.formInk,
   },
   time: {
     fontSize: moderateScale(22),
     fontWeight: '600',
-    color: '#202124',
+    color: colors.formInk,
     fontVariant: ['tabular-nums'],
   },
   steps: {
@@ -97,29 +98,29 @@ const styles = StyleSheet.create({
   },
   step: {
     minWidth: 64,
-    minHeight: 44,
+    minHeight: sizes.control,
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: 22,
+    borderRadius: radii.control,
     borderWidth: 1,
-    borderColor: '#1a5fb4',
+    borderColor: colors.accent,
   },
   waiting: {
     opacity: 0.5,
   },
   stepText: {
-    fontSize: moderateScale(14),
-    color: '#1a5fb4',
+    fontSize: moderateScale(fontSizes.label),
+    color: colors.accent,
     fontWeight: '600',
   },
   summary: {
     marginTop: verticalScale(8),
-    fontSize: moderateScale(15),
-    color: '#5f6368',
+    fontSize: moderateScale(fontSizes.body),
+    color: colors.quietInk,
   },
   note: {
     marginTop: verticalScale(8),
-    fontSize: moderateScale(15),
-    color: '#b3261e',
+    fontSize: moderateScale(fontSizes.body),
+    color: colors.failure,
   },
 });

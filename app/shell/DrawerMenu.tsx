@@ -13,6 +13,7 @@ import InertView from '../platform/InertView';
 import { textSize } from '../platform/traits';
 import { openExternal } from './externalLinks';
 import { Strings } from '../common/Strings';
+import { colors, fontSizes, iconSizes } from '../theme';
 
 interface Props {
   navigation: DrawerContentComponentProps['navigation'];
@@ -102,7 +103,7 @@ function Entry({ icon, text, onPress }: { icon: ShellIconName; text: string; onP
   return (
     <Pressable onPress={onPress} style={styles.entry} accessibilityRole="button" accessibilityLabel={text}>
       <View style={styles.entryIcon}>
-        <ShellIcon name={icon} size={scale(32)} />
+        <ShellIcon name={icon} size={scale(iconSizes.drawerEntry)} />
       </View>
       <Text style={styles.entryText}>{text}</Text>
     </Pressable>
@@ -116,13 +117,16 @@ const styles = StyleSheet.create({
     minHeight: scale(50),
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d7d7d7',
+    borderBottomColor: colors.drawerSeparator,
   },
-  // The lightest grey that reads at 4.5:1 on the white drawer.
-  headingText: { color: '#767676', fontSize: textSize(17) },
+  headingText: { color: colors.faintInk, fontSize: textSize(17) },
   entry: { minHeight: scale(50), marginTop: verticalScale(5), flexDirection: 'row', alignItems: 'center' },
-  entryIcon: { width: scale(32), height: scale(32), marginRight: moderateScale(20) },
-  entryText: { fontSize: textSize(18), color: '#222' },
+  entryIcon: {
+    width: scale(iconSizes.drawerEntry),
+    height: scale(iconSizes.drawerEntry),
+    marginRight: moderateScale(20),
+  },
+  entryText: { fontSize: textSize(fontSizes.large), color: colors.ink },
   footer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  version: { color: '#767676', fontSize: textSize(13) },
+  version: { color: colors.faintInk, fontSize: textSize(fontSizes.small) },
 });

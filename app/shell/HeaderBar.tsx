@@ -5,6 +5,7 @@ import { scale, verticalScale } from 'react-native-size-matters';
 
 import { densityAsset } from '../platform/densityAsset';
 import StatusBarComponent from '../common/StatusBarComponent';
+import { colors, iconSizes, sizes } from '../theme';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -14,7 +15,7 @@ const brand = densityAsset(require('../assets/icons/brand.png'));
 const menuIcon = densityAsset(require('../assets/icons/drawer_menu.png'));
 
 // The row starts this far down, under the see-through status bar.
-const TOP_SPACE = verticalScale(25);
+const TOP_SPACE = verticalScale(sizes.headerTopSpace);
 
 export default function HeaderBar({ navigation }: Props) {
   // Drawn edge to edge, a tall status bar or a display cut-out can reach lower than the usual space.
@@ -55,9 +56,9 @@ export default function HeaderBar({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: '#040811' },
-  row: { height: verticalScale(60), alignItems: 'center', justifyContent: 'center' },
+  header: { backgroundColor: colors.chrome.ground },
+  row: { height: verticalScale(sizes.headerRow), alignItems: 'center', justifyContent: 'center' },
   brand: { width: scale(192), height: scale(39) },
   menuButton: { position: 'absolute', right: 5, top: 0, bottom: 0, justifyContent: 'center' },
-  menuIcon: { width: scale(30), height: scale(30) },
+  menuIcon: { width: scale(iconSizes.menu), height: scale(iconSizes.menu) },
 });

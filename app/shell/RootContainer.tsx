@@ -14,6 +14,7 @@ import { documentTitleOptions } from './documentTitle';
 import { linking } from './linking';
 import Navigation from './Navigation';
 import { AppStore } from '../common/store';
+import { colors } from '../theme';
 
 export default function RootContainer() {
   return (
@@ -41,6 +42,6 @@ export default function RootContainer() {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, flexDirection: 'column', backgroundColor: '#040811' },
+  window: { flex: 1, flexDirection: 'column', backgroundColor: colors.chrome.ground },
   navigation: { flex: 1 },
 });

@@ -4,10 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent }
 import { verticalScale } from 'react-native-size-matters';
 
 import { textSize } from '../platform/traits';
+import { colors, fontSizes, sizes } from '../theme';
 
-export const TAB_LABEL_SIZE = 12;
-const BAR_COLOUR = '#040811';
-const PRESS_COLOUR = 'rgba(255,255,255,0.08)';
+export const TAB_LABEL_SIZE = fontSizes.caption;
 const SCROLLING_PADDING = 12;
 // Room kept beside a label in a shared row before it counts as overlapping its neighbour.
 const ROW_SLACK = 8;
@@ -68,10 +67,10 @@ export default function TopTabBar({ state, descriptors, navigation, scrollable: 
         aria-label={options.tabBarAccessibilityLabel ?? label}
         onPress={onPress}
         onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
-        android_ripple={{ color: PRESS_COLOUR, borderless: true }}
+        android_ripple={{ color: colors.chrome.pressed, borderless: true }}
         style={({ pressed }) => [scrollable ? styles.scrollingTab : styles.tab, pressed && styles.pressed]}
       >
-        {options.tabBarIcon?.({ focused, color: BAR_COLOUR })}
+        {options.tabBarIcon?.({ focused, color: colors.chrome.ground })}
         <Text style={styles.label} onLayout={onLabelLayout(route.key)}>
           {label}
         </Text>
@@ -94,19 +93,19 @@ export default function TopTabBar({ state, descriptors, navigation, scrollable: 
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: BAR_COLOUR, zIndex: 1 },
+  bar: { backgroundColor: colors.chrome.ground, zIndex: 1 },
   row: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 48, paddingVertical: 10 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: sizes.touchTarget, paddingVertical: 10 },
   scrollingTab: {
     alignItems: 'center',
     justifyContent: 'center',
-    minHeight: 48,
+    minHeight: sizes.touchTarget,
     padding: 10,
     paddingHorizontal: SCROLLING_PADDING,
   },
-  pressed: { backgroundColor: PRESS_COLOUR },
+  pressed: { backgroundColor: colors.chrome.pressed },
   label: {
-    color: '#fff',
+    color: colors.chrome.ink,
     fontSize: textSize(TAB_LABEL_SIZE),
     marginVertical: verticalScale(5),
     textAlign: 'center',

@@ -13,6 +13,7 @@ import { IconButton } from '../quote/IconButton';
 import { FailureView } from '../common/FailureView';
 import { useAppDispatch, useAppSelector } from '../common/hooks';
 import { Strings } from '../common/Strings';
+import { colors, iconSizes } from '../theme';
 import { BACKGROUND_CATEGORIES, CHRISTMAS, type BackgroundCategory } from './backgroundCategories';
 import { unit } from './creatorUnits';
 import { talemIcons } from './talemIcons';
@@ -134,8 +135,8 @@ export function BackgroundPicker({ backgroundSelected, onChange }: BackgroundPic
     <IconButton
       label="Back to the categories"
       icon={talemIcons.backArrow}
-      size={unit(20)}
-      tint="#fff"
+      size={unit(iconSizes.tool)}
+      tint={colors.creator.ink}
       box={styles.back}
       onPress={() => changeCategory(CATEGORIES)}
     />
@@ -183,7 +184,7 @@ export function BackgroundPicker({ backgroundSelected, onChange }: BackgroundPic
   if (!loaded) {
     return (
       <View ref={area} style={[styles.area, styles.centred]} testID="background-picker">
-        <ActivityIndicator color="#fff" size="small" accessibilityLabel="Loading backgrounds" />
+        <ActivityIndicator color={colors.creator.ink} size="small" accessibilityLabel="Loading backgrounds" />
       </View>
     );
   }
@@ -269,14 +270,14 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   plate: {
-    backgroundColor: '#000000a0',
+    backgroundColor: colors.creator.plate,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#fff',
+    borderColor: colors.creator.plateBorder,
     paddingHorizontal: 3,
     margin: 2,
   },
   plateText: {
-    color: '#fff',
+    color: colors.creator.ink,
     fontSize: unit(9),
   },
   back: {

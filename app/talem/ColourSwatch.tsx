@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../theme';
+
 import { unit } from './creatorUnits';
 
 export interface ColourSwatchProps {
@@ -22,7 +24,7 @@ export function ColourSwatch({ color, name, defaultColor, onChange }: ColourSwat
       aria-pressed={current}
       onPress={changeColor}
       testID={`swatch-${color}`}
-      style={[styles.frame, { borderColor: current ? '#bdbdbd' : 'transparent' }]}
+      style={[styles.frame, { borderColor: current ? colors.creator.swatchFrame : 'transparent' }]}
     >
       <View style={[styles.square, { backgroundColor: color }]} />
     </Pressable>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { focus, type FocusMark } from '../platform/focus';
 import { Strings } from '../common/Strings';
+import { colors, fontSizes, sizes } from '../theme';
 import { unit } from './creatorUnits';
 
 export interface ControlPanelProps {
@@ -56,11 +57,6 @@ export function ControlPanel({ label, onClose, doneInline = false, children }: C
 
 export default ControlPanel;
 
-export const panelColours = {
-  background: '#1c1e21',
-  text: '#fff',
-};
-
 // Anchored to the control area's bottom: a panel whose text has grown (zoom, font scale) rises
 // over the canvas instead of running out of the screen.
 const styles = StyleSheet.create({
@@ -69,8 +65,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    minHeight: unit(100),
-    backgroundColor: panelColours.background,
+    minHeight: unit(sizes.creatorControls),
+    backgroundColor: colors.creator.ground,
     justifyContent: 'center',
   },
   content: {
@@ -96,8 +92,8 @@ const styles = StyleSheet.create({
     padding: unit(6),
   },
   doneText: {
-    color: panelColours.text,
-    fontSize: unit(15),
+    color: colors.creator.ink,
+    fontSize: unit(fontSizes.body),
     fontWeight: '600',
   },
 });

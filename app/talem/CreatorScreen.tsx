@@ -9,6 +9,7 @@ import { ReadStatusBar } from '../common/ReadStatusBar';
 import { FailureView } from '../common/FailureView';
 import type { RootScreenProps } from '../common/navigationTypes';
 import { Strings } from '../common/Strings';
+import { colors, fontSizes, sizes } from '../theme';
 import { BackgroundLayer } from './BackgroundLayer';
 import { BackgroundPicker } from './BackgroundPicker';
 import { initialComposition, type Composition } from './composition';
@@ -85,7 +86,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
             label="Close"
             icon={talemIcons.close}
             size={unit(22)}
-            tint="#fff"
+            tint={colors.creator.ink}
             hitSlop={unit(10)}
             onPress={_goBack}
           />
@@ -170,7 +171,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: '#1c1e21',
+    backgroundColor: colors.creator.ground,
   },
   fill: {
     flex: 1,
@@ -179,15 +180,15 @@ const styles = StyleSheet.create({
     display: 'none',
   },
   topBar: {
-    minHeight: unit(50),
+    minHeight: unit(sizes.creatorBar),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: unit(15),
   },
   save: {
-    color: '#fff',
-    fontSize: unit(16),
+    color: colors.creator.ink,
+    fontSize: unit(fontSizes.title),
     fontWeight: '600',
   },
   disabled: {
@@ -196,6 +197,6 @@ const styles = StyleSheet.create({
   // A fixed height, so that the canvas keeps its size whatever the area shows (the font list
   // scrolls inside it); panels that need more rise over the canvas.
   controls: {
-    height: unit(100),
+    height: unit(sizes.creatorControls),
   },
 });

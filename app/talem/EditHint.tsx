@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Strings } from '../common/Strings';
+import { colors, fontSizes } from '../theme';
 import { unit } from './creatorUnits';
 
 export interface EditHintProps {
@@ -26,8 +27,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: {
-    color: '#d3d3d3',
-    fontSize: unit(14),
+    color: colors.creator.mutedInk,
+    fontSize: unit(fontSizes.label),
     textAlign: 'center',
   },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { a11yProps } from '../platform/a11yProps';
+import { colors, fontSizes } from '../theme';
 import { unit } from './creatorUnits';
 import { fontFamilyFor, type FontKey } from './fontList';
 
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   name: {
-    color: '#d3d3d3',
-    fontSize: unit(14),
+    color: colors.creator.mutedInk,
+    fontSize: unit(fontSizes.label),
   },
 });

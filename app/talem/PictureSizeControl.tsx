@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { a11yProps } from '../platform/a11yProps';
+import { colors, fontSizes } from '../theme';
 import { unit } from './creatorUnits';
 import { PICTURE_SIZES, type PictureSize } from './pictureSizes';
 
@@ -45,20 +46,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: unit(8),
     borderRadius: unit(14),
     borderWidth: 1,
-    borderColor: '#8a8d91',
+    borderColor: colors.creator.chipBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
   checked: {
-    backgroundColor: '#fff',
-    borderColor: '#fff',
+    backgroundColor: colors.creator.chipChecked,
+    borderColor: colors.creator.chipChecked,
   },
   text: {
-    color: '#fff',
-    fontSize: unit(13),
+    color: colors.creator.ink,
+    fontSize: unit(fontSizes.small),
   },
   checkedText: {
-    color: '#1c1e21',
+    color: colors.creator.chipCheckedInk,
     fontWeight: '600',
   },
 });

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Strings } from '../common/Strings';
+import { colors } from '../theme';
 
 export interface SavingOverlayProps {
   saved: boolean;
@@ -15,7 +16,7 @@ export function SavingOverlay({ saved }: SavingOverlayProps) {
   return (
     <View style={styles.overlay} testID="saving-overlay" onStartShouldSetResponder={() => true}>
       <ActivityIndicator
-        color="#fff"
+        color={colors.creator.ink}
         size="small"
         accessibilityLabel={Strings.QuoteCreator.Saving}
         aria-label={Strings.QuoteCreator.Saving}
@@ -29,7 +30,7 @@ export default SavingOverlay;
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(10, 10, 10, 0.8)',
+    backgroundColor: colors.creator.savingScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,8 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useKeyControl, type Jump } from '../platform/keyControl';
-import { ControlPanel, panelColours } from './ControlPanel';
+import { colors, fontSizes } from '../theme';
+import { ControlPanel } from './ControlPanel';
 import { unit } from './creatorUnits';
 
 export interface SliderSettings {
@@ -67,9 +68,9 @@ export function SliderPanel({ settings, value, visible, onChange, onClose }: Sli
           step={settings.step}
           value={shown}
           onValueChange={report}
-          minimumTrackTintColor="#fff"
-          maximumTrackTintColor="#777"
-          thumbTintColor="#fff"
+          minimumTrackTintColor={colors.creator.ink}
+          maximumTrackTintColor={colors.creator.sliderTrack}
+          thumbTintColor={colors.creator.ink}
         />
         {settings.showsValue && (
           <View style={styles.valueBox}>
@@ -97,8 +98,8 @@ const styles = StyleSheet.create({
     paddingTop: unit(8),
   },
   label: {
-    color: panelColours.text,
-    fontSize: unit(12),
+    color: colors.creator.ink,
+    fontSize: unit(fontSizes.caption),
     marginRight: unit(6),
   },
   slider: {
@@ -113,14 +114,14 @@ const styles = StyleSheet.create({
     minHeight: unit(24),
     paddingHorizontal: unit(3),
     borderWidth: 1,
-    borderColor: '#777',
+    borderColor: colors.creator.valueBorder,
     borderRadius: 3,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: unit(6),
   },
   valueText: {
-    color: panelColours.text,
-    fontSize: unit(12),
+    color: colors.creator.ink,
+    fontSize: unit(fontSizes.caption),
   },
 });

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { COLOUR_NAMES, ColourPanel, type PaletteColour } from './ColourPanel';
+import { ColourPanel } from './ColourPanel';
+import { COLOUR_NAMES, type PaletteColour } from './textColours';
 import type { Composition, TextAlign } from './composition';
 import { CREATOR_PANELS, type PanelName, type PanelProps } from './creatorPanels';
 import { FONT_KEYS } from './fontList';

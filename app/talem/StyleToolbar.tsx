@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { a11yProps } from '../platform/a11yProps';
 import { nextAlign, type Composition, type TextAlign } from './composition';
 import { CREATOR_PANELS, panelIcon, panelLabel, type PanelName, type ToolbarIcon } from './creatorPanels';
+import { colors, fontSizes, iconSizes } from '../theme';
 import { unit } from './creatorUnits';
 import { FONT_KEYS, type FontKey } from './fontList';
 import { FontOption } from './FontOption';
@@ -110,24 +111,24 @@ const styles = StyleSheet.create({
     minHeight: unit(40),
     paddingHorizontal: unit(4),
     borderRadius: unit(6),
-    backgroundColor: '#2e3136',
+    backgroundColor: colors.creator.button,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: {
-    color: '#fff',
-    fontSize: unit(15),
+    color: colors.creator.ink,
+    fontSize: unit(fontSizes.body),
   },
   colour: {
     width: unit(18),
     height: unit(18),
     borderWidth: 1,
-    borderColor: '#bdbdbd',
+    borderColor: colors.creator.swatchFrame,
   },
   icon: {
-    width: unit(20),
-    height: unit(20),
+    width: unit(iconSizes.tool),
+    height: unit(iconSizes.tool),
     resizeMode: 'contain',
-    tintColor: '#fff',
+    tintColor: colors.creator.ink,
   },
 });

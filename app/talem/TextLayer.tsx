@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { useKeyControl } from '../platform/keyControl';
+import { colors } from '../theme';
 import { clampOffset, offsetBounds, placeBox, type CanvasFrame } from './canvasFrame';
 import { FALLBACK_STYLE, type TextAlign } from './composition';
 import { fontFamilyFor } from './fontList';
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
   // The border is always there, so the text does not shift when the frame comes and goes.
   frame: {
     borderStyle: 'dashed',
-    borderColor: '#ffffffa3',
+    borderColor: colors.creator.textFrame,
     borderRadius: 1,
   },
   noFrame: {

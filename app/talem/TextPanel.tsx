@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Strings } from '../common/Strings';
+import { colors, fontSizes } from '../theme';
 import { MAX_QUOTE_LENGTH } from './composition';
-import { ControlPanel, panelColours } from './ControlPanel';
+import { ControlPanel } from './ControlPanel';
 import { unit } from './creatorUnits';
 
 export interface TextPanelProps {
@@ -41,7 +42,7 @@ export function TextPanel({ visible, frameText, onChange, onClose }: TextPanelPr
         value={frameText}
         onChangeText={changeText}
         placeholder={Strings.QuoteCreator.TypeText}
-        placeholderTextColor="#999"
+        placeholderTextColor={colors.creator.placeholder}
         style={styles.input}
       />
       <View style={styles.notes}>
@@ -62,8 +63,8 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minHeight: unit(64),
-    color: panelColours.text,
-    fontSize: unit(15),
+    color: colors.creator.ink,
+    fontSize: unit(fontSizes.body),
     paddingHorizontal: unit(10),
     paddingTop: unit(8),
     textAlignVertical: 'top',
@@ -77,11 +78,11 @@ const styles = StyleSheet.create({
   },
   message: {
     flexShrink: 1,
-    color: '#ffce00',
-    fontSize: unit(12),
+    color: colors.creator.warning,
+    fontSize: unit(fontSizes.caption),
   },
   counter: {
-    color: '#d3d3d3',
-    fontSize: unit(12),
+    color: colors.creator.mutedInk,
+    fontSize: unit(fontSizes.caption),
   },
 });

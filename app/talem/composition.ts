@@ -1,4 +1,5 @@
 import type { CreatorTemplate } from '../content/records';
+import { DEFAULT_TEXT_BACKGROUND, DEFAULT_TEXT_COLOUR } from './textColours';
 
 export type TextAlign = 'left' | 'center' | 'right';
 
@@ -42,9 +43,9 @@ export function applyTemplate(composition: Composition, template: CreatorTemplat
 /** How the text box is drawn while the template's values are missing. */
 export const FALLBACK_STYLE = {
   fontSize: 24,
-  fontColor: '#fff',
+  fontColor: DEFAULT_TEXT_COLOUR,
   align: 'center' as TextAlign,
-  backgroundColor: 'transparent',
+  backgroundColor: DEFAULT_TEXT_BACKGROUND,
   x: 20,
   y: 40,
   w: 280,

@@ -14,10 +14,13 @@ const eslint = new ESLint({
   },
 });
 
+// The rules that keep the floors apart, and the one that keeps colours in theme/.
+const boundaryRules = ['import/no-restricted-paths', 'no-restricted-imports', 'no-restricted-syntax'];
+
 async function boundaryErrors(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });
   return result.messages
-    .filter((message) => message.ruleId === 'import/no-restricted-paths' || message.ruleId === 'no-restricted-imports')
+    .filter((message) => message.ruleId !== null && boundaryRules.includes(message.ruleId))
     .map((message) => `${message.ruleId}: ${message.message}`);
 }
 
@@ -41,6 +44,23 @@ test.each([
   ],
   ['the theme reaching an adapter', 'app/theme/fixture.ts', "import { traits } from '../platform/traits';"],
   ['a feature testing the platform', 'app/read/Fixture.tsx', "import { Platform, View } from 'react-native';"],
+  ['a hex colour in a component', 'app/quote/Fixture.tsx', "export const card = { backgroundColor: '#fff' };"],
+  [
+    'an rgba colour inside a template in an adapter',
+    'app/platform/web/Fixture.tsx',
+    'export const shadow = `0px -4px 16px rgba(0, 0, 0, ${0.2})`;',
+  ],
+  [
+    'a colour as a JSX attribute',
+    'app/read/Fixture.tsx',
+    'import { ActivityIndicator } from \'react-native\';\nexport const Spinner = () => <ActivityIndicator color="#000" />;',
+  ],
+  ['a colour by its name', 'app/home/Fixture.tsx', "export const tint = 'white';"],
+  [
+    "the creator's chrome beside its text colours",
+    'app/talem/Fixture.tsx',
+    "export const toolbar = { backgroundColor: '#2e3136' };",
+  ],
 ])('%s is refused', async (_name, file, code) => {
   expect(await boundaryErrors(file, `${code}\n`)).toHaveLength(1);
 });
@@ -75,6 +95,27 @@ test.each([
   ],
   ['an adapter reading the platform', 'app/platform/fixture.native.ts', "import { Platform } from 'react-native';"],
   ['a feature using other parts of React Native', 'app/read/Fixture.tsx', "import { View } from 'react-native';"],
+  [
+    'the palette in theme/',
+    'app/theme/fixture.ts',
+    "export const light = { ground: '#fff', scrim: 'rgba(0, 0, 0, 0.32)', ink: 'black' };",
+  ],
+  [
+    'a component taking its colours from theme/',
+    'app/quote/Fixture.tsx',
+    "import { colors } from '../theme';\nexport const card = { backgroundColor: colors.surface, borderColor: 'transparent' };",
+  ],
+  [
+    "the creator's text colours, which are data",
+    'app/talem/textColours.ts',
+    "export const PALETTE = ['#fff', '#3880ff'];",
+  ],
+  [
+    'a test asserting a drawn colour',
+    'app/quote/Fixture.test.tsx',
+    "export const drawn = ['#7d95c0', 'rgb(255, 255, 255)'];",
+  ],
+  ['a hash that is not a colour', 'app/content/fixture.ts', "export const anchor = '#top';"],
 ])('%s is allowed', async (_name, file, code) => {
   expect(await boundaryErrors(file, `${code}\n`)).toEqual([]);
 });

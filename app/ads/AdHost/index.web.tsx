@@ -2,6 +2,7 @@ import { useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useModalFocus } from '../../platform/web/useModalFocus';
+import { colors } from '../../theme';
 import { closeWebAd, webAdScreen, type WebAdScreen } from '../admob/index.web';
 import type { AdHostComponent } from './types';
 
@@ -52,7 +53,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#202124',
+    backgroundColor: colors.ad.screen,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 2000,
@@ -66,10 +67,10 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.16)',
+    backgroundColor: colors.ad.close,
   },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.32)' },
-  closeText: { color: '#fff', fontSize: 18 },
-  title: { color: '#fff', fontSize: 22, fontWeight: '500', marginBottom: 8 },
-  note: { color: '#bdc1c6', fontSize: 16 },
+  pressed: { backgroundColor: colors.ad.closePressed },
+  closeText: { color: colors.ad.ink, fontSize: 18 },
+  title: { color: colors.ad.ink, fontSize: 22, fontWeight: '500', marginBottom: 8 },
+  note: { color: colors.ad.note, fontSize: 16 },
 });

@@ -1,6 +1,8 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
+import { colors } from '../../theme';
+
 import { PlacedCell } from './PlacedCell';
 import type { RowListComponent, RowListProps } from './types';
 
@@ -53,8 +55,8 @@ export function FlatRowList<T>(props: RowListProps<T>) {
           <RefreshControl
             refreshing={props.refreshing ?? false}
             onRefresh={props.onRefresh}
-            colors={['#3FB0E4']}
-            tintColor="#3FB0E4"
+            colors={[colors.refresh]}
+            tintColor={colors.refresh}
           />
         )
       }

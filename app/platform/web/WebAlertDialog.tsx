@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../theme';
+
 import type { AlertButton } from '../alert/types';
 import type { DialogOverlay } from './webOverlays';
 import { WebOverlayScrim } from './WebOverlayScrim';
@@ -46,14 +48,14 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 320,
-    backgroundColor: '#fff',
+    backgroundColor: colors.dialog.surface,
     borderRadius: 4,
     paddingTop: 24,
     paddingHorizontal: 24,
     paddingBottom: 8,
-    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2), 0px 24px 38px rgba(0, 0, 0, 0.14)',
+    boxShadow: `0px 11px 15px ${colors.dialog.keyShadow}, 0px 24px 38px ${colors.dialog.ambientShadow}`,
   },
-  title: { fontSize: 20, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)', marginBottom: 12 },
-  message: { fontSize: 16, lineHeight: 24, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 12 },
+  title: { fontSize: 20, fontWeight: '500', color: colors.dialog.title, marginBottom: 12 },
+  message: { fontSize: 16, lineHeight: 24, color: colors.dialog.message, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginRight: -16 },
 });

@@ -1,6 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theme';
+
 import { useModalFocus } from './useModalFocus';
 
 export interface WebOverlayScrimProps {
@@ -50,7 +52,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.32)',
+    backgroundColor: colors.dialog.scrim,
     zIndex: 1000,
   },
   centre: {

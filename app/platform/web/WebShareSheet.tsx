@@ -1,6 +1,8 @@
 import * as Clipboard from 'expo-clipboard';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../theme';
+
 import type { ShareSheetOverlay } from './webOverlays';
 import { WebOverlayScrim } from './WebOverlayScrim';
 import { WebTextButton } from './WebTextButton';
@@ -36,16 +38,16 @@ export default function WebShareSheet({ sheet, onClose }: WebShareSheetProps) {
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.dialog.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     paddingTop: 20,
     paddingHorizontal: 24,
     paddingBottom: 12,
-    boxShadow: '0px -4px 16px rgba(0, 0, 0, 0.2)',
+    boxShadow: `0px -4px 16px ${colors.dialog.keyShadow}`,
   },
-  heading: { fontSize: 20, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)', marginBottom: 12 },
-  title: { fontSize: 16, fontWeight: '500', color: 'rgba(0, 0, 0, 0.87)', marginBottom: 6 },
-  message: { fontSize: 15, lineHeight: 22, color: 'rgba(0, 0, 0, 0.6)', marginBottom: 12 },
+  heading: { fontSize: 20, fontWeight: '500', color: colors.dialog.title, marginBottom: 12 },
+  title: { fontSize: 16, fontWeight: '500', color: colors.dialog.title, marginBottom: 6 },
+  message: { fontSize: 15, lineHeight: 22, color: colors.dialog.message, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginRight: -16 },
 });

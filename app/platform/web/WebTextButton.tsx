@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '../../theme';
+
 export interface WebTextButtonProps {
   text: string;
   onPress: () => void;
@@ -24,15 +26,14 @@ export default WebTextButton;
 
 const styles = StyleSheet.create({
   button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8, borderRadius: 4 },
-  pressed: { backgroundColor: 'rgba(0, 133, 119, 0.12)' },
+  pressed: { backgroundColor: colors.dialog.buttonPressed },
   buttonText: {
     fontSize: 14,
     fontWeight: '500',
     letterSpacing: 1.25,
-    // Android's teal, a shade darker for 4.5:1 on white.
-    color: '#008577',
+    color: colors.dialog.button,
     textAlign: 'center',
     textTransform: 'uppercase',
   },
-  destructive: { color: '#b00020' },
+  destructive: { color: colors.dialog.destructive },
 });

@@ -1,0 +1,2 @@
+export { colors, light, type Palette } from './colors';
+export { fontSizes, iconSizes, radii, sizes, spacing } from './sizes';
