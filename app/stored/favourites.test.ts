@@ -1,5 +1,5 @@
 import type { KeyValueStore, StorageKey } from './storage';
-import type { StorageChanges } from '../platform/storageChanges/types';
+import type { SharedKey } from '../platform/exclusiveWrite/types';
 import { bookmarkEntryFrom, decodeBookmarkEntry } from './bookmarkCodec';
 import { createFavourites, UnreadableFavourites, type FavouriteQuote } from './favourites';
 
@@ -237,13 +237,14 @@ test('readFavourites gives null for no key and the entries that can be shown, in
 });
 
 /**
- * One localStorage seen by several copies of the app (browser tabs). As in a browser, a write is
- * told to the other copies only, and later: `deliver` hands out the storage events due so far.
+ * One localStorage seen by several copies of the app (browser tabs) that take no turns, as in a
+ * browser without Web Locks. As in a browser, a write is told to the other copies only, and later:
+ * `deliver` hands out the storage events due so far.
  */
 function sharedStorage(initial?: string) {
   const values = new Map<StorageKey, string>();
   if (initial !== undefined) values.set('@bookmark', initial);
-  const subscribers = new Set<{ owner: number; key: string; listener: () => void }>();
+  const subscribers = new Set<{ owner: number; key: string; listener: (text: string | null) => void }>();
   let due: (() => void)[] = [];
   let copies = 0;
   const alerts: string[] = [];
@@ -255,14 +256,16 @@ function sharedStorage(initial?: string) {
       setItem: async (key, value) => {
         values.set(key, value);
         subscribers.forEach((s) => {
-          if (s.owner !== owner && s.key === key) due.push(s.listener);
+          if (s.owner !== owner && s.key === key) due.push(() => s.listener(values.get(key) ?? null));
         });
       },
     };
-    const changes: StorageChanges = {
+    const tabs: SharedKey = {
       shared: true,
-      subscribe: (key, listener) => {
-        const subscriber = { owner, key, listener };
+      turn: (body) =>
+        body({ read: () => store.getItem('@bookmark'), write: (text) => store.setItem('@bookmark', text) }),
+      subscribe: (listener) => {
+        const subscriber = { owner, key: '@bookmark', listener };
         subscribers.add(subscriber);
         return () => subscribers.delete(subscriber);
       },
@@ -271,7 +274,7 @@ function sharedStorage(initial?: string) {
       store,
       (message) => alerts.push(message),
       () => NOW,
-      changes,
+      tabs,
     );
   };
   const deliver = async () => {
