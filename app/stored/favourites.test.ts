@@ -10,6 +10,8 @@ function memoryStore(initial?: string) {
     values,
     failReads: false,
     failWrites: false,
+    /** What a failed write rejects with. */
+    writeError: new Error('write failed') as unknown,
     reads: 0,
     writes: [] as string[],
     getItem: async (key: StorageKey) => {
@@ -18,7 +20,7 @@ function memoryStore(initial?: string) {
       return values.get(key) ?? null;
     },
     setItem: async (key: StorageKey, value: string) => {
-      if (store.failWrites) throw new Error('write failed');
+      if (store.failWrites) throw store.writeError;
       store.writes.push(value);
       values.set(key, value);
     },
@@ -175,6 +177,23 @@ test.each([
   // The in-memory copy must not have run ahead of storage.
   await favourites.addFavourite({ quote_url: 'q3' });
   expect(stored()).toBe('[{"quote_url":"q1"},{"quote_url":"q3"}]');
+});
+
+const FULL = "Your phone's storage is full, so this favourite was not kept.";
+
+test.each<[string, string, unknown, string]>([
+  ['a full disk', '[]', new Error('database or disk is full (code 13 SQLITE_FULL)'), FULL],
+  ['a full disk, setting an unreadable list aside', 'broken', new Error('SQLITE_FULL'), FULL],
+  ["a browser's quota", '[]', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), FULL],
+  ['another failure', '[]', new Error('Database Error'), 'Something happened! Please try again later.'],
+])('a heart whose write fails (%s) says why, and nothing is kept', async (_name, before, error, message) => {
+  const { favourites, store, stored, alerts } = setup(before);
+  store.failWrites = true;
+  store.writeError = error;
+  await favourites.addFavourite(entry('q1'));
+  expect(alerts).toEqual([message]);
+  expect(stored()).toBe(before);
+  expect(favourites.holds('q1')).toBe(false);
 });
 
 test('a failed read: adding and removing both tell the user, the next use reads again', async () => {
