@@ -109,6 +109,18 @@ test.each([
   },
 );
 
+test('before any turn, what an older build stores is told to the listening tabs and is where turns start', async () => {
+  const browser = fakeTabs({ lagMs: 50 });
+  const [a, b] = [open(browser), open(browser)];
+  b.listen();
+  browser.outside('@bookmark', '["old"]');
+  await jest.advanceTimersByTimeAsync(50);
+  expect(b.told).toEqual(['["old"]']);
+  const { value, ms } = await finish(a.key.turn(read));
+  expect(value).toBe('["old"]');
+  expect(ms).toBeLessThan(CATCH_UP_MS);
+});
+
 test("a write the store refuses rejects with the store's error and leaves every tab where it was", async () => {
   const browser = fakeTabs({ lagMs: 50, messageLagMs: 20 });
   const [a, b] = [open(browser), open(browser)];

@@ -90,11 +90,15 @@ export function createSharedKey(
       last = await journal.get(key);
     } catch {
       // No journal to go by: a fresh read, as without one.
-      return { seq: known, text: await store.getItem(key) };
+      return { seq: after(known), text: await store.getItem(key) };
     }
     const shown = await store.getItem(key);
-    // Nothing journaled yet: what older builds stored is where the journal starts.
-    if (last === undefined) return { seq: known, text: shown };
+    if (last === undefined) {
+      // Nothing journaled yet: what older builds stored is where the journal starts.
+      const first = { seq: after(known), text: shown };
+      await journal.put(key, first).catch(() => undefined);
+      return first;
+    }
     if (shown === last.text || (await showsSoon(last.text))) return last;
     const outside = { seq: after(last.seq), text: await store.getItem(key) };
     // So that the next turn does not wait for it again.
@@ -115,15 +119,14 @@ export function createSharedKey(
         write: async (text) => {
           const before = last ?? (await journal.get(key).catch(() => undefined));
           const stamp = { seq: after(before?.seq ?? known), text };
-          // A journal that takes no write must not keep an older text the other tabs would wait for.
-          const journaled = await journal.put(key, stamp).then(
-            () => true,
-            () =>
-              journal.remove(key).then(
-                () => false,
-                () => false,
-              ),
-          );
+          let journaled = true;
+          try {
+            await journal.put(key, stamp);
+          } catch {
+            // A journal that takes no write must not keep an older text the other tabs would wait for.
+            journaled = false;
+            await journal.remove(key).catch(() => undefined);
+          }
           try {
             await store.setItem(key, text);
           } catch (error) {
