@@ -249,6 +249,33 @@ test('an unreadable stored list says it is kept aside, is kept as stored, and a 
   expect(await page.evaluate(() => localStorage.getItem('@bookmark'))).toBe(JSON.stringify([restored]));
 });
 
+test('a heart in a full browser storage says so, stays empty, and the stored list is as it was', async ({ page }) => {
+  const quotes = await openHomeInTextView(page);
+  await heartFirst(page, 1);
+  const storedBefore = await page.evaluate(() => localStorage.getItem('@bookmark'));
+  // What else the site keeps takes up the rest of its localStorage.
+  await page.evaluate(() => {
+    for (let chunk = 1 << 22, n = 0; chunk > 0;) {
+      try {
+        localStorage.setItem(`other ${n}`, 'x'.repeat(chunk));
+        n += 1;
+      } catch {
+        chunk = Math.floor(chunk / 2);
+      }
+    }
+  });
+
+  const home = page.getByTestId('home-feed');
+  await home.getByRole('button', { name: 'Favourite', pressed: false }).first().click();
+  const notice = page.getByRole('alertdialog');
+  await expect(notice).toContainText("Your browser's storage is full, so this favourite was not kept.");
+  await page.screenshot({ path: 'e2e/screenshots/favourites-storage-full.png' });
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(home.getByRole('button', { name: 'Favourite', pressed: true })).toHaveCount(1);
+  expect(await page.evaluate(() => localStorage.getItem('@bookmark'))).toBe(storedBefore);
+  expect(storedBefore).toContain(quotes[0].quote_url);
+});
+
 test('a favourite un-hearted on Read is gone from the tab on coming back', async ({ page }) => {
   const quotes = await openHomeInTextView(page);
   await heartFirst(page, 2);

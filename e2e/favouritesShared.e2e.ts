@@ -82,6 +82,50 @@ test('two tabs hearting in turn keep both favourites, and each shows the otherâ€
   await other.screenshot({ path: 'e2e/screenshots/favourites-other-tab.png' });
 });
 
+// Each tab taps its own three quotes; a quote ends hearted when its heart was tapped an odd number of times.
+const TAPS = 50;
+const ORDER = [0, 1, 0, 2, 1, 0, 2, 2, 1];
+const tapsOf = (first: number) => Array.from({ length: TAPS }, (_, n) => first + ORDER[n % ORDER.length]);
+
+test('two tabs tapping hearts with no pause, interleaved, keep every tapâ€™s intent', async ({ page, context }) => {
+  const quotes = await openHomeInTextView(page);
+  const other = await context.newPage();
+  await openHomeInTextView(other);
+  const tabs = [
+    { tab: page, taps: tapsOf(0) },
+    { tab: other, taps: tapsOf(3) },
+  ];
+  // Both read the list before anyone writes, as two open tabs have.
+  for (const { tab } of tabs) await expect(homeHeart(tab, quotes[5])).toHaveAttribute('aria-pressed', 'false');
+
+  for (let n = 0; n < TAPS; n += 1) {
+    // The pop moves the icon, never the button's box: nothing to wait for between taps.
+    await Promise.all(tabs.map(({ tab, taps }) => homeHeart(tab, quotes[taps[n]]).click({ force: true })));
+  }
+
+  const tapped = quotes.slice(0, 6).map((quote, index) => ({
+    quote,
+    hearted: tabs.some(({ taps }) => taps.filter((at) => at === index).length % 2 === 1),
+  }));
+  const kept = tapped.filter(({ hearted }) => hearted).map(({ quote }) => quote);
+  expect(kept.length).toBeGreaterThan(0);
+  expect(kept.length).toBeLessThan(6);
+  const byText = (list: string[]) => [...list].sort();
+  for (const { tab } of tabs) {
+    await expect.poll(async () => byText(await storedSlugs(tab))).toEqual(byText(kept.map((q) => q.quote_url)));
+  }
+  for (const { tab } of tabs) {
+    await tab.bringToFront();
+    for (const { quote, hearted } of tapped) {
+      await expect(homeHeart(tab, quote)).toHaveAttribute('aria-pressed', String(hearted));
+    }
+    await openFavourites(tab);
+    await expect.poll(async () => byText(await favouriteTexts(tab))).toEqual(byText(kept.map((q) => q.quote)));
+  }
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(other.getByRole('alertdialog')).toHaveCount(0);
+});
+
 test('a backup holding an entry without a quote address restores the others and counts it', async ({
   page,
 }, testInfo) => {

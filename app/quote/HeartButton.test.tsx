@@ -55,13 +55,20 @@ test('a tap fills the heart once the entry is stored; the next tap empties it on
 });
 
 test.each([
-  ['add', '[]', false, 'Something happened! Please try again later.'],
-  ['removal', '[{"quote_url":"q1"}]', true, 'error'],
-])('a failed %s leaves the heart as it was and says so', async (_name, before, pressed, message) => {
+  ['add', '[]', false, new Error('disk full'), 'Something happened! Please try again later.'],
+  [
+    'add on a full phone',
+    '[]',
+    false,
+    new Error('database or disk is full (code 13 SQLITE_FULL)'),
+    "Your phone's storage is full, so this favourite was not kept.",
+  ],
+  ['removal', '[{"quote_url":"q1"}]', true, new Error('disk full'), 'error'],
+])('a failed %s leaves the heart as it was and says so', async (_name, before, pressed, error, message) => {
   await AsyncStorage.setItem('@bookmark', before);
   render(<HeartButton {...quote} />);
   await settle();
-  jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+  jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(error);
   fireEvent.press(heart(pressed));
   await settle();
   expect(heart(pressed)).toBeTruthy();
@@ -153,11 +160,13 @@ test('the pop grows to about 1.09 by 100 ms and is back at 1 by 300 ms', async (
   await settle();
 });
 
-test('a favourite stored or removed by another copy of the app shows on the heart when the storage event comes', async () => {
-  let told = () => undefined as void;
+test('a favourite stored or removed by another copy of the app shows on the heart once that copy tells it', async () => {
+  let told = (_text: string | null) => undefined as void;
   freshFavourites({
     shared: true,
-    subscribe: (_key, listener) => {
+    turn: (body) =>
+      body({ read: () => AsyncStorage.getItem('@bookmark'), write: (text) => AsyncStorage.setItem('@bookmark', text) }),
+    subscribe: (listener) => {
       told = listener;
       return () => undefined;
     },
@@ -166,14 +175,14 @@ test('a favourite stored or removed by another copy of the app shows on the hear
   await settle();
   expect(heart(false)).toBeTruthy();
 
-  // Another tab writes localStorage, and the browser tells this one.
+  // Another tab writes localStorage, and tells this one.
   await AsyncStorage.setItem('@bookmark', '[{"quote_url":"q1"}]');
-  await act(async () => told());
+  await act(async () => told('[{"quote_url":"q1"}]'));
   await settle();
   expect(heart(true)).toBeTruthy();
 
   await AsyncStorage.setItem('@bookmark', '[]');
-  await act(async () => told());
+  await act(async () => told('[]'));
   await settle();
   expect(heart(false)).toBeTruthy();
   expect(alert.show).not.toHaveBeenCalled();

@@ -1,5 +1,5 @@
 import type { KeyValueStore, StorageKey } from './storage';
-import type { StorageChanges } from '../platform/storageChanges/types';
+import type { SharedKey } from '../platform/exclusiveWrite/types';
 import { bookmarkEntryFrom, decodeBookmarkEntry } from './bookmarkCodec';
 import { createFavourites, UnreadableFavourites, type FavouriteQuote } from './favourites';
 
@@ -10,6 +10,8 @@ function memoryStore(initial?: string) {
     values,
     failReads: false,
     failWrites: false,
+    /** What a failed write rejects with. */
+    writeError: new Error('write failed') as unknown,
     reads: 0,
     writes: [] as string[],
     getItem: async (key: StorageKey) => {
@@ -18,7 +20,7 @@ function memoryStore(initial?: string) {
       return values.get(key) ?? null;
     },
     setItem: async (key: StorageKey, value: string) => {
-      if (store.failWrites) throw new Error('write failed');
+      if (store.failWrites) throw store.writeError;
       store.writes.push(value);
       values.set(key, value);
     },
@@ -177,6 +179,23 @@ test.each([
   expect(stored()).toBe('[{"quote_url":"q1"},{"quote_url":"q3"}]');
 });
 
+const FULL = "Your phone's storage is full, so this favourite was not kept.";
+
+test.each<[string, string, unknown, string]>([
+  ['a full disk', '[]', new Error('database or disk is full (code 13 SQLITE_FULL)'), FULL],
+  ['a full disk, setting an unreadable list aside', 'broken', new Error('SQLITE_FULL'), FULL],
+  ["a browser's quota", '[]', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), FULL],
+  ['another failure', '[]', new Error('Database Error'), 'Something happened! Please try again later.'],
+])('a heart whose write fails (%s) says why, and nothing is kept', async (_name, before, error, message) => {
+  const { favourites, store, stored, alerts } = setup(before);
+  store.failWrites = true;
+  store.writeError = error;
+  await favourites.addFavourite(entry('q1'));
+  expect(alerts).toEqual([message]);
+  expect(stored()).toBe(before);
+  expect(favourites.holds('q1')).toBe(false);
+});
+
 test('a failed read: adding and removing both tell the user, the next use reads again', async () => {
   const { favourites, store, stored, alerts } = setup('[{"quote_url":"q1"}]');
   store.failReads = true;
@@ -237,13 +256,14 @@ test('readFavourites gives null for no key and the entries that can be shown, in
 });
 
 /**
- * One localStorage seen by several copies of the app (browser tabs). As in a browser, a write is
- * told to the other copies only, and later: `deliver` hands out the storage events due so far.
+ * One localStorage seen by several copies of the app (browser tabs) that take no turns, as in a
+ * browser without Web Locks. As in a browser, a write is told to the other copies only, and later:
+ * `deliver` hands out the storage events due so far.
  */
 function sharedStorage(initial?: string) {
   const values = new Map<StorageKey, string>();
   if (initial !== undefined) values.set('@bookmark', initial);
-  const subscribers = new Set<{ owner: number; key: string; listener: () => void }>();
+  const subscribers = new Set<{ owner: number; key: string; listener: (text: string | null) => void }>();
   let due: (() => void)[] = [];
   let copies = 0;
   const alerts: string[] = [];
@@ -255,14 +275,16 @@ function sharedStorage(initial?: string) {
       setItem: async (key, value) => {
         values.set(key, value);
         subscribers.forEach((s) => {
-          if (s.owner !== owner && s.key === key) due.push(s.listener);
+          if (s.owner !== owner && s.key === key) due.push(() => s.listener(values.get(key) ?? null));
         });
       },
     };
-    const changes: StorageChanges = {
+    const tabs: SharedKey = {
       shared: true,
-      subscribe: (key, listener) => {
-        const subscriber = { owner, key, listener };
+      turn: (body) =>
+        body({ read: () => store.getItem('@bookmark'), write: (text) => store.setItem('@bookmark', text) }),
+      subscribe: (listener) => {
+        const subscriber = { owner, key: '@bookmark', listener };
         subscribers.add(subscriber);
         return () => subscribers.delete(subscriber);
       },
@@ -271,7 +293,7 @@ function sharedStorage(initial?: string) {
       store,
       (message) => alerts.push(message),
       () => NOW,
-      changes,
+      tabs,
     );
   };
   const deliver = async () => {

@@ -1,6 +1,8 @@
 import { alert } from '../platform/alert';
 import { storage, type FavouritesBackupKey, type KeyValueStore } from './storage';
-import { storageChanges, type StorageChanges } from '../platform/storageChanges';
+import { openSharedKey } from '../platform/exclusiveWrite';
+import { singleCopy, type KeyTurn, type SharedKey } from '../platform/exclusiveWrite/types';
+import { storagePlace } from '../platform/traits';
 import { Strings } from '../common/Strings';
 import { utf8Length } from '../content/utf8Length';
 import {
@@ -14,13 +16,15 @@ import {
   type StoredFavourites,
 } from './bookmarkCodec';
 import { storedValues } from './registry';
+import { isStorageFull } from './storageFull';
 
 export type { BookmarkEntry, FavouriteQuote } from './bookmarkCodec';
 
-const { key: KEY, decode: parseStoredFavourites } = storedValues.favourites;
+const { key: KEY, decode: parseStoredFavourites, tabs: TABS } = storedValues.favourites;
 export const BACKUP_KEY = storedValues.favourites.backupKey;
 export const ADD_FAILED = storedValues.favourites.writeFailed;
 export const REMOVE_FAILED = storedValues.favourites.removeFailed;
+export const STORAGE_FULL = storedValues.favourites.storageFull[storagePlace];
 export const KEPT_ASIDE = Strings.FavouritesKeptAside;
 export const NO_QUOTE_ADDRESS = Strings.FavouriteWithoutAddress;
 /** Android's AsyncStorage cannot read a value much past 2 MB back; merges stop well short of it. */
@@ -82,16 +86,25 @@ export interface Favourites {
   subscribe(listener: (change: FavouritesChange) => void): () => void;
 }
 
+/** How a write ended: `full` when the storage had no room for it. */
+type Written = 'written' | 'full' | 'failed';
+
+const failure = (error: unknown): Written => (isStorageFull(error) ? 'full' : 'failed');
+
+/**
+ * `tabs` is how "@bookmark" is shared with other copies of the app (browser tabs); without it the
+ * store is this copy's alone.
+ */
 export function createFavourites(
   store: KeyValueStore,
   report: (message: string) => void,
   now: () => Date = () => new Date(),
-  changes?: StorageChanges,
+  tabs: SharedKey = singleCopy(store, { key: KEY, ...TABS }),
 ): Favourites {
   // With the store to itself, the copy stays equal to what is stored after the first read. Where
-  // other copies of the app write the same store, every change starts from a fresh read and the
-  // storage event refreshes the copy.
-  const shared = changes?.shared === true;
+  // other copies of the app write the same store, every change is a turn that starts from what is
+  // stored right then, and what the other copies store comes into the copy as they tell it.
+  const { shared } = tabs;
   let copy: StoredFavourites | undefined;
   // The text the copy was made from (or written as); tells a real change from an echo.
   let copyText: string | null | undefined;
@@ -107,69 +120,73 @@ export function createFavourites(
 
   const tell = (change: FavouritesChange) => listeners.forEach((listener) => listener(change));
 
-  // Reads the stored text into the copy; listeners hear of it when another copy had changed it.
-  const reread = async (): Promise<StoredFavourites> => {
-    const text = await store.getItem(KEY);
-    const known = copyText !== undefined;
-    const changed = known && text !== copyText;
+  // Turns on "@bookmark" run one after the other in this copy, each inside the shared turn.
+  const change = <T>(task: (turn: KeyTurn) => Promise<T>): Promise<T> => enqueue(() => tabs.turn(task));
+
+  // Puts a stored text into the copy; listeners hear of it when another copy had changed it.
+  const take = (text: string | null): StoredFavourites => {
+    const changed = copyText !== undefined && text !== copyText;
     copy = parseStoredFavourites(text);
     copyText = text;
     if (changed) tell({ elsewhere: true });
     return copy;
   };
 
-  const load = async (): Promise<StoredFavourites> => (copy === undefined ? reread() : copy);
+  const load = async (): Promise<StoredFavourites> => copy ?? take(await store.getItem(KEY));
 
   // What a change starts from: the copy, or where the store is shared, what is stored right now.
-  const latestOrNull = async (): Promise<StoredFavourites | null> => {
+  const latestOrNull = async (turn: KeyTurn): Promise<StoredFavourites | null> => {
     try {
-      return shared ? await reread() : await load();
+      return shared ? take(await turn.read()) : await load();
     } catch {
       return null;
     }
   };
 
-  const write = async (list: readonly unknown[]): Promise<boolean> => {
+  const write = async (turn: KeyTurn, list: readonly unknown[]): Promise<Written> => {
     const text = JSON.stringify(list);
     try {
-      await store.setItem(KEY, text);
-    } catch {
-      return false;
+      await turn.write(text);
+    } catch (error) {
+      return failure(error);
     }
     copy = { kind: 'list', list };
     copyText = text;
     tell({ elsewhere: false });
-    return true;
+    return 'written';
   };
 
   // Copies the unreadable text, as it is, under a backup key that holds nothing yet.
-  const setAside = async (text: string): Promise<boolean> => {
+  const setAside = async (text: string): Promise<Written> => {
     try {
       for (const key of backupKeys(now())) {
         const taken = await store.getItem(key);
         // Already set aside by an earlier try whose list write then failed.
-        if (taken === text) return true;
+        if (taken === text) return 'written';
         if (taken !== null) continue;
         await store.setItem(key, text);
-        return true;
+        return 'written';
       }
-    } catch {
+    } catch (error) {
       // Without a safe copy nothing may be written over the value.
+      return failure(error);
     }
-    return false;
+    return 'failed';
   };
 
-  const add = async (entry: BookmarkEntry): Promise<boolean> => {
-    const stored = await latestOrNull();
-    if (stored === null) return false;
+  const add = async (turn: KeyTurn, entry: BookmarkEntry): Promise<Written> => {
+    const stored = await latestOrNull(turn);
+    if (stored === null) return 'failed';
     if (stored.kind === 'list') {
-      if (stored.list.some((value) => entryHolds(value, entry.quote_url))) return true;
-      return write([...stored.list, entry]);
+      if (stored.list.some((value) => entryHolds(value, entry.quote_url))) return 'written';
+      return write(turn, [...stored.list, entry]);
     }
-    if (stored.kind === 'absent') return write([entry]);
-    if (!(await setAside(stored.text)) || !(await write([entry]))) return false;
-    report(KEPT_ASIDE);
-    return true;
+    if (stored.kind === 'absent') return write(turn, [entry]);
+    const aside = await setAside(stored.text);
+    if (aside !== 'written') return aside;
+    const written = await write(turn, [entry]);
+    if (written === 'written') report(KEPT_ASIDE);
+    return written;
   };
 
   const readable = async (): Promise<readonly unknown[] | null> => {
@@ -178,14 +195,10 @@ export function createFavourites(
     return stored.kind === 'absent' ? null : stored.list;
   };
 
-  // Another tab wrote: the copy (if there is one yet) follows, and so does every heart that shows it.
-  changes?.subscribe(KEY, () => {
-    if (copy === undefined) return;
-    void enqueue(reread).catch(() => {
-      // The next use reads again.
-      copy = undefined;
-      copyText = undefined;
-    });
+  // Another tab stored: the copy (if there is one yet) follows at once, and so does every heart
+  // that shows it. What the other tabs stored before this copy's own last turn is never told.
+  tabs.subscribe((text) => {
+    if (copy !== undefined) take(text);
   });
 
   return {
@@ -210,49 +223,50 @@ export function createFavourites(
       return copy.kind === 'list' && copy.list.some((value) => entryHolds(value, quoteUrl));
     },
 
-    addFavourite: (quote) =>
-      enqueue(async () => {
-        // A quote without its slug could never be found, opened or removed again.
-        if (quote.quote_url === '') {
-          report(NO_QUOTE_ADDRESS);
-          return;
-        }
-        if (!(await add(bookmarkEntryFrom(quote)))) report(ADD_FAILED);
-      }),
+    addFavourite: async (quote) => {
+      // A quote without its slug could never be found, opened or removed again.
+      if (quote.quote_url === '') {
+        await enqueue(async () => report(NO_QUOTE_ADDRESS));
+        return;
+      }
+      const written = await change((turn) => add(turn, bookmarkEntryFrom(quote)));
+      if (written === 'full') report(STORAGE_FULL);
+      else if (written === 'failed') report(ADD_FAILED);
+    },
 
     removeFavourite: (quoteUrl) =>
-      enqueue(async () => {
-        const stored = await latestOrNull();
+      change(async (turn) => {
+        const stored = await latestOrNull(turn);
         if (stored === null || stored.kind !== 'list') {
           report(REMOVE_FAILED);
           return;
         }
         if (!stored.list.some((value) => entryHolds(value, quoteUrl))) return;
-        if (!(await write(withoutQuote(stored.list, quoteUrl)))) report(REMOVE_FAILED);
+        if ((await write(turn, withoutQuote(stored.list, quoteUrl))) !== 'written') report(REMOVE_FAILED);
       }),
 
     storedList: () => enqueue(async () => (await readable()) ?? []),
 
     addFavourites: (quotes) =>
-      enqueue(async (): Promise<MergeResult> => {
-        const stored = await latestOrNull();
+      change(async (turn): Promise<MergeResult> => {
+        const stored = await latestOrNull(turn);
         if (stored === null) return { kind: 'unreadable' };
         const keptAside = stored.kind === 'unreadable';
         const merged = mergeEntries(stored.kind === 'list' ? stored.list : [], quotes.map(bookmarkEntryFrom));
         if (merged.added === 0) return { kind: 'merged', added: 0, skipped: merged.skipped, keptAside: false };
         if (utf8Length(JSON.stringify(merged.list)) > STORED_MAX_BYTES) return { kind: 'tooLarge' };
         // As with a single heart: the unreadable text is copied away before anything is written over it.
-        if (stored.kind === 'unreadable' && !(await setAside(stored.text))) return { kind: 'failed' };
-        if (!(await write(merged.list))) return { kind: 'failed' };
+        if (stored.kind === 'unreadable' && (await setAside(stored.text)) !== 'written') return { kind: 'failed' };
+        if ((await write(turn, merged.list)) !== 'written') return { kind: 'failed' };
         return { kind: 'merged', added: merged.added, skipped: merged.skipped, keptAside };
       }),
 
     startNewList: () =>
-      enqueue(async () => {
-        const stored = await latestOrNull();
+      change(async (turn) => {
+        const stored = await latestOrNull(turn);
         if (stored === null) return false;
         if (stored.kind !== 'unreadable') return true;
-        return (await setAside(stored.text)) && write([]);
+        return (await setAside(stored.text)) === 'written' && (await write(turn, [])) === 'written';
       }),
 
     subscribe: (listener) => {
@@ -268,7 +282,7 @@ export const favourites: Favourites = createFavourites(
   storage,
   (message) => alert.show(message),
   () => new Date(),
-  storageChanges,
+  openSharedKey(storage, { key: KEY, ...TABS }),
 );
 
 export const readFavourites = (): Promise<FavouriteQuote[] | null> => favourites.readFavourites();

@@ -104,7 +104,17 @@ export const storedValues = {
     decode: parseStoredFavourites,
     writeFailed: WRITE_FAILED,
     removeFailed: 'error',
+    /** A heart that found the storage full, in the words of where the app keeps its data. */
+    storageFull: {
+      phone: "Your phone's storage is full, so this favourite was not kept.",
+      browser: "Your browser's storage is full, so this favourite was not kept.",
+    },
     backupKey: '@bookmark.unreadable',
+    /**
+     * Where browser tabs take turns at the list: the Web Lock (and the channel telling the other
+     * tabs), and the IndexedDB database keeping what the last turn stored. "@bookmark" stays the stored form.
+     */
+    tabs: { lock: 'pennaro-favourites', journal: 'pennaro-favourites' },
   }),
   /** The feed's first page, for a start without a connection; kept on a best-effort basis. */
   lastFeedPage: storedValue({

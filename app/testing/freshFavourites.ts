@@ -1,14 +1,14 @@
 import type * as FavouritesModule from '../stored/favourites';
 import { alert } from '../platform/alert';
 import { storage } from '../stored/storage';
-import type { StorageChanges } from '../platform/storageChanges/types';
+import type { SharedKey } from '../platform/exclusiveWrite/types';
 
 type Module = typeof FavouritesModule;
 type Favourites = FavouritesModule.Favourites;
 
 const real = () => jest.requireActual<Module>('../stored/favourites');
-const create = (changes?: StorageChanges) =>
-  real().createFavourites(storage, (message) => alert.show(message), undefined, changes);
+const create = (tabs?: SharedKey) =>
+  real().createFavourites(storage, (message) => alert.show(message), undefined, tabs);
 let current: Favourites | undefined;
 const store = () => (current ??= create());
 
@@ -40,9 +40,9 @@ export function favouritesWithTestStore(): Module {
 
 /**
  * A store of its own for the test about to run: nothing an earlier test read is remembered. Given
- * `changes`, it shares the storage with other copies of the app, as in a browser.
+ * `tabs`, it shares the storage with other copies of the app, as in a browser.
  */
-export function freshFavourites(changes?: StorageChanges): Favourites {
-  current = create(changes);
+export function freshFavourites(tabs?: SharedKey): Favourites {
+  current = create(tabs);
   return current;
 }

@@ -1,8 +1,8 @@
 import { moderateScale } from 'react-native-size-matters';
 
-import type { AnimationDriver, DefaultOrigin, TextSize } from './types';
+import type { AnimationDriver, DefaultOrigin, StoragePlace, TextSize } from './types';
 
-export type { AnimationDriver, DefaultOrigin, TextSize } from './types';
+export type { AnimationDriver, DefaultOrigin, StoragePlace, TextSize } from './types';
 
 // Off the JS thread, so a pop or a toast stays smooth while a page of the feed is being drawn.
 // Reanimated moves the drawer on Android and already follows the system's reduced-motion setting.
@@ -15,3 +15,6 @@ export const textSize = ((size) => moderateScale(size)) satisfies TextSize;
 export const defaultOrigin = {
   baseAddress: () => 'http://localhost:8080/',
 } satisfies DefaultOrigin;
+
+// AsyncStorage's database is on the phone.
+export const storagePlace: StoragePlace = 'phone';

@@ -1,8 +1,8 @@
 import type { ViewStyle } from 'react-native';
 
-import type { AnimationDriver, DefaultOrigin, TextSize } from './types';
+import type { AnimationDriver, DefaultOrigin, StoragePlace, TextSize } from './types';
 
-export type { AnimationDriver, DefaultOrigin, TextSize } from './types';
+export type { AnimationDriver, DefaultOrigin, StoragePlace, TextSize } from './types';
 
 // The browser has no native animation module; asking for it only earns a console warning.
 export const animation = {
@@ -20,3 +20,6 @@ export const defaultOrigin = {
   baseAddress: () =>
     typeof window !== 'undefined' && window.location?.origin ? `${window.location.origin}/` : 'http://localhost:8080/',
 } satisfies DefaultOrigin;
+
+// localStorage and IndexedDB belong to the browser, whatever it runs on.
+export const storagePlace: StoragePlace = 'browser';

@@ -15,3 +15,6 @@ export interface DefaultOrigin {
   /** An address ending in "/". */
   baseAddress(): string;
 }
+
+/** What the user calls the place where the app keeps its data, in messages about it. */
+export type StoragePlace = 'phone' | 'browser';
