@@ -1,7 +1,7 @@
 import type { TabParts } from '../platform/exclusiveWrite/index.web';
 import type { Stamp } from '../platform/exclusiveWrite/indexedDbJournal';
 import type { TextStore } from '../platform/exclusiveWrite/types';
-import type { StorageChanges } from '../platform/storageChanges/types';
+import type { StorageEvents } from '../platform/exclusiveWrite/storageEvents';
 
 interface Held {
   text: string | null;
@@ -12,7 +12,7 @@ export interface FakeTab {
   /** This tab's localStorage: its own writes at once, the other tabs' `lagMs` later. */
   store: TextStore & { full: boolean };
   /** Its storage events, fired as the other tabs' writes reach it. */
-  changes: Pick<StorageChanges, 'subscribe'>;
+  changes: StorageEvents;
   /** Its locks, journal and channel, shared with the other tabs as in one browser. */
   parts: TabParts;
 }

@@ -1,4 +1,4 @@
-import { storageChanges, type StorageChanges } from '../storageChanges';
+import { storageEvents, type StorageEvents } from './storageEvents';
 import { indexedDbJournal, isStamp, type Journal, type Stamp } from './indexedDbJournal';
 import type { KeyTurn, OpenSharedKey, SharedKey, SharedKeyNames, TextStore } from './types';
 
@@ -32,7 +32,7 @@ const after = (seq: number) => Math.max(seq + 1, Date.now());
 export function createSharedKey(
   store: TextStore,
   { key, lock }: SharedKeyNames,
-  changes: Pick<StorageChanges, 'subscribe'>,
+  changes: StorageEvents,
   parts: TabParts | null,
 ): SharedKey {
   const listeners = new Set<Listener>();
@@ -223,4 +223,4 @@ function browserParts({ lock, journal }: SharedKeyNames): TabParts | null {
 }
 
 export const openSharedKey = ((store, names) =>
-  createSharedKey(store, names, storageChanges, browserParts(names))) satisfies OpenSharedKey;
+  createSharedKey(store, names, storageEvents, browserParts(names))) satisfies OpenSharedKey;

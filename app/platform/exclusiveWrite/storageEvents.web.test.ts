@@ -1,10 +1,10 @@
-import { storageChanges } from './index.web';
+import { storageEvents } from './storageEvents';
 
 const fire = (init: StorageEventInit) => window.dispatchEvent(new StorageEvent('storage', init));
 
 test('another tab writing the key, or clearing the store, is heard until the listener stops', () => {
   const listener = jest.fn();
-  const stop = storageChanges.subscribe('@bookmark', listener);
+  const stop = storageEvents.subscribe('@bookmark', listener);
   fire({ key: '@ListView', newValue: 'gridView', storageArea: window.localStorage });
   fire({ key: '@bookmark', newValue: '[]', storageArea: window.sessionStorage });
   expect(listener).not.toHaveBeenCalled();
@@ -14,5 +14,4 @@ test('another tab writing the key, or clearing the store, is heard until the lis
   stop();
   fire({ key: '@bookmark', newValue: '[]', storageArea: window.localStorage });
   expect(listener).toHaveBeenCalledTimes(2);
-  expect(storageChanges.shared).toBe(true);
 });

@@ -1,10 +1,11 @@
-import type { StorageChanges } from './types';
-
-export type { StorageChanges } from './types';
+/** The browser's word that another tab changed a key of localStorage. */
+export interface StorageEvents {
+  /** Calls `listener` when another tab changed the key (or cleared the store); returns the call that stops it. */
+  subscribe(key: string, listener: () => void): () => void;
+}
 
 // Every tab of the site shares one localStorage; the browser tells the other tabs of each write.
-export const storageChanges = {
-  shared: true,
+export const storageEvents = {
   subscribe(key, listener) {
     if (typeof window === 'undefined') return () => undefined;
     const onStorage = (event: StorageEvent) => {
@@ -15,4 +16,4 @@ export const storageChanges = {
     window.addEventListener('storage', onStorage);
     return () => window.removeEventListener('storage', onStorage);
   },
-} satisfies StorageChanges;
+} satisfies StorageEvents;
