@@ -14,10 +14,20 @@ export interface PicturePool {
 }
 
 /**
- * Draws quote pictures on a few worker threads, so a burst of first draws leaves the event loop
- * free to answer the feed. One thread is ready from the start; the others start when work queues.
+ * How many threads draw pictures on a machine with this many cores: two cores are left to the event
+ * loop that answers the feed and to what serves it (the collector, file reads and writes, the system),
+ * so the count is the cores less two, at least one, and at most three, each thread holding a canvas
+ * and its fonts.
  */
-export function picturePool(threads: number = Math.min(3, Math.max(1, availableParallelism() - 1))): PicturePool {
+export function pictureThreads(cores: number = availableParallelism()): number {
+  return Math.min(3, Math.max(1, cores - 2));
+}
+
+/**
+ * Draws quote pictures on a few worker threads, at a low priority, so a burst of first draws leaves the
+ * event loop free to answer the feed. One thread is ready from the start; the others start when work queues.
+ */
+export function picturePool(threads: number = pictureThreads()): PicturePool {
   const pool = new Piscina<DrawTask, Uint8Array>({
     filename: join(__dirname, 'drawWorker.js'),
     name: 'drawPicture',
