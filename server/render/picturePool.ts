@@ -14,13 +14,13 @@ export interface PicturePool {
 }
 
 /**
- * How many threads draw pictures on a machine with this many cores: two cores are left to the event
- * loop that answers the feed and to what serves it (the collector, file reads and writes, the system),
- * so the count is the cores less two, at least one, and at most three, each thread holding a canvas
- * and its fonts.
+ * Threads that draw pictures on a machine with this many cores: three cores stay with the event loop
+ * and what it relies on (V8's collector, libuv's file threads, the rest of the machine); at least one,
+ * at most three (each holds a canvas and its fonts). Two on four cores kept every core busy during a
+ * burst, and their lower priority did not stop the feed's answers from waiting.
  */
 export function pictureThreads(cores: number = availableParallelism()): number {
-  return Math.min(3, Math.max(1, cores - 2));
+  return Math.min(3, Math.max(1, cores - 3));
 }
 
 /**
