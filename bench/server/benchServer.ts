@@ -4,10 +4,10 @@
  * a built blank app on a second port when PENNARO_BENCH_BLANK_DIR names one, and one drawn portrait as a plain file at /talem/static/portrait.jpg
  * (the same static route as the creator's backgrounds), so a drawn picture can be set against a file,
  * and /__bench/memory: the process's memory after a full collection, so a client can weigh what a load kept.
- * Prints "listening on <address>" when ready.
+ * Prints the cores it may use (`os.availableParallelism()`), then "listening on <address>" when ready.
  */
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
@@ -37,10 +37,7 @@ async function main() {
   mkdirSync(join(talemDir, 'static'), { recursive: true });
   // The last quote of the feed, so the pictures the benchmarks draw first are not this one.
   const quotes = quoteData().quotes;
-  writeFileSync(
-    join(talemDir, 'static', 'portrait.jpg'),
-    await drawQuotePicture(quotes[quotes.length - 1], 'portrait'),
-  );
+  writeFileSync(join(talemDir, 'static', 'portrait.jpg'), drawQuotePicture(quotes[quotes.length - 1], 'portrait'));
 
   const app = await buildServer({
     // Another build may be set beside this one, to weigh two builds in one run.
@@ -76,6 +73,8 @@ async function main() {
     const blankPort = typeof blankAddress === 'object' && blankAddress !== null ? blankAddress.port : 0;
     console.log(`blank app on http://127.0.0.1:${blankPort}/`);
   }
+  // Before the address, which is what the bench waits for.
+  console.log(`${availableParallelism()} cores`);
   console.log(`listening on http://127.0.0.1:${port}/`);
   const stop = () => {
     void Promise.all([app.close(), blank.close()]).then(() => {

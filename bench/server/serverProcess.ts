@@ -7,12 +7,21 @@ export interface BenchServer {
   base: string;
   /** The blank app's origin, when the server was given one to serve. */
   blankBase?: string;
+  /** What `os.availableParallelism()` answers in the server's process. */
+  cores?: number;
   stop: () => Promise<void>;
 }
 
-/** Starts bench/server/benchServer.ts in its own process, so client and server do not share one event loop. */
-export function startBenchServer(env: Record<string, string> = {}): Promise<BenchServer> {
-  const child: ChildProcess = spawn(process.execPath, [require.resolve('tsx/cli'), join(__dirname, 'benchServer.ts')], {
+/**
+ * Starts bench/server/benchServer.ts in its own process, so client and server do not share one event loop.
+ * `cpus` (a taskset list such as "0-3", Linux) keeps the server's process on those cores alone, as on a
+ * smaller machine.
+ */
+export function startBenchServer(env: Record<string, string> = {}, cpus?: string): Promise<BenchServer> {
+  const node = [process.execPath, require.resolve('tsx/cli'), join(__dirname, 'benchServer.ts')];
+  // taskset runs node in its own place (exec), so the child is the server and a SIGTERM reaches it.
+  const [command, ...args] = cpus === undefined ? node : ['taskset', '-c', cpus, ...node];
+  const child: ChildProcess = spawn(command, args, {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, PENNARO_LOG_LEVEL: 'warn', ...env },
@@ -33,7 +42,8 @@ export function startBenchServer(env: Record<string, string> = {}): Promise<Benc
       if (match !== null) {
         clearTimeout(timer);
         const blank = /blank app on (http:\/\/127\.0\.0\.1:\d+\/)/.exec(output);
-        resolve({ base: match[1], blankBase: blank?.[1], stop });
+        const cores = /(\d+) cores/.exec(output);
+        resolve({ base: match[1], blankBase: blank?.[1], cores: cores === null ? undefined : Number(cores[1]), stop });
       }
     });
   });

@@ -5,7 +5,7 @@ export interface DrawTask {
   kind: PictureKind;
 }
 
-/** Runs in a worker of the picture pool: the JPEG bytes of one picture. */
-export async function drawPicture({ quote, kind }: DrawTask): Promise<Uint8Array> {
+/** Runs in a worker of the picture pool: the JPEG bytes of one picture, drawn and encoded on this thread. */
+export function drawPicture({ quote, kind }: DrawTask): Uint8Array {
   return drawQuotePicture(quote, kind);
 }

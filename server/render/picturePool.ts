@@ -14,10 +14,20 @@ export interface PicturePool {
 }
 
 /**
- * Draws quote pictures on a few worker threads, so a burst of first draws leaves the event loop
- * free to answer the feed. One thread is ready from the start; the others start when work queues.
+ * Threads that draw pictures on a machine with this many cores: three cores stay with the event loop
+ * and what it relies on (V8's collector, libuv's file threads, the rest of the machine); at least one,
+ * at most three (each holds a canvas and its fonts). Two on four cores kept every core busy during a
+ * burst, and their lower priority did not stop the feed's answers from waiting.
  */
-export function picturePool(threads: number = Math.min(3, Math.max(1, availableParallelism() - 1))): PicturePool {
+export function pictureThreads(cores: number = availableParallelism()): number {
+  return Math.min(3, Math.max(1, cores - 3));
+}
+
+/**
+ * Draws quote pictures on a few worker threads, at a low priority, so a burst of first draws leaves the
+ * event loop free to answer the feed. One thread is ready from the start; the others start when work queues.
+ */
+export function picturePool(threads: number = pictureThreads()): PicturePool {
   const pool = new Piscina<DrawTask, Uint8Array>({
     filename: join(__dirname, 'drawWorker.js'),
     name: 'drawPicture',

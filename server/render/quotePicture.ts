@@ -87,15 +87,19 @@ function drawScene(quote: PictureQuote, width: number, height: number): Canvas {
   return canvas;
 }
 
-/** The quote's picture as JPEG bytes. The pixel version is the scene drawn small and scaled down again, so it reads as a blur. */
-export async function drawQuotePicture(quote: PictureQuote, kind: PictureKind): Promise<Buffer> {
+/**
+ * The quote's picture as JPEG bytes. The pixel version is the scene drawn small and scaled down again, so it reads as a blur.
+ * The encode is synchronous: it runs on the thread that draws (a picture worker, at a low priority), where `encode`
+ * would hand it to libuv's threads, which run at the server's own priority and also serve its file reads and writes.
+ */
+export function drawQuotePicture(quote: PictureQuote, kind: PictureKind): Buffer {
   const { width, height } = PICTURE_SIZES[kind];
-  if (kind === 'portrait') return drawScene(quote, width, height).encode('jpeg', JPEG_QUALITY.portrait);
+  if (kind === 'portrait') return drawScene(quote, width, height).encodeSync('jpeg', JPEG_QUALITY.portrait);
   const small = drawScene(quote, width * 3, height * 3);
   const canvas = createCanvas(width, height);
   const ctx = canvas.getContext('2d');
   ctx.imageSmoothingEnabled = true;
   ctx.imageSmoothingQuality = 'high';
   ctx.drawImage(small, 0, 0, width, height);
-  return canvas.encode('jpeg', JPEG_QUALITY.pixel);
+  return canvas.encodeSync('jpeg', JPEG_QUALITY.pixel);
 }
