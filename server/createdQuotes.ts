@@ -6,9 +6,9 @@
  * 1. the picture goes to `SLUG.png.part`, is flushed to disk, and takes its name `SLUG.png`;
  * 2. the record goes to `SLUG.json.part` and is flushed; nothing is served yet, since a page needs
  *    the record;
- * 3. once the answer has been handed to the client's connection, the record takes its name (one
- *    rename, the commit), and the upload is served from then on. An upload whose client left first
- *    is removed instead.
+ * 3. the record takes its name (one rename, the commit) and the folder is flushed, before the
+ *    answer goes out; the upload is served from then on. An upload whose client leaves before the
+ *    answer has reached its connection is removed again.
  *
  * What a crash leaves (a part, a picture or a record without the other) is swept when the server
  * starts and is never counted by the folder's quota meanwhile. One server process per folder.

@@ -191,20 +191,22 @@ export async function uploadRoute(app: FastifyInstance, ctx: ServerContext, limi
           (error: unknown) => request.log.error({ err: error, slug }, 'created quote not removed'),
         );
       };
+      // Committed before the answer goes out, so a client that has its slug finds its page at once;
+      // one that leaves before the answer reaches its connection has the upload removed again.
+      try {
+        store.commit(slug);
+      } catch (error) {
+        quota.release(bytes);
+        await store.discard(slug).catch(() => undefined);
+        throw error;
+      }
+      await syncFolder(store.dir).catch((error: unknown) =>
+        request.log.error({ err: error }, 'created folder not flushed'),
+      );
       settleOnAnswer(reply, {
         answered: () => {
-          try {
-            store.commit(slug);
-          } catch (error) {
-            request.log.error({ err: error, slug }, 'created quote not committed');
-            drop('created quote dropped: its record could not take its name');
-            return;
-          }
           quota.stored(bytes);
           request.log.info({ slug, bytes: upload.picture.length }, 'created quote stored');
-          syncFolder(store.dir).catch((error: unknown) =>
-            request.log.error({ err: error }, 'created folder not flushed'),
-          );
         },
         gone: () => drop('created quote dropped: its client left before the answer'),
       });
