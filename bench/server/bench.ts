@@ -132,22 +132,37 @@ async function measureDraws(base: string, options: BenchOptions, fresh: FeedReco
   };
 }
 
-export async function benchServer(options: BenchOptions): Promise<{ cases: CaseResult[]; draws: DrawFigures }> {
+/** The cores the server is held to for the burst a small machine would see. */
+export const FOUR_CORES = '0-3';
+
+export async function benchServer(
+  options: BenchOptions,
+): Promise<{ cases: CaseResult[]; draws: DrawFigures; fourCoreDraws: DrawFigures }> {
   const server = await startBenchServer();
   const { base } = server;
+  let cases: CaseResult[];
+  let draws: DrawFigures;
+  let fresh: FeedRecord[];
   try {
     const [first] = await feedRecords(base, 0, 1);
     const portrait = portraitOf(base, first);
     await timedGet(portrait);
-    const cases = [
+    cases = [
       await runCase('feed page (home.php, 21 records)', `${base}android/home.php?howmuch=42&nr=21&lang=en`, options),
       await runCase('cached portrait JPEG (900x1050)', portrait, options),
       await runCase('the same portrait as a static file', `${base}talem/static/portrait.jpg`, options),
     ];
-    const draws = await measureDraws(base, options, await feedRecords(base, 210, 20 + 400));
-    return { cases, draws };
+    fresh = await feedRecords(base, 210, 20 + 400);
+    draws = await measureDraws(base, options, fresh);
   } finally {
     await server.stop();
+  }
+  // A server of its own, with an empty picture cache, so the same pictures are first draws again.
+  const small = await startBenchServer({}, FOUR_CORES);
+  try {
+    return { cases, draws, fourCoreDraws: await measureDraws(small.base, options, fresh) };
+  } finally {
+    await small.stop();
   }
 }
 
@@ -180,7 +195,7 @@ function argument(name: string, fallback: number): number {
 if (require.main === module) {
   const options = { seconds: argument('seconds', 3), concurrency: Math.round(argument('concurrency', 16)) };
   benchServer(options)
-    .then(({ cases, draws }) => {
+    .then(({ cases, draws, fourCoreDraws }) => {
       printTable(cases, options);
       const [, cached, file] = cases;
       console.log(
@@ -200,6 +215,21 @@ if (require.main === module) {
         `feed p95 during ${draws.burstPictures} first draws, against idle p95`,
         draws.burstFeedP95Ms,
         draws.idleFeedP95Ms,
+        2,
+      );
+      console.log(
+        ratioLine(
+          `server on cores ${FOUR_CORES}: feed p95 during ${fourCoreDraws.burstPictures} first draws, against idle p95`,
+          fourCoreDraws.burstFeedP95Ms,
+          fourCoreDraws.idleFeedP95Ms,
+          2,
+        ),
+      );
+      recordRatio(
+        'server',
+        `4 cores: feed p95 during ${fourCoreDraws.burstPictures} first draws, against idle p95`,
+        fourCoreDraws.burstFeedP95Ms,
+        fourCoreDraws.idleFeedP95Ms,
         2,
       );
       if (cases.some((r) => r.errors > 0 || r.requests === 0)) process.exitCode = 1;

@@ -10,9 +10,15 @@ export interface BenchServer {
   stop: () => Promise<void>;
 }
 
-/** Starts bench/server/benchServer.ts in its own process, so client and server do not share one event loop. */
-export function startBenchServer(env: Record<string, string> = {}): Promise<BenchServer> {
-  const child: ChildProcess = spawn(process.execPath, [require.resolve('tsx/cli'), join(__dirname, 'benchServer.ts')], {
+/**
+ * Starts bench/server/benchServer.ts in its own process, so client and server do not share one event
+ * loop; with `cores` (a taskset list such as "0-3") the server may run on those cores only.
+ */
+export function startBenchServer(env: Record<string, string> = {}, cores?: string): Promise<BenchServer> {
+  const command = [process.execPath, require.resolve('tsx/cli'), join(__dirname, 'benchServer.ts')];
+  // taskset runs the server in its own process, so the child is the server itself.
+  const [program, ...args] = cores === undefined ? command : ['taskset', '--cpu-list', cores, ...command];
+  const child: ChildProcess = spawn(program, args, {
     cwd: ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, PENNARO_LOG_LEVEL: 'warn', ...env },
