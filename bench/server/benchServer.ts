@@ -4,6 +4,8 @@
  * a built blank app on a second port when PENNARO_BENCH_BLANK_DIR names one, and one drawn portrait as a plain file at /talem/static/portrait.jpg
  * (the same static route as the creator's backgrounds), so a drawn picture can be set against a file,
  * and /__bench/memory: the process's memory after a full collection, so a client can weigh what a load kept.
+ * With PENNARO_BENCH_FEED_LENGTH longer than the data set, the feed goes on past its last quote by
+ * serving the quotes again at the new places, up to that many records.
  * Prints the cores it may use (`os.availableParallelism()`), then "listening on <address>" when ready.
  */
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -17,6 +19,7 @@ import fastifyStatic from '@fastify/static';
 
 import { buildServer } from '../../server/app';
 import { quoteData } from '../../server/data/quotes';
+import { quoteRecord } from '../../server/records';
 import { drawQuotePicture } from '../../server/render/quotePicture';
 
 const ROOT = join(__dirname, '..', '..');
@@ -47,6 +50,19 @@ async function main() {
     talemDir,
     logger: false,
   });
+  const feedLength = Number(process.env.PENNARO_BENCH_FEED_LENGTH ?? 0);
+  if (feedLength > quotes.length) {
+    app.addHook('preHandler', async (request, reply) => {
+      if ((request.routeOptions.config as { route?: string }).route !== 'home') return;
+      const query = request.query as { howmuch: string; nr: string };
+      const offset = Number(query.howmuch);
+      const end = Math.min(offset + Number(query.nr), feedLength);
+      if (end <= quotes.length) return;
+      const page = [];
+      for (let place = offset; place < end; place += 1) page.push(quoteRecord(quotes[place % quotes.length]));
+      return reply.send(page);
+    });
+  }
   const floor = readFileSync(join(ROOT, 'bench', 'floor', 'floor.html'));
   const floorList = readFileSync(join(ROOT, 'bench', 'floor', 'list.html'));
   app.get('/floor.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(floor));

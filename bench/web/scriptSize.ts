@@ -1,10 +1,10 @@
 /**
  * The script the web build's first page loads, raw and compressed, against a blank app with the
- * same navigation and redux (bench/blankApp/, built here by `expo export -p web` with Expo's
- * defaults); and the script bytes a browser actually received from the local server.
+ * same navigation and redux (bench/blankApp/, exported with the app's own tree-shaking flags, the
+ * build every bench weighs against); and the script bytes a browser actually received from the
+ * local server.
  */
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -12,9 +12,12 @@ import { chromium } from '@playwright/test';
 
 import { findChromium } from '../../e2e/chromium';
 import { ratioLine, recordRatio } from '../figures';
-import { exportBlankApp } from './blankApp';
+import { blankAppBuild } from './blankApp';
 
 const ROOT = join(__dirname, '..', '..');
+
+/** The first page's script at most this many times the blank app's, both built the same way. */
+const TARGET = 1.2;
 
 export interface ScriptBytes {
   raw: number;
@@ -82,24 +85,24 @@ async function main() {
   const { ensureWebBuild } = await import('../../scripts/start');
   const { startBenchServer } = await import('../server/serverProcess');
   await ensureWebBuild();
-  const blankDir = mkdtempSync(join(tmpdir(), 'pennaro-blank-'));
+  const blankBuild = await blankAppBuild();
   const server = await startBenchServer();
   try {
-    await exportBlankApp(blankDir, 'expo defaults');
     const app = startScripts(join(ROOT, 'dist'));
-    const blank = startScripts(blankDir);
-    console.log('Script the first page loads, against the blank navigation app (Expo defaults, no tree shaking)');
+    const blank = startScripts(blankBuild.dir);
+    console.log('Script the first page loads, against the blank navigation app built as the app is (tree shaken)');
     console.log(ratioLine('raw', app.raw, blank.raw, undefined, 'B'));
-    console.log(ratioLine('gzip -9', app.gzip, blank.gzip, 0.7, 'B'));
+    console.log(ratioLine('gzip -9', app.gzip, blank.gzip, TARGET, 'B'));
+    recordRatio('script size', 'first page script, gzip -9, against the blank app', app.gzip, blank.gzip, TARGET, 'B');
+    console.log(ratioLine('brotli 11', app.brotli, blank.brotli, TARGET, 'B'));
     recordRatio(
       'script size',
-      'first page script, gzip -9, against the blank app (Expo defaults)',
-      app.gzip,
-      blank.gzip,
-      0.7,
+      'first page script, brotli 11, against the blank app',
+      app.brotli,
+      blank.brotli,
+      TARGET,
       'B',
     );
-    console.log(ratioLine('brotli 11', app.brotli, blank.brotli, undefined, 'B'));
     const sent = await scriptsSent(server.base, join(ROOT, 'dist'));
     console.log(
       `sent to Chromium: ${sent.bytes} B with Content-Encoding ${sent.encodings.join(', ')}; ` +
@@ -107,7 +110,7 @@ async function main() {
     );
   } finally {
     await server.stop();
-    rmSync(blankDir, { recursive: true, force: true });
+    blankBuild.release();
   }
 }
 
