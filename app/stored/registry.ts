@@ -2,6 +2,7 @@ import type { ViewMode } from '../common/store';
 import { decodeQuoteRecords, type QuoteRecord } from '../content/records';
 import type { DailyTime } from '../platform/reminders';
 import { parseStoredFavourites, type StoredFavourites } from './bookmarkCodec';
+import type { WidgetQuoteKey } from './widgetQuote';
 
 /**
  * One value the app keeps on the phone: where, what it reads as when the key is absent or its text
@@ -126,7 +127,8 @@ export const storedValues = {
 } as const;
 
 type StoredValues = typeof storedValues;
-export type StoredKey = StoredValues[keyof StoredValues]['key'];
+// The home-screen widget's quote is kept by Android alone, so its row lives in widgetQuote.ts.
+export type StoredKey = StoredValues[keyof StoredValues]['key'] | WidgetQuoteKey;
 
 type BackupKey = StoredValues['favourites']['backupKey'];
 /** Where unreadable favourites are set aside: the plain key, or it with a time when that one is taken. */
