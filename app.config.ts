@@ -148,6 +148,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Pennaro',
     slug: 'pennaro',
+    // The app's own links (pennaro://day-quote from the home-screen widget); app/common/appLinks.ts.
+    scheme: 'pennaro',
     version: '1.7.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
