@@ -1,4 +1,4 @@
-/** The scheme Android opens the app under (`scheme` in app.config.ts). */
+/** The scheme Android opens the app under (the intent filter in app.config.ts). */
 export const APP_SCHEME = 'pennaro';
 
 /** The day quote's place in the app's own links. */

@@ -13,7 +13,11 @@ test.each([
   ['an author that is not text', '{"quote":"Be kind.","author":3}', null],
   ['a quote and its author', '{"quote":"Be kind.","author":"Seneca"}', { quote: 'Be kind.', author: 'Seneca' }],
   ['a quote without a known author', '{"quote":"Be kind.","author":""}', { quote: 'Be kind.', author: '' }],
-  ['other members are left behind', '{"quote":"Be kind.","author":"Seneca","x":1}', { quote: 'Be kind.', author: 'Seneca' }],
+  [
+    'other members are left behind',
+    '{"quote":"Be kind.","author":"Seneca","x":1}',
+    { quote: 'Be kind.', author: 'Seneca' },
+  ],
 ])('%s reads as %j', (_case, text, expected) => {
   expect(widgetQuoteValue.decode(text)).toEqual(expected);
 });

@@ -1,7 +1,12 @@
 import { ELLIPSIS, fitWords, type TextRoom } from './fitWords';
 
 // Ten characters to a line (55 dp at 5.5 dp a character), lines of 10 dp.
-const room = (lines: number, widthDp = 55): TextRoom => ({ widthDp, heightDp: lines * 10, fontSize: 10, lineHeight: 10 });
+const room = (lines: number, widthDp = 55): TextRoom => ({
+  widthDp,
+  heightDp: lines * 10,
+  fontSize: 10,
+  lineHeight: 10,
+});
 
 test.each([
   ['a text that fits stays whole', 'Be kind.', room(1), 'Be kind.'],
