@@ -202,6 +202,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
               name: 'QuoteOfTheDay',
               label: 'Quote of the day',
               description: "The day's quote and its author",
+              // Drawn by scripts/widgetPreview.ts.
+              previewImage: './app/assets/widget/quoteWidgetPreview.png',
               // Two cells by two at the least (70 × n − 30 dp), four by two where the launcher takes
               // a target size, and resizable both ways.
               minWidth: '110dp',

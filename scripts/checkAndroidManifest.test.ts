@@ -85,6 +85,7 @@ const PROVIDER = `<?xml version="1.0" encoding="utf-8"?>
     android:targetCellHeight="2"
     android:resizeMode="horizontal|vertical"
     android:initialLayout="@layout/rn_widget"
+    android:previewImage="@drawable/quoteoftheday_preview"
     android:updatePeriodMillis="10800000"
     android:widgetCategory="home_screen">
 </appwidget-provider>`;
@@ -124,6 +125,7 @@ it.each([
     facts({}, { minWidth: '250dp' }),
     ['widget least size is 250dp by 110dp, not two cells by two'],
   ],
+  ['no preview', facts({}, { previewImage: '' }), ['widget preview is ']],
   ['no link scheme', facts({ schemes: [] }), ['the main activity opens no pennaro:// links ()']],
 ])('widget check: %s', (_case, given, problems) => {
   expect(widgetProblems(given)).toEqual(problems);

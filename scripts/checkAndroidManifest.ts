@@ -158,6 +158,9 @@ export function widgetProblems(facts: WidgetFacts): string[] {
     provider !== undefined &&
       (provider.targetCellWidth !== '4' || provider.targetCellHeight !== '2') &&
       `widget target size is ${provider.targetCellWidth} by ${provider.targetCellHeight} cells, not 4 by 2`,
+    provider !== undefined &&
+      provider.previewImage !== `@drawable/${QUOTE_WIDGET_NAME.toLowerCase()}_preview` &&
+      `widget preview is ${provider.previewImage}`,
     !facts.schemes.includes(APP_SCHEME) &&
       `the main activity opens no ${APP_SCHEME}:// links (${facts.schemes.join(', ')})`,
   ].filter((problem): problem is string => typeof problem === 'string');
