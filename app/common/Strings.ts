@@ -85,6 +85,7 @@ export const Strings = {
     AppVersion: 'Pennaro Version 1.7',
   },
   Menu: {
+    Sections: 'Sections',
     Home: 'Home',
     Authors: 'Authors',
     Subjects: 'Subjects',
@@ -113,6 +114,7 @@ export const Strings = {
     FontSize: 'Font size',
     Opacity: 'Opacity',
     TextCut: 'Only the first 1000 characters were kept.',
+    Heading: 'Create a quote',
     Saving: 'Saving your quote',
     ListLink: 'lists',
     UploadLink: 'upload',

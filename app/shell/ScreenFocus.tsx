@@ -47,7 +47,7 @@ export function ScreenFocus({ takesFocus, children }: ScreenFocusProps) {
   }, [focused, takesFocus, lastFocused]);
 
   return (
-    <InertView ref={holder} inert={!focused} tabIndex={-1} style={styles.fill}>
+    <InertView ref={holder} inert={!focused} tabIndex={-1} role="main" style={styles.fill}>
       {children}
     </InertView>
   );
