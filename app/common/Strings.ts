@@ -54,6 +54,8 @@ export const Strings = {
     Subjects: 'Filter subjects',
     NoAuthor: 'No author matches',
     NoSubject: 'No subject matches',
+    AuthorsMatch: (count: number) => (count === 1 ? '1 author matches' : `${count} authors match`),
+    SubjectsMatch: (count: number) => (count === 1 ? '1 subject matches' : `${count} subjects match`),
     Clear: 'Clear filter',
   },
   Reminder: {
