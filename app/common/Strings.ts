@@ -77,6 +77,7 @@ export const Strings = {
   admobBanner: settings.admobBanner,
   admobInterstitial: settings.admobInterstitial,
   Drawer: {
+    Menu: 'Menu',
     General: 'General',
     CreateQuote: 'Create Quote',
     DailyReminder: 'Daily reminder',

@@ -17,10 +17,27 @@ export interface Focus {
   /** The focused control wherever it is, or null when that cannot be read. */
   markActive(): FocusMark | null;
   /**
-   * A hook: follows focus inside the view and returns what gives the last control focused in it,
+   * A hook for a screen: follows focus inside the view, and on controls drawn beside every screen
+   * (its header) while the view is in reach, and returns what gives the last of them focused back,
    * even once focus has moved on (a screen pushed over it may take focus first).
    */
   useLastFocusIn(node: RefObject<View | null>): () => FocusMark | null;
+  /**
+   * Focuses the view itself while its controls are on their way, and hands focus to the first of
+   * them once it comes, unless focus went elsewhere meanwhile. Returns what stops the wait.
+   */
+  holdUntilReady(node: View | null): () => void;
+  /**
+   * A hook for a screen: while `shown`, it is where focus that fell goes (see `catchIntoScreen`);
+   * the screen shown last wins.
+   */
+  useScreenCatch(node: RefObject<View | null>, shown: boolean): void;
+  /**
+   * Focus that fell to nothing, to a control made inert, or to a holder without a name (a dialog
+   * closed whose opener has gone) goes to the first control of the screen on show. True when it
+   * had fallen.
+   */
+  catchIntoScreen(): boolean;
   /**
    * Catches focus that fell because the focused control went away, into the view that now stands
    * for it: its first control when `ready`, else the view itself holds focus until its controls
