@@ -79,7 +79,9 @@ test('without a slug it says the picture has no link, and share sends the text a
   await openCreated(undefined);
   expect(screen.getByText('The picture was not uploaded, so it has no link. You can still download it.')).toBeTruthy();
   // Said as well as shown.
-  expect(announce.mock.calls).toEqual([['The picture was not uploaded, so it has no link. You can still download it.']]);
+  expect(announce.mock.calls).toEqual([
+    ['The picture was not uploaded, so it has no link. You can still download it.'],
+  ]);
   announce.mockRestore();
   await press('Share');
   expect(share.shareText).toHaveBeenCalledWith({ title: 'Be kind', subject: 'Be kind', message: '"Be kind"' });
