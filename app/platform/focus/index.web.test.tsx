@@ -104,6 +104,16 @@ describe('catchIntoScreen', () => {
     view.unmount();
   });
 
+  test('a view holding focus for its controls to come is left to hand it on', () => {
+    const view = renderInDocument(<Stack shown={{ first: true, second: true }} />);
+    const holder = document.createElement('div');
+    document.body.appendChild(holder);
+    focus.holdUntilReady(holder as unknown as View);
+    expect(focus.catchIntoScreen()).toBe(false);
+    expect(document.activeElement).toBe(holder);
+    view.unmount();
+  });
+
   test('the screen shown last catches it; once it is gone, the one under it', () => {
     const view = renderInDocument(<Stack shown={{ first: true, second: true }} />);
     focus.catchIntoScreen();

@@ -161,6 +161,9 @@ function restsOnNothing(): boolean {
 }
 
 function catchIntoScreen(): boolean {
+  // A view holding focus until its controls come hands it on itself.
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && holds.has(active)) return false;
   if (!restsOnNothing()) return false;
   const screen = [...catchers].reverse().find((held) => held.isConnected && held.closest('[inert]') === null);
   if (!screen) return true;

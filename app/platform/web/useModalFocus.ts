@@ -49,9 +49,10 @@ export function useModalFocus(ref: RefObject<View | null>, onEscape?: () => void
       document.removeEventListener('keydown', onKey);
       trap.deactivate();
       // The opener may have gone while the dialog was up (a waiting view replaced by what it
-      // waited for), or have been a screen's holder: the screen on show takes focus then.
+      // waited for), or have been a screen's holder: the screen on show takes focus then, after
+      // a hand-over the dialog's closing started (which knows better where focus goes) has run.
       opener?.restore();
-      focus.catchIntoScreen();
+      setTimeout(() => focus.catchIntoScreen(), 0);
     };
   }, [ref]);
 }
