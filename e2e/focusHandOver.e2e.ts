@@ -111,22 +111,46 @@ test.describe('focus is handed over, never dropped', () => {
     expect(await expectNamedFocus(page, 'closing the ad')).toBe('Close');
   });
 
-  test("the author list's interstitial, closed by Escape, leaves focus on a named control of the list", async ({
-    page,
-  }) => {
-    await allowInterstitial(page);
-    await page.goto('/');
-    await loadInterstitial(page);
-    await page.getByRole('tab', { name: 'Authors' }).click();
-    const name = page.getByRole('button', { name: 'Albert Einstein', exact: true });
-    await name.focus();
-    await page.keyboard.press('Enter');
-    const ad = page.getByRole('dialog', { name: 'Test interstitial' });
-    await expect(ad).toBeVisible();
-    await page.keyboard.press('Escape');
-    await expect(ad).toBeHidden();
-    await expect(page.getByRole('heading', { name: 'Albert Einstein', exact: true })).toBeVisible();
-    await expectNamedFocus(page, 'closing the ad');
+  test.describe('with the screen code fetched over the network', () => {
+    test.use({ serviceWorkers: 'block' });
+
+    test("the author list's interstitial, up over a list whose code came late, leaves focus on a named control once closed", async ({
+      page,
+    }) => {
+      // The list's code is still on its way when the name is chosen: its screen holds focus itself.
+      let release = () => undefined as void;
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route('**/SourceQuotesScreen-*.js', async (route) => {
+        await gate;
+        await route.continue();
+      });
+      await allowInterstitial(page);
+      await page.goto('/');
+      await loadInterstitial(page);
+      await page.getByRole('tab', { name: 'Authors' }).click();
+      await page.getByRole('button', { name: 'Albert Einstein', exact: true }).focus();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveTitle('Albert Einstein – Pennaro');
+      release();
+      const ad = page.getByRole('dialog', { name: 'Test interstitial' });
+      await expect(ad.getByRole('button', { name: 'Close ad' })).toBeFocused();
+      // Every place focus goes to from here on, by name ('' for a holder or the page).
+      await page.evaluate(() => {
+        const seen: string[] = [];
+        (window as unknown as { __focusTrail: string[] }).__focusTrail = seen;
+        document.addEventListener('focusin', (event) => {
+          seen.push(event.target instanceof Element ? (event.target.getAttribute('aria-label') ?? '') : '');
+        });
+      });
+      await page.keyboard.press('Escape');
+      await expect(ad).toBeHidden();
+      await expect(page.getByRole('button', { name: / — Albert Einstein$/ }).first()).toBeVisible();
+      await expectNamedFocus(page, 'closing the ad');
+      const trail = await page.evaluate(() => (window as unknown as { __focusTrail: string[] }).__focusTrail);
+      expect(trail, 'where focus went after the ad closed').not.toContain('');
+    });
   });
 
   test('"View more" leaves focus on a named control of the subject list', async ({ page }) => {

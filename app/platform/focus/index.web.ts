@@ -12,8 +12,13 @@ export function elementOf(node: View | null): HTMLElement | null {
   return element instanceof HTMLElement ? element : null;
 }
 
+/** A view that held focus for its screen or its content (the page itself among them): nothing to give focus back to. */
+function isHolder(element: HTMLElement): boolean {
+  return element.tabIndex < 0 && !element.hasAttribute('aria-label') && !element.hasAttribute('aria-labelledby');
+}
+
 function markOf(element: Element | null): FocusMark | null {
-  if (!(element instanceof HTMLElement)) return null;
+  if (!(element instanceof HTMLElement) || isHolder(element)) return null;
   return {
     restore: () => {
       if (!element.isConnected || element.closest('[inert]') !== null) return false;
@@ -152,12 +157,7 @@ function restsOnNothing(): boolean {
   const active = document.activeElement;
   if (active === null || active === document.body || !active.isConnected) return true;
   if (active.closest('[inert]') !== null) return true;
-  return (
-    active instanceof HTMLElement &&
-    active.tabIndex < 0 &&
-    !active.hasAttribute('aria-label') &&
-    !active.hasAttribute('aria-labelledby')
-  );
+  return active instanceof HTMLElement && isHolder(active);
 }
 
 function catchIntoScreen(): boolean {

@@ -14,7 +14,10 @@ export interface Focus {
   moveToFirstIn(node: View | null): void;
   /** The focused control inside the view, or null when focus is elsewhere or cannot be read. */
   markIn(node: View | null): FocusMark | null;
-  /** The focused control wherever it is, or null when that cannot be read. */
+  /**
+   * The focused control wherever it is, or null when that cannot be read or focus is on no
+   * control (the page, or a view holding focus while its controls come).
+   */
   markActive(): FocusMark | null;
   /**
    * A hook for a screen: follows focus inside the view, and on controls drawn beside every screen
