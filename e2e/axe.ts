@@ -20,9 +20,28 @@ interface AxeResult {
   }[];
 }
 
+async function loadAxe(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+}
+
+/**
+ * Runs axe-core's `region` rule alone (a best practice, outside the WCAG tags): every piece of
+ * content sits in a landmark. Returns the content found outside one.
+ */
+export async function outsideLandmarks(page: Page): Promise<string[]> {
+  await loadAxe(page);
+  const result = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<unknown> } }).axe;
+    return axe.run(document, { runOnly: { type: 'rule', values: ['region'] }, resultTypes: ['violations'] });
+  });
+  return (result as AxeResult).violations.flatMap((violation) =>
+    violation.nodes.slice(0, 5).map((node) => node.target.map(String).join(' ')),
+  );
+}
+
 /** Runs axe-core's WCAG 2.1 A and AA rules over the page and returns the serious and critical findings. */
 export async function seriousAxeProblems(page: Page): Promise<AxeProblem[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
+  await loadAxe(page);
   const result = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<unknown> } }).axe;
     return axe.run(document, {

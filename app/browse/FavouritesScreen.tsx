@@ -15,6 +15,7 @@ import { announcer } from '../platform/announce';
 import { densityAsset } from '../platform/densityAsset';
 import { useFocusHandOver } from '../common/useFocusHandOver';
 import { FailureView } from '../common/FailureView';
+import { ScreenHeading } from '../common/ScreenHeading';
 import { useAppSelector } from '../common/hooks';
 import type { RootNavigation } from '../common/navigationTypes';
 import type { ViewMode } from '../common/store';
@@ -156,6 +157,7 @@ export function FavouritesScreen() {
   if (unreadable) {
     return (
       <View style={styles.screen} testID="favourites-screen">
+        <ScreenHeading text={Strings.Menu.Favourites} />
         {toolbar}
         <KeptAsideView
           onBackUp={() => void backupFavourites()}
@@ -171,6 +173,7 @@ export function FavouritesScreen() {
       // A restore is the one way back from a list that cannot be read, so the menu stays.
       return (
         <View ref={screen} style={styles.screen} testID="favourites-screen">
+          <ScreenHeading text={Strings.Menu.Favourites} />
           {toolbar}
           <FailureView message={Strings.FavouritesUnreadable} onRetry={retryRead} />
         </View>
@@ -182,6 +185,7 @@ export function FavouritesScreen() {
   if (rows.length === 0) {
     return (
       <View ref={screen} style={styles.screen} testID="favourites-screen">
+        <ScreenHeading text={Strings.Menu.Favourites} />
         {toolbar}
         <View style={styles.hint}>
           <Image source={heartBookmark} style={styles.hintIcon} accessibilityIgnoresInvertColors />
@@ -193,6 +197,7 @@ export function FavouritesScreen() {
 
   return (
     <View ref={screen} style={styles.screen} testID="favourites-screen">
+      <ScreenHeading text={Strings.Menu.Favourites} />
       {toolbar}
       <Toast ref={toast} />
       <QuoteList

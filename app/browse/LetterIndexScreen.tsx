@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchAuthorsByLetter, fetchSubjectsByLetter } from '../content/requests';
 import { FirstLoadSpinner } from '../quote/FirstLoadSpinner';
+import { announcer } from '../platform/announce';
 import { focus } from '../platform/focus';
 import { typeAhead } from '../platform/typeAhead';
 import { useFocusHandOver } from '../common/useFocusHandOver';
@@ -18,6 +19,8 @@ import { LetterNoMatch } from './LetterNoMatch';
 import { frameClock } from './rowBatches';
 import { useLetterDirectory, type FetchLetter } from './useLetterDirectory';
 
+const FILTER_SETTLED_MS = 400;
+
 /** What tells the authors' index from the subjects' one. */
 export interface Directory {
   fetchLetter: FetchLetter;
@@ -30,6 +33,8 @@ export interface Directory {
   /** The filter field's name, and what shows when it leaves no name. */
   filterLabel: string;
   noMatch: string;
+  /** What is said of a filter that leaves `count` names, one or more. */
+  matchCount: (count: number) => string;
   testID: string;
 }
 
@@ -39,6 +44,7 @@ export const authorsDirectory: Directory = {
   loadingLabel: 'Loading authors',
   filterLabel: Strings.Filter.Authors,
   noMatch: Strings.Filter.NoAuthor,
+  matchCount: Strings.Filter.AuthorsMatch,
   testID: 'authors-index',
 };
 
@@ -49,6 +55,7 @@ export const subjectsDirectory: Directory = {
   loadingLabel: 'Loading subjects',
   filterLabel: Strings.Filter.Subjects,
   noMatch: Strings.Filter.NoSubject,
+  matchCount: Strings.Filter.SubjectsMatch,
   testID: 'subjects-index',
 };
 
@@ -62,6 +69,16 @@ export function LetterIndexScreen({ directory }: { directory: Directory }) {
   const listQuery = useDeferredValue(query);
   const shown = useMemo(() => filterLetterSections(index.sections, listQuery), [index.sections, listQuery]);
   const clearFilter = useCallback(() => setQuery(''), []);
+
+  // Said once typing pauses, not for every key; a filter that leaves none says so where it shows it.
+  const filtering = listQuery.trim() !== '';
+  const { matches } = shown;
+  const { matchCount } = directory;
+  useEffect(() => {
+    if (!filtering || matches === 0) return;
+    const timer = setTimeout(() => announcer.announce(matchCount(matches)), FILTER_SETTLED_MS);
+    return () => clearTimeout(timer);
+  }, [filtering, matches, listQuery, matchCount]);
 
   const { listRoute } = directory;
   const onNavigate = useCallback(

@@ -54,6 +54,8 @@ export const Strings = {
     Subjects: 'Filter subjects',
     NoAuthor: 'No author matches',
     NoSubject: 'No subject matches',
+    AuthorsMatch: (count: number) => (count === 1 ? '1 author matches' : `${count} authors match`),
+    SubjectsMatch: (count: number) => (count === 1 ? '1 subject matches' : `${count} subjects match`),
     Clear: 'Clear filter',
   },
   Reminder: {
@@ -75,6 +77,7 @@ export const Strings = {
   admobBanner: settings.admobBanner,
   admobInterstitial: settings.admobInterstitial,
   Drawer: {
+    Menu: 'Menu',
     General: 'General',
     CreateQuote: 'Create Quote',
     DailyReminder: 'Daily reminder',
@@ -85,6 +88,7 @@ export const Strings = {
     AppVersion: 'Pennaro Version 1.7',
   },
   Menu: {
+    Sections: 'Sections',
     Home: 'Home',
     Authors: 'Authors',
     Subjects: 'Subjects',
@@ -113,6 +117,7 @@ export const Strings = {
     FontSize: 'Font size',
     Opacity: 'Opacity',
     TextCut: 'Only the first 1000 characters were kept.',
+    Heading: 'Create a quote',
     Saving: 'Saving your quote',
     ListLink: 'lists',
     UploadLink: 'upload',

@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
 import { createdQuotePageAddress } from '../content/addresses';
 import { CreatedImage } from '../quote/CreatedImage';
+import { announcer } from '../platform/announce';
 import { CreatedShareButton, ReadCopyButton } from '../quote/ShareCopyButtons';
 import { createdShareContent, type CreatedQuote } from '../quote/shareMessage';
 import { Toast, type ToastHandle } from '../quote/Toast';
@@ -32,6 +33,10 @@ export default function ReadCreatedScreen({ navigation, route }: RootScreenProps
 
   useShowInterstitialOnFirstFocus();
   useEscapeToLeave(navigation);
+  // The note under the picture is easy to miss: the link the user may expect is not there.
+  useEffect(() => {
+    if (created.page === undefined) announcer.announce(Strings.QuoteCreator.NotUploaded);
+  }, [created.page]);
 
   const _goBack = () => navigation.goBack();
   const toaster = () => toast.current?.showToast();

@@ -70,7 +70,7 @@ export default function DrawerMenu({ navigation }: Props) {
   const insta = () => void openExternal('instagram');
 
   return (
-    <InertView ref={menu} inert={!open} style={styles.fill}>
+    <InertView ref={menu} inert={!open} role="navigation" aria-label={Strings.Drawer.Menu} style={styles.fill}>
       <SafeAreaView style={styles.menu} edges={['top', 'bottom', 'left', 'right']}>
         <Heading text={Strings.Drawer.General} />
         <Entry icon={entryIcons.create} text={Strings.Drawer.CreateQuote} onPress={createQuote} />

@@ -23,7 +23,7 @@ export default function HeaderBar({ navigation }: Props) {
   const openDrawer = () => navigation.dispatch(DrawerActions.openDrawer());
 
   return (
-    <View style={[styles.header, { paddingTop: Math.max(TOP_SPACE, top) }]} testID="header-bar">
+    <View role="banner" style={[styles.header, { paddingTop: Math.max(TOP_SPACE, top) }]} testID="header-bar">
       <StatusBarComponent
         barColor="transparent"
         barStyle="light-content"

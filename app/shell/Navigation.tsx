@@ -1,7 +1,12 @@
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  Header,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { animation } from '../platform/traits';
 import InertView from '../platform/InertView';
@@ -69,6 +74,7 @@ export const detailRouteOptions = {
 export function stackScreenOptions(reducedMotion: boolean): StackNavigationOptions {
   return {
     headerMode: 'screen',
+    header: BannerHeader,
     animation: reducedMotion ? 'none' : 'default',
     transitionSpec,
     cardStyleInterpolator: slideSideways,
@@ -98,6 +104,15 @@ export function Root() {
       <Stack.Screen name="DayQuote" component={DayQuoteScreen} options={detailRouteOptions.DayQuote} />
       <Stack.Screen name="Reminder" component={DailyReminderScreen} options={detailRouteOptions.Reminder} />
     </Stack.Navigator>
+  );
+}
+
+/** The stack's own header, as the page's banner: a screen is the `main` landmark, its header is beside it. */
+function BannerHeader(props: StackHeaderProps) {
+  return (
+    <View role="banner">
+      <Header {...props} />
+    </View>
   );
 }
 

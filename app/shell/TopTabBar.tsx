@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent }
 import { verticalScale } from 'react-native-size-matters';
 
 import { textSize } from '../platform/traits';
+import { Strings } from '../common/Strings';
 import { colors, fontSizes, sizes } from '../theme';
 
 export const TAB_LABEL_SIZE = fontSizes.caption;
@@ -80,11 +81,11 @@ export default function TopTabBar({ state, descriptors, navigation, scrollable: 
   return (
     <View style={styles.bar} onLayout={onBarLayout}>
       {scrollable ? (
-        <ScrollView horizontal role="tablist" showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal role="tablist" aria-label={Strings.Menu.Sections} showsHorizontalScrollIndicator={false}>
           {tabs}
         </ScrollView>
       ) : (
-        <View role="tablist" style={styles.row}>
+        <View role="tablist" aria-label={Strings.Menu.Sections} style={styles.row}>
           {tabs}
         </View>
       )}

@@ -12,7 +12,7 @@ const tabTitles: Record<string, string> = {
 
 const screenTitles: Record<string, string> = {
   Read: 'Quote',
-  Create: 'Create a quote',
+  Create: Strings.QuoteCreator.Heading,
   ReadCreated: 'Your quote',
   DayQuote: 'Quote of the day',
   Reminder: Strings.Reminder.Title,

@@ -7,6 +7,7 @@ import { escapeKey } from '../platform/escapeKey';
 import InertView from '../platform/InertView';
 import { ReadStatusBar } from '../common/ReadStatusBar';
 import { FailureView } from '../common/FailureView';
+import { ScreenHeading } from '../common/ScreenHeading';
 import type { RootScreenProps } from '../common/navigationTypes';
 import { Strings } from '../common/Strings';
 import { colors, fontSizes, sizes } from '../theme';
@@ -81,6 +82,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
       <ReadStatusBar />
       {/* Unreachable while saving, by keyboard and screen reader too: the overlay takes only touches. */}
       <InertView inert={saved} style={styles.screen}>
+        <ScreenHeading text={Strings.QuoteCreator.Heading} />
         <View style={styles.topBar}>
           <IconButton
             label="Close"

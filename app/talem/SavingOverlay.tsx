@@ -1,5 +1,8 @@
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { announcer } from '../platform/announce';
+import { focus } from '../platform/focus';
 import { Strings } from '../common/Strings';
 import { colors } from '../theme';
 
@@ -13,9 +16,21 @@ export interface SavingOverlayProps {
  */
 export function SavingOverlay({ saved }: SavingOverlayProps) {
   if (!saved) return null;
+  return <SavingIndicator />;
+}
+
+function SavingIndicator() {
+  const indicator = useRef<View>(null);
+  // Save, which had focus, is out of reach now: focus waits here, on what says what is going on.
+  useEffect(() => {
+    focus.moveTo(indicator.current);
+    announcer.announce(Strings.QuoteCreator.Saving);
+  }, []);
   return (
     <View style={styles.overlay} testID="saving-overlay" onStartShouldSetResponder={() => true}>
       <ActivityIndicator
+        ref={indicator}
+        tabIndex={-1}
         color={colors.creator.ink}
         size="small"
         accessibilityLabel={Strings.QuoteCreator.Saving}

@@ -15,6 +15,13 @@ export interface SliderSettings {
   showsValue: boolean;
   /** What the text is drawn with while the template has not given a value: the slider starts there. */
   drawnWithout: number;
+  /** A fraction of one, read out as a percentage ("Opacity 99 %") rather than as "0.99". */
+  percent: boolean;
+}
+
+/** What a screen reader says for the slider's value: its name and the value as the user thinks of it. */
+export function sliderValueText(settings: Pick<SliderSettings, 'label' | 'percent'>, value: number): string {
+  return settings.percent ? `${settings.label} ${Math.round(value * 100)} %` : `${settings.label} ${value}`;
 }
 
 /** A value the slider may report: inside its bounds and on its steps (no 0.30000000000000004). */
@@ -51,6 +58,7 @@ export function SliderPanel({ settings, value, visible, onChange, onClose }: Sli
     jump: (to) => report(jumpedValue(settings, shown, to)),
   });
   if (!visible) return null;
+  const valueText = sliderValueText(settings, shown);
   return (
     <ControlPanel label={settings.label} onClose={onClose}>
       <View style={styles.row}>
@@ -61,6 +69,8 @@ export function SliderPanel({ settings, value, visible, onChange, onClose }: Sli
           aria-valuemin={settings.minimumValue}
           aria-valuemax={settings.maximumValue}
           aria-valuenow={shown}
+          aria-valuetext={valueText}
+          accessibilityValue={{ min: settings.minimumValue, max: settings.maximumValue, now: shown, text: valueText }}
           {...keyboard}
           style={[styles.slider, { maxWidth: unit(settings.width) }]}
           minimumValue={settings.minimumValue}

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { a11yProps } from '../platform/a11yProps';
 import { useKeyControl } from '../platform/keyControl';
 import { colors } from '../theme';
 import { clampOffset, offsetBounds, placeBox, type CanvasFrame } from './canvasFrame';
@@ -134,14 +135,13 @@ export function TextLayer(props: TextLayerProps) {
     <Animated.View
       testID="text-layer"
       accessible
-      accessibilityRole="button"
+      {...a11yProps.selectable(framed)}
       accessibilityLabel={`Quote text: ${text}`}
       accessibilityHint={
         framed
           ? 'Double tap to edit it; the arrow keys move it, ten times as far with Shift'
           : 'Selects the text; double tap to edit it'
       }
-      accessibilityState={{ selected: framed }}
       style={[styles.box, framed ? styles.frame : styles.noFrame, box]}
       onLayout={onLayout}
       {...gesture}

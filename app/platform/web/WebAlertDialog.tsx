@@ -24,7 +24,7 @@ export default function WebAlertDialog({ dialog, onClose }: WebAlertDialogProps)
       placement="centre"
       onBackdropPress={dialog.cancelable ? onClose : undefined}
       backdropLabel="Close dialog"
-      onEscape={dialog.cancelable ? onClose : undefined}
+      onEscape={escapeAnswer(dialog, onClose, press)}
     >
       <View role="alertdialog" aria-modal accessibilityLabel={dialog.title || dialog.message} style={styles.card}>
         {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
@@ -42,6 +42,21 @@ export default function WebAlertDialog({ dialog, onClose }: WebAlertDialogProps)
       </View>
     </WebOverlayScrim>
   );
+}
+
+/**
+ * What Escape does: dismisses a dialog that may be dismissed, and gives the one answer of a dialog
+ * that has only one (a notice and its "OK"), as that answer is all there is to say; a dialog asking
+ * for a choice stays until one is made.
+ */
+export function escapeAnswer(
+  dialog: Pick<DialogOverlay, 'buttons' | 'cancelable'>,
+  onClose: () => void,
+  press: (button: AlertButton) => void,
+): (() => void) | undefined {
+  if (dialog.cancelable) return onClose;
+  const [only] = dialog.buttons;
+  return dialog.buttons.length === 1 && only !== undefined ? () => press(only) : undefined;
 }
 
 const styles = StyleSheet.create({
