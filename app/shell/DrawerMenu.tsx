@@ -13,7 +13,7 @@ import InertView from '../platform/InertView';
 import { textSize } from '../platform/traits';
 import { openExternal } from './externalLinks';
 import { Strings } from '../common/Strings';
-import { colors, fontSizes, iconSizes } from '../theme';
+import { fontSizes, iconSizes, themedStyles } from '../theme';
 
 interface Props {
   navigation: DrawerContentComponentProps['navigation'];
@@ -28,6 +28,7 @@ const entryIcons = {
 } as const satisfies Record<string, ShellIconName>;
 
 export default function DrawerMenu({ navigation }: Props) {
+  const styles = useStyles();
   const open = useDrawerStatus() === 'open';
   const menu = useRef<View>(null);
   const opener = useRef<FocusMark | null>(null);
@@ -90,6 +91,7 @@ export default function DrawerMenu({ navigation }: Props) {
 }
 
 function Heading({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.heading}>
       <Text style={styles.headingText} role="heading" aria-level={2}>
@@ -100,6 +102,7 @@ function Heading({ text }: { text: string }) {
 }
 
 function Entry({ icon, text, onPress }: { icon: ShellIconName; text: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable onPress={onPress} style={styles.entry} accessibilityRole="button" accessibilityLabel={text}>
       <View style={styles.entryIcon}>
@@ -110,7 +113,7 @@ function Entry({ icon, text, onPress }: { icon: ShellIconName; text: string; onP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: { flex: 1 },
   menu: { flex: 1, paddingTop: verticalScale(25), paddingHorizontal: scale(8) },
   heading: {
@@ -129,4 +132,4 @@ const styles = StyleSheet.create({
   entryText: { fontSize: textSize(fontSizes.large), color: colors.ink },
   footer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   version: { color: colors.faintInk, fontSize: textSize(fontSizes.small) },
-});
+}));

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -14,9 +14,10 @@ import { documentTitleOptions } from './documentTitle';
 import { linking } from './linking';
 import Navigation from './Navigation';
 import { AppStore } from '../common/store';
-import { colors } from '../theme';
+import { themedStyles } from '../theme';
 
 export default function RootContainer() {
+  const styles = useStyles();
   return (
     <GestureHandlerRootView style={styles.window}>
       <SafeAreaProvider>
@@ -41,7 +42,7 @@ export default function RootContainer() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   window: { flex: 1, flexDirection: 'column', backgroundColor: colors.chrome.ground },
   navigation: { flex: 1 },
-});
+}));

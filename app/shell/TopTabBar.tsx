@@ -1,10 +1,10 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 import { verticalScale } from 'react-native-size-matters';
 
 import { textSize } from '../platform/traits';
-import { colors, fontSizes, sizes } from '../theme';
+import { fontSizes, sizes, themedStyles, usePalette } from '../theme';
 
 export const TAB_LABEL_SIZE = fontSizes.caption;
 const SCROLLING_PADDING = 12;
@@ -32,6 +32,8 @@ interface Props extends MaterialTopTabBarProps {
  * they faded a tab read as its label twice.
  */
 export default function TopTabBar({ state, descriptors, navigation, scrollable: estimated }: Props) {
+  const colors = usePalette();
+  const styles = useStyles();
   const [barWidth, setBarWidth] = useState(0);
   const [labelWidths, setLabelWidths] = useState<Record<string, number>>({});
   const [measuredWide, setMeasuredWide] = useState(false);
@@ -92,7 +94,7 @@ export default function TopTabBar({ state, descriptors, navigation, scrollable: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: { backgroundColor: colors.chrome.ground, zIndex: 1 },
   row: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: sizes.touchTarget, paddingVertical: 10 },
@@ -110,4 +112,4 @@ const styles = StyleSheet.create({
     marginVertical: verticalScale(5),
     textAlign: 'center',
   },
-});
+}));

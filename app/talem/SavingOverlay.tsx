@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Strings } from '../common/Strings';
-import { colors } from '../theme';
+import { themedStyles, usePalette } from '../theme';
 
 export interface SavingOverlayProps {
   saved: boolean;
@@ -12,6 +12,8 @@ export interface SavingOverlayProps {
  * the screen makes what lies under it unreachable by keyboard and screen reader as well.
  */
 export function SavingOverlay({ saved }: SavingOverlayProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   if (!saved) return null;
   return (
     <View style={styles.overlay} testID="saving-overlay" onStartShouldSetResponder={() => true}>
@@ -27,11 +29,11 @@ export function SavingOverlay({ saved }: SavingOverlayProps) {
 
 export default SavingOverlay;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.creator.savingScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));
