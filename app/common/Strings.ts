@@ -56,6 +56,12 @@ export const Strings = {
     NoSubject: 'No subject matches',
     Clear: 'Clear filter',
   },
+  Appearance: {
+    Title: 'Appearance',
+    System: 'System',
+    Light: 'Light',
+    Dark: 'Dark',
+  },
   Reminder: {
     Title: 'Daily reminder',
     Switch: 'Remind me of the quote of the day',
@@ -78,6 +84,7 @@ export const Strings = {
     General: 'General',
     CreateQuote: 'Create Quote',
     DailyReminder: 'Daily reminder',
+    Appearance: 'Appearance',
     JoinUs: 'Join Us',
     RateUs: 'Rate us',
     Facebook: 'Facebook',

@@ -10,6 +10,7 @@ import InterstitialAd from '../ads/InterstitialAd';
 import PlatformHost from '../platform/PlatformHost';
 import { BannerPlace } from './BannerPlace';
 import { AfterFirstPicture } from '../common/firstPicture';
+import { AppearanceRoot, navigationThemes, useAppearance } from './AppearanceRoot';
 import { documentTitleOptions } from './documentTitle';
 import { linking } from './linking';
 import Navigation from './Navigation';
@@ -17,13 +18,26 @@ import { AppStore } from '../common/store';
 import { themedStyles } from '../theme';
 
 export default function RootContainer() {
+  return (
+    <AppearanceRoot>
+      <RootWindow />
+    </AppearanceRoot>
+  );
+}
+
+function RootWindow() {
   const styles = useStyles();
+  const { scheme } = useAppearance();
   return (
     <GestureHandlerRootView style={styles.window}>
       <SafeAreaProvider>
         <View style={styles.navigation}>
           <Provider store={AppStore}>
-            <NavigationContainer linking={linking} documentTitle={documentTitleOptions}>
+            <NavigationContainer
+              linking={linking}
+              documentTitle={documentTitleOptions}
+              theme={navigationThemes[scheme]}
+            >
               <Navigation />
             </NavigationContainer>
           </Provider>

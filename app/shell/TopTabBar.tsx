@@ -73,9 +73,11 @@ export default function TopTabBar({ state, descriptors, navigation, scrollable: 
         style={({ pressed }) => [scrollable ? styles.scrollingTab : styles.tab, pressed && styles.pressed]}
       >
         {options.tabBarIcon?.({ focused, color: colors.chrome.ground })}
-        <Text style={styles.label} onLayout={onLabelLayout(route.key)}>
+        <Text style={[styles.label, !focused && styles.otherLabel]} onLayout={onLabelLayout(route.key)}>
           {label}
         </Text>
+        {/* Kept in place when not chosen, so that a tab's height never changes with the choice. */}
+        <View testID={focused ? 'tab-indicator' : undefined} style={[styles.indicator, focused && styles.chosen]} />
       </Pressable>
     );
   });
@@ -112,4 +114,7 @@ const useStyles = themedStyles((colors) => ({
     marginVertical: verticalScale(5),
     textAlign: 'center',
   },
+  otherLabel: { color: colors.chrome.dimInk },
+  indicator: { alignSelf: 'stretch', height: 3, marginHorizontal: 8, borderRadius: 1.5 },
+  chosen: { backgroundColor: colors.chrome.indicator },
 }));
