@@ -57,6 +57,6 @@ const useStyles = themedStyles((colors) => ({
   intro: {
     marginTop: 10,
     fontSize: textSize(fontSizes.small),
-    color: colors.ink,
+    color: colors.pictureInk,
   },
 }));

@@ -44,6 +44,8 @@ export interface Palette {
   placeholder: string;
   /** The capital letter heading a section of an index. */
   letterHeading: string;
+  /** Text laid on the app's own light picture (the creator card's band): dark in either look. */
+  pictureInk: string;
 
   /** Under the bars, and between the reminder's rows. */
   separator: string;
@@ -192,6 +194,7 @@ export const light = {
   faintInk: '#767676',
   placeholder: '#767676',
   letterHeading: '#8a8a8a',
+  pictureInk: '#222',
 
   separator: '#dadce0',
   listBorder: '#e3e3e3',
@@ -301,6 +304,7 @@ export const dark = {
   faintInk: '#a3a3a3',
   placeholder: '#9aa0a6',
   letterHeading: '#999',
+  pictureInk: '#222',
 
   separator: '#3c4043',
   listBorder: '#333',
