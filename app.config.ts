@@ -150,7 +150,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'pennaro',
     version: '1.7.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    // The app follows the phone's light or dark setting unless the user chose one (expo-system-ui applies it).
+    userInterfaceStyle: 'automatic',
     backgroundColor: '#040811',
     icon: './app/assets/icons/appIcon.png',
     android: {
@@ -191,6 +192,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       // The daily reminder's small icon: Android draws it from its alpha, so it is white on transparent.
       ['expo-notifications', { icon: './app/assets/icons/notificationIcon.png', color: '#040811' }],
+      'expo-system-ui',
       './plugins/withPennaroAndroid',
       // The home-screen widget, drawn by app/widget/ (its name and period are also in widgetSettings.ts,
       // and the manifest check holds the two equal).

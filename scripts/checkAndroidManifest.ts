@@ -177,6 +177,10 @@ export interface ManifestFacts {
   extractionIncludes: string[];
   debugCleartextHosts: string[];
   widget: WidgetFacts;
+  /** What expo-system-ui writes for the app's light or dark setting. */
+  userInterfaceStyle: string | undefined;
+  /** The configuration changes the main activity handles itself instead of restarting. */
+  activityConfigChanges: string[];
 }
 
 const includes = (file: string): string[] =>
@@ -191,6 +195,8 @@ export function readFacts(androidDir: string): ManifestFacts {
   const gradle = readFileSync(path.join(androidDir, 'app/build.gradle'), 'utf8');
   const netConfig = path.join(androidDir, 'app/src/debug/res/xml/network_security_config.xml');
   const application = main.match(/<application\b[^>]*>/)?.[0] ?? '';
+  const activity = main.match(/<activity\b[^>]*android:name="\.MainActivity"[^>]*>/)?.[0] ?? '';
+  const strings = path.join(androidDir, 'app/src/main/res/values/strings.xml');
   const xmlResource = (name: string | undefined) =>
     path.join(androidDir, 'app/src/main/res/xml', `${(name ?? '').replace(/^@xml\//, '')}.xml`);
   const receivers = widgetReceivers(main);
@@ -231,6 +237,10 @@ export function readFacts(androidDir: string): ManifestFacts {
     debugCleartextHosts: existsSync(netConfig)
       ? [...readFileSync(netConfig, 'utf8').matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1])
       : [],
+    userInterfaceStyle: existsSync(strings)
+      ? readFileSync(strings, 'utf8').match(/<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)</)?.[1]
+      : undefined,
+    activityConfigChanges: (attribute(activity, 'android:configChanges') ?? '').split('|').filter(Boolean),
   };
 }
 
@@ -275,6 +285,10 @@ function main() {
       facts.backupIncludes.join(',') !== BACKUP_ONLY.join(',') && `backup rules are ${facts.backupIncludes.join(',')}`,
       facts.extractionIncludes.join(',') !== [...BACKUP_ONLY, ...BACKUP_ONLY].join(',') &&
         `data extraction rules are ${facts.extractionIncludes.join(',')}`,
+      facts.userInterfaceStyle !== 'automatic' && `user interface style is ${facts.userInterfaceStyle}`,
+      // A change of light or dark redraws the screens in place; a restart would lose the creator's work.
+      !facts.activityConfigChanges.includes('uiMode') &&
+        `the main activity restarts on a change of light or dark (${facts.activityConfigChanges.join('|')})`,
       facts.debugCleartextHosts.join(',') !== 'localhost,127.0.0.1,10.0.2.2' &&
         `debug cleartext hosts are ${facts.debugCleartextHosts.join(',')}`,
       ...widgetProblems(facts.widget),

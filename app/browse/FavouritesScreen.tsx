@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { ADD_FAILED, favourites, UnreadableFavourites } from '../stored/favourites';
@@ -20,7 +20,7 @@ import { useAppSelector } from '../common/hooks';
 import type { RootNavigation } from '../common/navigationTypes';
 import type { ViewMode } from '../common/store';
 import { Strings } from '../common/Strings';
-import { colors, fontSizes } from '../theme';
+import { fontSizes, themedStyles } from '../theme';
 import { favouriteOf, favouriteRows, filterFavourites, type FavouriteRow } from './favouriteRows';
 import { FavouritesToolbar } from './FavouritesToolbar';
 import { KeptAsideView } from './KeptAsideView';
@@ -40,6 +40,7 @@ const rowKey = (row: FavouriteRow) => row.key;
 
 /** The Favorites tab: the stored favourites, read again whenever the tab comes into view. */
 export function FavouritesScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<RootNavigation>();
   const view = useAppSelector((state) => state.rW.view);
 
@@ -140,7 +141,7 @@ export function FavouritesScreen() {
         {Strings.NoFavouritesMatch}
       </Text>
     ),
-    [],
+    [styles],
   );
 
   const toolbar = (
@@ -222,7 +223,7 @@ export function FavouritesScreen() {
 
 export default FavouritesScreen;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     backgroundColor: colors.ground,
@@ -248,4 +249,4 @@ const styles = StyleSheet.create({
     color: colors.quietInk,
     textAlign: 'center',
   },
-});
+}));

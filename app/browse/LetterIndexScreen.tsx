@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { fetchAuthorsByLetter, fetchSubjectsByLetter } from '../content/requests';
 import { FirstLoadSpinner } from '../quote/FirstLoadSpinner';
@@ -11,7 +11,7 @@ import { useFocusHandOver } from '../common/useFocusHandOver';
 import { FailureView } from '../common/FailureView';
 import type { RootNavigation } from '../common/navigationTypes';
 import { Strings } from '../common/Strings';
-import { colors } from '../theme';
+import { themedStyles, usePalette, type Palette } from '../theme';
 import { filterLetterSections } from './letterFilter';
 import { LetterFilterField } from './LetterFilterField';
 import { LetterList } from './LetterList';
@@ -27,7 +27,7 @@ export interface Directory {
   /** The quote list a name opens. */
   listRoute: 'ListAuthors' | 'ListCategories';
   /** The ground behind each filled section. */
-  ground?: string;
+  ground?: (colors: Palette) => string;
   /** The spinner's name while the first letters load. */
   loadingLabel: string;
   /** The filter field's name, and what shows when it leaves no name. */
@@ -51,7 +51,7 @@ export const authorsDirectory: Directory = {
 export const subjectsDirectory: Directory = {
   fetchLetter: fetchSubjectsByLetter,
   listRoute: 'ListCategories',
-  ground: colors.sectionGround,
+  ground: (colors) => colors.sectionGround,
   loadingLabel: 'Loading subjects',
   filterLabel: Strings.Filter.Subjects,
   noMatch: Strings.Filter.NoSubject,
@@ -61,6 +61,8 @@ export const subjectsDirectory: Directory = {
 
 /** A tab of 26 letter sections on one scrolling page, each filled in as its answer arrives. */
 export function LetterIndexScreen({ directory }: { directory: Directory }) {
+  const colors = usePalette();
+  const styles = useStyles();
   const navigation = useNavigation<RootNavigation>();
   const index = useLetterDirectory(directory.fetchLetter);
   const [clock] = useState(frameClock);
@@ -131,7 +133,7 @@ export function LetterIndexScreen({ directory }: { directory: Directory }) {
             key={letter}
             letter={letter}
             entries={entries}
-            ground={directory.ground}
+            ground={directory.ground?.(colors)}
             clock={clock}
             onNavigate={onNavigate}
             holder={holder}
@@ -151,9 +153,9 @@ export function SubjectsIndexScreen() {
   return <LetterIndexScreen directory={subjectsDirectory} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: {
     flex: 1,
     backgroundColor: colors.ground,
   },
-});
+}));

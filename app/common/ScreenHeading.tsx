@@ -1,12 +1,13 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../theme';
 
 /**
  * A screen's title for screen readers and heading navigation, where the screen draws none: it
  * takes no room and is not seen, so the layout stays as drawn.
  */
 export function ScreenHeading({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <Text role="heading" aria-level={1} style={styles.unseen} numberOfLines={1}>
       {text}
@@ -16,7 +17,7 @@ export function ScreenHeading({ text }: { text: string }) {
 
 export default ScreenHeading;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   unseen: {
     position: 'absolute',
     top: 0,
@@ -28,4 +29,4 @@ const styles = StyleSheet.create({
     opacity: 0,
     color: colors.ink,
   },
-});
+}));

@@ -58,6 +58,12 @@ export const Strings = {
     SubjectsMatch: (count: number) => (count === 1 ? '1 subject matches' : `${count} subjects match`),
     Clear: 'Clear filter',
   },
+  Appearance: {
+    Title: 'Appearance',
+    System: 'System',
+    Light: 'Light',
+    Dark: 'Dark',
+  },
   Reminder: {
     Title: 'Daily reminder',
     Switch: 'Remind me of the quote of the day',
@@ -81,6 +87,7 @@ export const Strings = {
     General: 'General',
     CreateQuote: 'Create Quote',
     DailyReminder: 'Daily reminder',
+    Appearance: 'Appearance',
     JoinUs: 'Join Us',
     RateUs: 'Rate us',
     Facebook: 'Facebook',

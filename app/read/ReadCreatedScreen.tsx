@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
@@ -11,7 +11,7 @@ import { createdShareContent, type CreatedQuote } from '../quote/shareMessage';
 import { Toast, type ToastHandle } from '../quote/Toast';
 import type { RootScreenProps } from '../common/navigationTypes';
 import { Strings } from '../common/Strings';
-import { colors, fontSizes, sizes } from '../theme';
+import { fontSizes, sizes, themedStyles, usePalette } from '../theme';
 import { CloseRow } from './CloseRow';
 import { DownloadButton } from './DownloadButton';
 import { existingFile, savePreview as exportPicture } from './exportPicture';
@@ -22,6 +22,8 @@ import { useEscapeToLeave } from '../common/useEscapeToLeave';
 
 /** The picture just made in the creator, with copy, share and download. */
 export default function ReadCreatedScreen({ navigation, route }: RootScreenProps<'ReadCreated'>) {
+  const colors = usePalette();
+  const styles = useStyles();
   const [params] = useState(() => route.params);
   // Shared the same by the Share button and with the picture.
   const [created] = useState<CreatedQuote>(() => ({
@@ -87,7 +89,7 @@ export default function ReadCreatedScreen({ navigation, route }: RootScreenProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     backgroundColor: colors.read.ground,
@@ -121,4 +123,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginHorizontal: scale(40),
   },
-});
+}));

@@ -1,11 +1,11 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scale, verticalScale } from 'react-native-size-matters';
 
 import { densityAsset } from '../platform/densityAsset';
 import StatusBarComponent from '../common/StatusBarComponent';
-import { colors, iconSizes, sizes } from '../theme';
+import { iconSizes, sizes, themedStyles } from '../theme';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -18,6 +18,7 @@ const menuIcon = densityAsset(require('../assets/icons/drawer_menu.png'));
 const TOP_SPACE = verticalScale(sizes.headerTopSpace);
 
 export default function HeaderBar({ navigation }: Props) {
+  const styles = useStyles();
   // Drawn edge to edge, a tall status bar or a display cut-out can reach lower than the usual space.
   const { top } = useSafeAreaInsets();
   const openDrawer = () => navigation.dispatch(DrawerActions.openDrawer());
@@ -55,10 +56,10 @@ export default function HeaderBar({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   header: { backgroundColor: colors.chrome.ground },
   row: { height: verticalScale(sizes.headerRow), alignItems: 'center', justifyContent: 'center' },
   brand: { width: scale(192), height: scale(39) },
   menuButton: { position: 'absolute', right: 5, top: 0, bottom: 0, justifyContent: 'center' },
   menuIcon: { width: scale(iconSizes.menu), height: scale(iconSizes.menu) },
-});
+}));

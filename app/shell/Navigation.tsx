@@ -25,6 +25,7 @@ import { useReminderTaps } from '../reminder/useReminderTaps';
 // The creator (its fonts, pickers and capture) is only reached by a tap: its code comes then.
 const CreatorScreen = lazyScreen(() => import('../talem/CreatorScreen'));
 const DailyReminderScreen = lazyScreen(() => import('../reminder/DailyReminderScreen'));
+const AppearanceScreen = lazyScreen(() => import('./AppearanceScreen'));
 // So are the detail screens: the first screen's script is the tabs and what they show.
 const ReadScreen = lazyScreen(() => import('../read/ReadScreen'));
 const ReadCreatedScreen = lazyScreen(() => import('../read/ReadCreatedScreen'));
@@ -65,6 +66,7 @@ export const detailRouteOptions = {
   ListCategories: swipeFromEdge,
   DayQuote: { ...noHeader, ...swipeFromEdge },
   Reminder: { ...swipeFromEdge, title: Strings.Reminder.Title },
+  Appearance: { ...swipeFromEdge, title: Strings.Appearance.Title },
 } satisfies Record<Exclude<keyof RootStackParamList, 'Tabs'>, StackNavigationOptions>;
 
 /**
@@ -103,6 +105,7 @@ export function Root() {
       <Stack.Screen name="ListCategories" component={SubjectQuotesScreen} options={detailRouteOptions.ListCategories} />
       <Stack.Screen name="DayQuote" component={DayQuoteScreen} options={detailRouteOptions.DayQuote} />
       <Stack.Screen name="Reminder" component={DailyReminderScreen} options={detailRouteOptions.Reminder} />
+      <Stack.Screen name="Appearance" component={AppearanceScreen} options={detailRouteOptions.Appearance} />
     </Stack.Navigator>
   );
 }

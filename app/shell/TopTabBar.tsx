@@ -1,11 +1,11 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 import { verticalScale } from 'react-native-size-matters';
 
 import { textSize } from '../platform/traits';
 import { Strings } from '../common/Strings';
-import { colors, fontSizes, sizes } from '../theme';
+import { fontSizes, sizes, themedStyles, usePalette } from '../theme';
 
 export const TAB_LABEL_SIZE = fontSizes.caption;
 const SCROLLING_PADDING = 12;
@@ -33,6 +33,8 @@ interface Props extends MaterialTopTabBarProps {
  * they faded a tab read as its label twice.
  */
 export default function TopTabBar({ state, descriptors, navigation, scrollable: estimated }: Props) {
+  const colors = usePalette();
+  const styles = useStyles();
   const [barWidth, setBarWidth] = useState(0);
   const [labelWidths, setLabelWidths] = useState<Record<string, number>>({});
   const [measuredWide, setMeasuredWide] = useState(false);
@@ -72,9 +74,11 @@ export default function TopTabBar({ state, descriptors, navigation, scrollable: 
         style={({ pressed }) => [scrollable ? styles.scrollingTab : styles.tab, pressed && styles.pressed]}
       >
         {options.tabBarIcon?.({ focused, color: colors.chrome.ground })}
-        <Text style={styles.label} onLayout={onLabelLayout(route.key)}>
+        <Text style={[styles.label, !focused && styles.otherLabel]} onLayout={onLabelLayout(route.key)}>
           {label}
         </Text>
+        {/* Kept in place when not chosen, so that a tab's height never changes with the choice. */}
+        <View testID={focused ? 'tab-indicator' : undefined} style={[styles.indicator, focused && styles.chosen]} />
       </Pressable>
     );
   });
@@ -93,7 +97,7 @@ export default function TopTabBar({ state, descriptors, navigation, scrollable: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: { backgroundColor: colors.chrome.ground, zIndex: 1 },
   row: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: sizes.touchTarget, paddingVertical: 10 },
@@ -111,4 +115,7 @@ const styles = StyleSheet.create({
     marginVertical: verticalScale(5),
     textAlign: 'center',
   },
-});
+  otherLabel: { color: colors.chrome.dimInk },
+  indicator: { alignSelf: 'stretch', height: 3, marginHorizontal: 8, borderRadius: 1.5 },
+  chosen: { backgroundColor: colors.chrome.indicator },
+}));

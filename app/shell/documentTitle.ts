@@ -16,6 +16,7 @@ const screenTitles: Record<string, string> = {
   ReadCreated: 'Your quote',
   DayQuote: 'Quote of the day',
   Reminder: Strings.Reminder.Title,
+  Appearance: Strings.Appearance.Title,
 };
 
 const withApp = (title: string) => (title === appName ? appName : `${title} – ${appName}`);

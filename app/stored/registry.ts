@@ -61,6 +61,15 @@ function decodeReminderSetting(text: string | null): ReminderSetting {
   return { on, hour, minute };
 }
 
+// Appearance
+
+/** The look the user chose; "system" follows the phone's or the browser's. */
+export const APPEARANCE_CHOICES = ['system', 'light', 'dark'] as const;
+export type AppearanceChoice = (typeof APPEARANCE_CHOICES)[number];
+
+export const isAppearanceChoice = (text: string | null): text is AppearanceChoice =>
+  APPEARANCE_CHOICES.some((choice) => choice === text);
+
 // Last feed page
 
 function decodeLastFeedPage(text: string | null): QuoteRecord[] {
@@ -116,6 +125,13 @@ export const storedValues = {
      * tabs), and the IndexedDB database keeping what the last turn stored. "@bookmark" stays the stored form.
      */
     tabs: { lock: 'pennaro-favourites', journal: 'pennaro-favourites' },
+  }),
+  /** A preference, stored as the bare choice; a foreign text follows the system. */
+  appearance: storedValue({
+    key: '@appearance',
+    fallback: 'system' as AppearanceChoice,
+    decode: (text) => (isAppearanceChoice(text) ? text : 'system'),
+    writeFailed: WRITE_FAILED,
   }),
   /** The feed's first page, for a start without a connection; kept on a best-effort basis. */
   lastFeedPage: storedValue({

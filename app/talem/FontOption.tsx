@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { a11yProps } from '../platform/a11yProps';
-import { colors, fontSizes } from '../theme';
+import { fontSizes, themedStyles } from '../theme';
 import { unit } from './creatorUnits';
 import { fontFamilyFor, type FontKey } from './fontList';
 
@@ -14,6 +14,7 @@ export interface FontOptionProps {
 
 /** One font of the list, its name drawn in its own face. */
 export function FontOption({ font, selected, onChange }: FontOptionProps) {
+  const styles = useStyles();
   const changeFont = () => onChange(font);
   return (
     <Pressable
@@ -32,7 +33,7 @@ export function FontOption({ font, selected, onChange }: FontOptionProps) {
 export default FontOption;
 
 // A minimum, not a height: faces with tall ascenders (Inknut) take the line they need.
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   option: {
     minHeight: unit(22),
     justifyContent: 'center',
@@ -41,4 +42,4 @@ const styles = StyleSheet.create({
     color: colors.creator.mutedInk,
     fontSize: unit(fontSizes.label),
   },
-});
+}));

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { a11yProps } from '../platform/a11yProps';
-import { colors, fontSizes } from '../theme';
+import { fontSizes, themedStyles } from '../theme';
 import { unit } from './creatorUnits';
 import { PICTURE_SIZES, type PictureSize } from './pictureSizes';
 
@@ -12,6 +12,7 @@ export interface PictureSizeControlProps {
 
 /** The shape of the picture: the screen's own, or one that posts and stories use. */
 export function PictureSizeControl({ size, onChange }: PictureSizeControlProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} role="radiogroup" aria-label="Picture size" testID="picture-size">
       {PICTURE_SIZES.map((preset) => {
@@ -35,7 +36,7 @@ export function PictureSizeControl({ size, onChange }: PictureSizeControlProps) 
 
 export default PictureSizeControl;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -62,4 +63,4 @@ const styles = StyleSheet.create({
     color: colors.creator.chipCheckedInk,
     fontWeight: '600',
   },
-});
+}));

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { announcer } from '../platform/announce';
 import { focus } from '../platform/focus';
 import { Strings } from '../common/Strings';
-import { colors } from '../theme';
+import { themedStyles, usePalette } from '../theme';
 
 export interface SavingOverlayProps {
   saved: boolean;
@@ -20,6 +20,8 @@ export function SavingOverlay({ saved }: SavingOverlayProps) {
 }
 
 function SavingIndicator() {
+  const colors = usePalette();
+  const styles = useStyles();
   const indicator = useRef<View>(null);
   // Save, which had focus, is out of reach now: focus waits here, on what says what is going on.
   useEffect(() => {
@@ -42,11 +44,11 @@ function SavingIndicator() {
 
 export default SavingOverlay;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.creator.savingScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

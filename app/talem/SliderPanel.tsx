@@ -1,8 +1,8 @@
 import Slider from '@react-native-community/slider';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useKeyControl, type Jump } from '../platform/keyControl';
-import { colors, fontSizes } from '../theme';
+import { fontSizes, themedStyles, usePalette } from '../theme';
 import { ControlPanel } from './ControlPanel';
 import { unit } from './creatorUnits';
 
@@ -51,6 +51,8 @@ export interface SliderPanelProps {
 
 /** One number of the text's style on a slider; the creator's panels table gives each its settings. */
 export function SliderPanel({ settings, value, visible, onChange, onClose }: SliderPanelProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const shown = value ?? settings.drawnWithout;
   const report = (next: number) => onChange(sliderValue(settings, next));
   const keyboard = useKeyControl({
@@ -98,7 +100,7 @@ export default SliderPanel;
 
 // The slider takes the room that the label and the value leave, up to its drawn width, so the
 // row fits a window narrowed by zoom; the label goes above it when even that is too little.
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -134,4 +136,4 @@ const styles = StyleSheet.create({
     color: colors.creator.ink,
     fontSize: unit(fontSizes.caption),
   },
-});
+}));

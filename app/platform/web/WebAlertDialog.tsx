@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { themedStyles } from '../../theme';
 
 import type { AlertButton } from '../alert/types';
 import type { DialogOverlay } from './webOverlays';
@@ -15,6 +15,7 @@ export interface WebAlertDialogProps {
 
 /** The browser's stand-in for Android's alert dialog: title, message and a row of text buttons. */
 export default function WebAlertDialog({ dialog, onClose }: WebAlertDialogProps) {
+  const styles = useStyles();
   const press = (button: AlertButton) => {
     onClose();
     button.onPress?.();
@@ -59,7 +60,7 @@ export function escapeAnswer(
   return dialog.buttons.length === 1 && only !== undefined ? () => press(only) : undefined;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     width: '100%',
     maxWidth: 320,
@@ -73,4 +74,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '500', color: colors.dialog.title, marginBottom: 12 },
   message: { fontSize: 16, lineHeight: 24, color: colors.dialog.message, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginRight: -16 },
-});
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors } from '../../theme';
+import { themedStyles } from '../../theme';
 
 export interface WebTextButtonProps {
   text: string;
@@ -10,6 +10,7 @@ export interface WebTextButtonProps {
 
 /** A flat text button of the browser's dialogs, as Android draws them. */
 export function WebTextButton({ text, onPress, destructive }: WebTextButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -24,7 +25,7 @@ export function WebTextButton({ text, onPress, destructive }: WebTextButtonProps
 
 export default WebTextButton;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8, borderRadius: 4 },
   pressed: { backgroundColor: colors.dialog.buttonPressed },
   buttonText: {
@@ -36,4 +37,4 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   destructive: { color: colors.dialog.destructive },
-});
+}));
