@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import AdHost from '../ads/AdHost';
@@ -16,10 +16,18 @@ import Navigation from './Navigation';
 import { AppStore } from '../common/store';
 import { colors } from '../theme';
 
+// Where the platform gives no metrics before the first frame (the web), the window without insets:
+// without metrics the provider draws nothing in its first frame, and the drawn page would blink.
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 export default function RootContainer() {
   return (
     <GestureHandlerRootView style={styles.window}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
         <View style={styles.navigation}>
           <Provider store={AppStore}>
             <NavigationContainer linking={linking} documentTitle={documentTitleOptions}>

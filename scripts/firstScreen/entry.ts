@@ -1,0 +1,51 @@
+/**
+ * The app as the build-time render loads it (bundled for Node by esbuild): the Home screen's first
+ * view, as markup and the style sheet it needs.
+ */
+import './referenceWindow';
+
+import { ServerContainer } from '@react-navigation/native';
+import { createElement, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import '../../index';
+import { LOADING_QUOTES } from '../../app/quote/FeedFooter';
+import { firstViewReady } from '../../app/shell/App';
+
+export interface DrawnFirstScreen {
+  html: string;
+  css: string;
+  /** What a strip cell says while its record is on its way. */
+  waitingLabel: string;
+}
+
+interface WebAppRegistry {
+  getApplication: (key: string, parameters?: object) => { element: ReactNode; getStyleElement: () => ReactNode };
+}
+
+interface StaticRendering {
+  prerender: (children: ReactNode) => Promise<{ prelude: ReadableStream<Uint8Array> }>;
+}
+
+// React's static rendering waits for everything that suspends (the first frame waits for its
+// answers, screens load lazily), which renderToString refuses. React DOM ships no types here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { prerender } = require('react-dom/static') as StaticRendering;
+
+const markup = async (children: ReactNode): Promise<string> =>
+  new Response((await prerender(children)).prelude).text();
+
+// Expo's own registry on the web, where registerRootComponent put the app: it gives the element
+// the browser renders into the root and react-native-web's style element.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { default: AppRegistry } = require('expo/src/launch/AppRegistry') as { default: WebAppRegistry };
+
+export async function drawFirstScreen(): Promise<DrawnFirstScreen> {
+  await firstViewReady;
+  const { element } = AppRegistry.getApplication('main', {});
+  const html = await markup(createElement(ServerContainer, { location: { pathname: '/', search: '' } }, element));
+  // Read after the render: the sheet holds the rules the render used.
+  const sheet = (StyleSheet as unknown as WebSheet).getSheet();
+  const css = await markup(createElement('style', { id: sheet.id, dangerouslySetInnerHTML: { __html: sheet.textContent } }));
+  return { html, css, waitingLabel: LOADING_QUOTES };
+}
