@@ -80,7 +80,9 @@ interface PageRequest {
 const FIRST_PAGE: PageRequest = { offset: 0, replace: true };
 
 const startFrom = (arrived: QuoteRecord[] | undefined): PagingState =>
-  arrived === undefined ? initialPaging : pagingReducer(initialPaging, { type: 'answered', records: arrived, replace: true });
+  arrived === undefined
+    ? initialPaging
+    : pagingReducer(initialPaging, { type: 'answered', records: arrived, replace: true });
 
 /**
  * Pages of 21 quotes, one request at a time, so pages can only arrive in order. `fetchPage` must be

@@ -15,7 +15,10 @@ export function manifestFor(extra: Record<string, string | undefined>): string {
   return JSON.stringify({ extra });
 }
 
-export async function drawFirstScreenAtBuild(root: string, extra: Record<string, string | undefined>): Promise<DrawnFirstScreen> {
+export async function drawFirstScreenAtBuild(
+  root: string,
+  extra: Record<string, string | undefined>,
+): Promise<DrawnFirstScreen> {
   const dir = mkdtempSync(join(tmpdir(), 'pennaro-first-screen-'));
   const outfile = join(dir, 'entry.js');
   try {

@@ -20,7 +20,12 @@ export interface DrawnFirstScreen {
 }
 
 interface WebAppRegistry {
-  getApplication: (key: string, parameters?: object) => { element: ReactNode; getStyleElement: () => ReactNode };
+  getApplication: (key: string, parameters?: object) => { element: ReactNode };
+}
+
+/** react-native-web's sheet, which on a server keeps the rules a render used. */
+interface WebSheet {
+  getSheet: () => { id: string; textContent: string };
 }
 
 interface StaticRendering {
@@ -32,20 +37,25 @@ interface StaticRendering {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { prerender } = require('react-dom/static') as StaticRendering;
 
-const markup = async (children: ReactNode): Promise<string> =>
-  new Response((await prerender(children)).prelude).text();
+const markup = async (children: ReactNode): Promise<string> => new Response((await prerender(children)).prelude).text();
 
 // Expo's own registry on the web, where registerRootComponent put the app: it gives the element
-// the browser renders into the root and react-native-web's style element.
+// the browser renders into the root. (Its style element reads react-native-web's sheet by a path
+// that a bundle misses, so the sheet is read here.)
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { default: AppRegistry } = require('expo/src/launch/AppRegistry') as { default: WebAppRegistry };
 
 export async function drawFirstScreen(): Promise<DrawnFirstScreen> {
   await firstViewReady;
   const { element } = AppRegistry.getApplication('main', {});
-  const html = await markup(createElement(ServerContainer, { location: { pathname: '/', search: '' } }, element));
+  const location = { pathname: '/', search: '' };
+  // Its props type asks for children, which createElement's overloads see only as a prop.
+  // eslint-disable-next-line react/no-children-prop
+  const html = await markup(createElement(ServerContainer, { location, children: element }));
   // Read after the render: the sheet holds the rules the render used.
   const sheet = (StyleSheet as unknown as WebSheet).getSheet();
-  const css = await markup(createElement('style', { id: sheet.id, dangerouslySetInnerHTML: { __html: sheet.textContent } }));
+  const css = await markup(
+    createElement('style', { id: sheet.id, dangerouslySetInnerHTML: { __html: sheet.textContent } }),
+  );
   return { html, css, waitingLabel: LOADING_QUOTES };
 }
