@@ -46,6 +46,7 @@ const markup = async (children: ReactNode): Promise<string> => new Response((awa
 const { default: AppRegistry } = require('expo/src/launch/AppRegistry') as { default: WebAppRegistry };
 
 export async function drawFirstScreen(): Promise<DrawnFirstScreen> {
+  if (firstViewReady === undefined) throw new Error('the web build does not wait for its first view');
   await firstViewReady;
   const { element } = AppRegistry.getApplication('main', {});
   const location = { pathname: '/', search: '' };

@@ -1,8 +1,8 @@
 import type { ViewStyle } from 'react-native';
 
-import type { AnimationDriver, DefaultOrigin, StoragePlace, TextSize } from './types';
+import type { AnimationDriver, DefaultOrigin, FirstViewWaitMs, StoragePlace, TextSize } from './types';
 
-export type { AnimationDriver, DefaultOrigin, StoragePlace, TextSize } from './types';
+export type { AnimationDriver, DefaultOrigin, FirstViewWaitMs, StoragePlace, TextSize } from './types';
 
 // The browser has no native animation module; asking for it only earns a console warning.
 export const animation = {
@@ -23,3 +23,6 @@ export const defaultOrigin = {
 
 // localStorage and IndexedDB belong to the browser, whatever it runs on.
 export const storagePlace: StoragePlace = 'browser';
+
+// The page carries the Home screen drawn at build time; the app's first frame replaces it in place.
+export const firstViewWaitMs: FirstViewWaitMs = 3000;
