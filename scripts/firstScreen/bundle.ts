@@ -2,9 +2,11 @@
  * Bundles the app for Node (esbuild, as tsx ships it) and draws the Home screen's first view
  * with react-native-web's server rendering.
  */
+import { execFile } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { promisify } from 'node:util';
 
 import { build } from 'esbuild';
 
@@ -43,9 +45,12 @@ export async function drawFirstScreenAtBuild(
       },
       logLevel: 'error',
     });
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const drawn = require(outfile) as typeof import('./entry');
-    return await drawn.drawFirstScreen();
+    // In a process of its own: the render stands in for fetch and sets the window for good.
+    const { stdout } = await promisify(execFile)(process.execPath, [outfile], {
+      cwd: root,
+      maxBuffer: 64 * 1024 * 1024,
+    });
+    return JSON.parse(stdout) as DrawnFirstScreen;
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -60,3 +60,18 @@ export async function drawFirstScreen(): Promise<DrawnFirstScreen> {
   );
   return { html, css, waitingLabel: LOADING_QUOTES };
 }
+
+// Run by the build step in a process of its own: the stand-in answers and the reference window
+// stay out of the process that builds, and the app's timers end with it.
+if (require.main === module) {
+  drawFirstScreen().then(
+    (drawn) => {
+      process.stdout.write(JSON.stringify(drawn));
+      process.exit(0);
+    },
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}
