@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
+import { seriousAxeProblems } from './axe';
 import { expect, test } from './fixtures';
 
 const SCRIPT = /\/_expo\/static\/js\/.*\.js$/;
@@ -89,6 +90,8 @@ test('the page shows the Home screen drawn at build time, and the app takes it o
   await Promise.all(held.map((route) => route.continue()));
   // The app's own render has replaced the drawing and shows the feed below the strip.
   await expect(page.locator('[data-first-screen]')).toHaveCount(0);
+  // The drawing's style sheet went with it: the app's own is the only one react-native-web fills.
+  await expect(page.locator('style#first-screen-styles')).toHaveCount(0);
   await expect(page.getByTestId('home-feed').getByRole('button', { name: /—/ }).nth(SHOWN_CELLS)).toBeAttached();
   await picturesLoaded(page, names);
 
@@ -114,6 +117,7 @@ test('with the script blocked the page still shows the header, the tabs and the 
   await expect(parts.stripTitle).toBeVisible();
   for (const cell of parts.cells) await expect(cell).toBeInViewport();
   await picturesLoaded(page, names);
+  expect(await seriousAxeProblems(page)).toEqual([]);
 });
 
 test.describe('in a window of another size', () => {

@@ -14,6 +14,7 @@ import { firstViewReady } from '../../app/shell/App';
 
 export interface DrawnFirstScreen {
   html: string;
+  /** The rules of react-native-web's style sheet that the render used. */
   css: string;
   /** What a strip cell says while its record is on its way. */
   waitingLabel: string;
@@ -55,10 +56,7 @@ export async function drawFirstScreen(): Promise<DrawnFirstScreen> {
   const html = await markup(createElement(ServerContainer, { location, children: element }));
   // Read after the render: the sheet holds the rules the render used.
   const sheet = (StyleSheet as unknown as WebSheet).getSheet();
-  const css = await markup(
-    createElement('style', { id: sheet.id, dangerouslySetInnerHTML: { __html: sheet.textContent } }),
-  );
-  return { html, css, waitingLabel: LOADING_QUOTES };
+  return { html, css: sheet.textContent, waitingLabel: LOADING_QUOTES };
 }
 
 // Run by the build step in a process of its own: the stand-in answers and the reference window

@@ -31,11 +31,11 @@ test.each([
 });
 
 test('the page carries the drawing in its root, its styles in the head, the filling script after it, the app’s script as before', () => {
-  const css = '<style id="react-native-stylesheet">.r-1{flex:1}</style>';
+  const css = '.r-1{flex:1}';
   const out = withDrawnFirstScreen(page, { html: drawing, css, waitingLabel: 'Loading quotes' }, '/android/strip?x=1');
 
   const head = out.slice(0, out.indexOf('</head>'));
-  expect(head).toContain(css);
+  expect(head).toContain('<style id="first-screen-styles">.r-1{flex:1}</style>');
   expect(head).toContain(`@media not all and (width: 411px) and (height: 823px){[${DRAWN_ATTRIBUTE}]{display:none}}`);
   const root = out.slice(out.indexOf('<div id="root">'), out.indexOf('<script src="/index.js"'));
   expect(root).toMatch(new RegExp(`^<div id="root"><div ${DRAWN_ATTRIBUTE}=""><div><button`));

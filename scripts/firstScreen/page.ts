@@ -13,6 +13,12 @@ const attribute = (value: string): string =>
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/**
+ * The drawing's own style sheet. Not react-native-web's: the app would take that one over and add
+ * its rules around the drawing's, out of their order. It goes once the app has replaced the drawing.
+ */
+export const DRAWN_SHEET_ID = 'first-screen-styles';
+
 /** The window the drawing was made for, as a media query. */
 export const REFERENCE_QUERY = `(width: ${REFERENCE_WINDOW.width}px) and (height: ${REFERENCE_WINDOW.height}px)`;
 
@@ -70,8 +76,11 @@ export function fillScript(stripAddress: string, pictureTemplate: string): strin
   }).replace(/</g, '\\u003c');
   return (
     `<script>(function(c){` +
-    `var d=document.querySelector("[${DRAWN_ATTRIBUTE}]");` +
-    `if(!d||!matchMedia(c.query).matches)return;` +
+    `var d=document.querySelector("[${DRAWN_ATTRIBUTE}]");if(!d)return;` +
+    `var o=new MutationObserver(function(){if(document.contains(d))return;o.disconnect();` +
+    `var y=document.getElementById("${DRAWN_SHEET_ID}");if(y)y.remove()});` +
+    `o.observe(d.parentNode,{childList:true});` +
+    `if(!matchMedia(c.query).matches)return;` +
     `function t(v){return typeof v==="string"?v:typeof v==="number"&&isFinite(v)?String(v):""}` +
     `function s(v){return v==="."||v===".."?"":encodeURIComponent(v)}` +
     `fetch(c.strip).then(function(r){return r.ok?r.json():null}).then(function(a){` +
@@ -98,6 +107,9 @@ export function withDrawnFirstScreen(
   const { html, pictureTemplate } = blankStandIns(drawn.html, drawn.waitingLabel);
   const drawing = `<div ${DRAWN_ATTRIBUTE}="">${html}</div>`;
   return page
-    .replace('</head>', `${drawn.css}${DRAWN_STYLE}</head>`)
+    .replace(
+      '</head>',
+      `<style id="${DRAWN_SHEET_ID}">${drawn.css.replace(/<\//g, '<\\/')}</style>${DRAWN_STYLE}</head>`,
+    )
     .replace(root, `<div id="root">${drawing}${fillScript(stripAddress, pictureTemplate)}</div>`);
 }
