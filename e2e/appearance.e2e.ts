@@ -55,7 +55,12 @@ test.describe('light and dark', () => {
       });
       await page.goto('/', { waitUntil: 'commit' });
       await page.waitForFunction(() => document.getElementById('root') !== null);
-      expect(await page.evaluate(() => document.getElementById('root')?.childElementCount)).toBe(0);
+      // The Home screen drawn into the page is in the light look; a dark start shows the ground alone.
+      const drawingShown = await page.evaluate(() => {
+        const drawing = document.querySelector('[data-first-screen]');
+        return drawing !== null && getComputedStyle(drawing).display !== 'none';
+      });
+      expect(drawingShown).toBe(ground === light.ground);
       expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(rgb(ground));
       release();
       // Once the app runs it keeps the same look.

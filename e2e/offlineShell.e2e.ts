@@ -71,6 +71,19 @@ test('after one visit a reload without a network opens the app on the saved quot
     );
   }
 
+  // The kept page is the one with the Home screen drawn into it.
+  const keptPage = await page.evaluate(async () => {
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (new URL(request.url).pathname === '/index.html') return (await cache.match(request))?.text();
+      }
+    }
+    return undefined;
+  });
+  expect(keptPage).toContain('data-first-screen');
+  expect(keptPage).toContain('aria-label="Open menu"');
+
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByText(OFFLINE_LINE)).toBeVisible();

@@ -11,6 +11,7 @@ import { settingsMessage } from '../app.config';
 import type { LogLevel } from '../server/main';
 import { compressWebBuild } from './compressWeb';
 import { addAppearanceHead } from './appearanceHead';
+import { addDrawnFirstScreen } from './firstScreen';
 import { addPreloads } from './preloadLinks';
 import { writeServiceWorker } from './serviceWorker';
 
@@ -108,14 +109,15 @@ export function webBuildIsStale(root: string = ROOT, env: Environment = process.
 }
 
 /**
- * Runs Expo's web export into dist/, preloads the first request, writes the service worker over the
- * finished shell, then the compressed copies the server sends, and last notes the settings it was
- * made with. (Metro's cache is keyed by the resolved app config, see metro.config.js, so a build
+ * Runs Expo's web export into dist/, draws the Home screen's first view into its page, preloads the
+ * first requests, writes the service worker over the finished shell, then the compressed copies the
+ * server sends, and last notes the settings it was made with. (Metro's cache is keyed by the resolved app config, see metro.config.js, so a build
  * with other settings never reuses old ones.)
  */
 export async function buildWeb(root: string = ROOT, env: NodeJS.ProcessEnv = process.env): Promise<void> {
   console.log('Building the web app (expo export -p web)…');
   await exportWeb(root, env);
+  await addDrawnFirstScreen(root, join(root, 'dist'), env);
   await addPreloads(join(root, 'dist'));
   await addAppearanceHead(join(root, 'dist'));
   const shell = await writeServiceWorker(join(root, 'dist'));

@@ -9,6 +9,8 @@ export interface EarlyRequest<K, T> {
   ask: (key: K) => void;
   /** The request sent for this key, given to one taker only. */
   take: (key: K) => EarlyAnswer<T> | undefined;
+  /** The request sent for this key, left for its taker. */
+  peek: (key: K) => EarlyAnswer<T> | undefined;
 }
 
 /**
@@ -27,6 +29,7 @@ export function createEarlyRequest<K, T>(send: (key: K) => Promise<T>): EarlyReq
       };
       early = { key, request };
     },
+    peek: (key) => (early !== undefined && early.key === key ? early.request : undefined),
     take: (key) => {
       if (early === undefined || early.key !== key) return undefined;
       const { request } = early;

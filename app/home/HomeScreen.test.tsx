@@ -259,7 +259,7 @@ test("text cards open Read with the quote's author slug and the author list with
 
 test('the first page and the header strip asked for at start are the ones the screen shows', async () => {
   const sliderAddress = `${settings.siteUrl}android/listfrom.php?howmuch=0&nr=16&lang=en&url=motivational&type=categories`;
-  askHomeEarly();
+  void askHomeEarly();
   expect(server.addresses()).toEqual([feedAddress(0), sliderAddress]);
   await renderHome('gridView');
   await answerFeed(page(2));
@@ -274,6 +274,31 @@ test('the first page and the header strip asked for at start are the ones the sc
     screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
   });
   expect(feedRequests()).toEqual([feedAddress(0), feedAddress(0)]);
+});
+
+test('answers that came while the app was starting are drawn in the first frame, with no request sent again', async () => {
+  let settled = false;
+  void askHomeEarly().then(() => {
+    settled = true;
+  });
+  server.answer(page(21));
+  await flush();
+  expect(settled).toBe(false);
+  server.answer({ body: JSON.stringify(quoteRecords(3, 100)) });
+  await flush();
+  expect(settled).toBe(true);
+
+  await renderHome('gridView');
+  // No spinner first: the feed, its strip and its records are there in the render itself.
+  expect(screen.queryByTestId('feed-first-load')).toBeNull();
+  expect(shownSlugs()).toHaveLength(21);
+  expect(within(screen.getByTestId('category-slider')).getAllByRole('button', { name: /^Quote/ })).toHaveLength(3);
+  await flush();
+  expect(server.addresses()).toHaveLength(2);
+  expect(await AsyncStorage.getItem('@lastFeedPage')).toBe(JSON.stringify(quoteRecords(21)));
+  // The next page follows the one that came early.
+  await endReached();
+  expect(feedRequests()).toEqual([feedAddress(0), feedAddress(21)]);
 });
 
 test('changing the mode keeps every record and rebuilds the list and its header', async () => {

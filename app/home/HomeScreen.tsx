@@ -11,10 +11,16 @@ import { Strings } from '../common/Strings';
 import { CategorySlider } from './CategorySlider';
 import { CreatorCard } from './CreatorCard';
 import { DayQuoteCard } from './DayQuoteCard';
-import { askSliderEarly } from './sliderEarlyAnswer';
+import { askSliderEarly, sliderSettled } from './sliderEarlyAnswer';
 import { FeedFooter } from '../quote/FeedFooter';
 import { FirstLoadSpinner } from '../quote/FirstLoadSpinner';
-import { askFirstFeedPageEarly, fetchFeedPageKept, lastFeedPage } from '../stored/lastFeedPage';
+import {
+  askFirstFeedPageEarly,
+  fetchFeedPageKept,
+  firstFeedPageSettled,
+  lastFeedPage,
+  takeArrivedFirstFeedPage,
+} from '../stored/lastFeedPage';
 import { themedStyles } from '../theme';
 import { QuoteList, sameRecord } from '../quote/QuoteList';
 import { Toast } from '../quote/Toast';
@@ -25,11 +31,13 @@ import { readViewMode } from '../stored/viewModeStorage';
 
 /**
  * The Home tab's first page and header strip, asked for as the app starts rather than from the
- * screen's effects, which run only after the first frame has been drawn.
+ * screen's effects, which run only after the first frame has been drawn. Settles once both have
+ * been answered, either way.
  */
-export function askHomeEarly(): void {
+export function askHomeEarly(): Promise<void> {
   askFirstFeedPageEarly();
   askSliderEarly(Strings.HomeHeader.Slides2Url);
+  return Promise.all([firstFeedPageSettled(), sliderSettled(Strings.HomeHeader.Slides2Url)]).then(() => undefined);
 }
 
 /** The Home tab: the endless quote feed under its header cards. */
@@ -38,7 +46,9 @@ export function HomeScreen() {
   const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
   const view = useAppSelector((state) => state.rW.view);
-  const feed = usePagedQuotes(fetchFeedPageKept);
+  // A first page that came while the app was starting is drawn in the screen's first frame.
+  const [arrived] = useState(takeArrivedFirstFeedPage);
+  const feed = usePagedQuotes(fetchFeedPageKept, arrived);
   // The first page kept from an earlier visit, read only once the live one has failed.
   const [saved, setSaved] = useState<QuoteRecord[] | null>(null);
   const { toast, toaster, navigate, navigatetoauthors } = useQuoteListActions(navigation);

@@ -7,3 +7,5 @@ const sliderEarly = createEarlyRequest((slug: string) => fetchSubjectSlider(slug
 
 export const askSliderEarly = sliderEarly.ask;
 export const takeSliderEarly = sliderEarly.take;
+/** Settles once the strip's early request for this subject has been answered, either way. */
+export const sliderSettled = (slug: string): Promise<unknown> => sliderEarly.peek(slug)?.pending ?? Promise.resolve();

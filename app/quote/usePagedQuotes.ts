@@ -79,15 +79,23 @@ interface PageRequest {
 
 const FIRST_PAGE: PageRequest = { offset: 0, replace: true };
 
+const startFrom = (arrived: QuoteRecord[] | undefined): PagingState =>
+  arrived === undefined
+    ? initialPaging
+    : pagingReducer(initialPaging, { type: 'answered', records: arrived, replace: true });
+
 /**
  * Pages of 21 quotes, one request at a time, so pages can only arrive in order. `fetchPage` must be
- * stable: a new function starts the list again from the top.
+ * stable: a new function starts the list again from the top. A first page that `arrived` before
+ * the list existed is drawn at once, and the first request is not sent.
  */
-export function usePagedQuotes(fetchPage: FetchQuotePage): PagedQuotes {
-  const [state, dispatch] = useReducer(pagingReducer, initialPaging);
+export function usePagedQuotes(fetchPage: FetchQuotePage, arrived?: QuoteRecord[]): PagedQuotes {
+  const [state, dispatch] = useReducer(pagingReducer, arrived, startFrom);
   const inFlight = useRef<AbortController | null>(null);
   // Read by end-reached events, which the list may send before the answer's render reaches it.
-  const canLoadMore = useRef(false);
+  const canLoadMore = useRef(arrived !== undefined && arrived.length >= PAGE_SIZE);
+  // Only the first fetchPage can skip its first request: a new one starts again from the top.
+  const firstAnswered = useRef(arrived !== undefined);
   // The page asked for last: a retry asks for it again, the next page follows it.
   const lastRequest = useRef<PageRequest>(FIRST_PAGE);
 
@@ -110,6 +118,10 @@ export function usePagedQuotes(fetchPage: FetchQuotePage): PagedQuotes {
 
   useEffect(() => {
     const requests = inFlight;
+    if (firstAnswered.current) {
+      firstAnswered.current = false;
+      return;
+    }
     void load(FIRST_PAGE, false);
     return () => requests.current?.abort();
   }, [load]);

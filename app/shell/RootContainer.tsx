@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import AdHost from '../ads/AdHost';
@@ -17,6 +17,14 @@ import Navigation from './Navigation';
 import { AppStore } from '../common/store';
 import { themedStyles } from '../theme';
 
+// Where the platform gives no metrics before the first frame (the web), the window without insets:
+// without metrics the provider draws nothing in its first frame, and the drawn page would blink.
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 export default function RootContainer() {
   return (
     <AppearanceRoot>
@@ -30,7 +38,7 @@ function RootWindow() {
   const { scheme } = useAppearance();
   return (
     <GestureHandlerRootView style={styles.window}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
         <View style={styles.navigation}>
           <Provider store={AppStore}>
             <NavigationContainer

@@ -49,6 +49,21 @@ const firstPageEarly = createEarlyRequest((offset: number) => fetchFeedPage(offs
 /** Sends the feed's first page request as the app starts; the feed's first load takes it. */
 export const askFirstFeedPageEarly = () => firstPageEarly.ask(0);
 
+/** Settles once the early first page request has been answered, either way. */
+export const firstFeedPageSettled = (): Promise<unknown> => firstPageEarly.peek(0)?.pending ?? Promise.resolve();
+
+/**
+ * The early first page if it has already come, taken (and kept for a start without a connection)
+ * so the feed can draw it in its first frame; undefined while it is on its way or when it failed.
+ */
+export function takeArrivedFirstFeedPage(): QuoteRecord[] | undefined {
+  const answer = firstPageEarly.peek(0)?.answer;
+  if (answer === undefined || !answer.ok) return undefined;
+  firstPageEarly.take(0);
+  void lastFeedPage.keep(answer.value);
+  return answer.value;
+}
+
 /** The feed request, keeping every first page that arrives for the next start without a connection. */
 export async function fetchFeedPageKept(offset: number, options: RequestOptions): Promise<Result<QuoteRecord[]>> {
   const answer = await (firstPageEarly.take(offset)?.pending ?? fetchFeedPage(offset, options));

@@ -1,8 +1,8 @@
 import type { ViewStyle } from 'react-native';
 
-import type { AnimationDriver, DefaultOrigin, StoragePlace, TextSize } from './types';
+import type { AnimationDriver, DefaultOrigin, FirstViewWaitMs, StoragePlace, TextSize } from './types';
 
-export type { AnimationDriver, DefaultOrigin, StoragePlace, TextSize } from './types';
+export type { AnimationDriver, DefaultOrigin, FirstViewWaitMs, StoragePlace, TextSize } from './types';
 
 // The browser has no native animation module; asking for it only earns a console warning.
 export const animation = {
@@ -23,3 +23,10 @@ export const defaultOrigin = {
 
 // localStorage and IndexedDB belong to the browser, whatever it runs on.
 export const storagePlace: StoragePlace = 'browser';
+
+// Where the page shows the Home screen drawn at build time, the app's first frame replaces it in
+// place and so waits for what the drawing shows; in another window or look the page hides the
+// drawing, and a wait would only hold back the first frame.
+const drawing = typeof document === 'undefined' ? null : document.querySelector('[data-first-screen]');
+export const firstViewWaitMs: FirstViewWaitMs =
+  drawing !== null && getComputedStyle(drawing).display !== 'none' ? 3000 : 0;

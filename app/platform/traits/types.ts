@@ -18,3 +18,9 @@ export interface DefaultOrigin {
 
 /** What the user calls the place where the app keeps its data, in messages about it. */
 export type StoragePlace = 'phone' | 'browser';
+
+/**
+ * How long at most the app's first frame waits for the Home screen's first answers: on the web the
+ * page already shows that screen, drawn at build time, which a spinner would replace.
+ */
+export type FirstViewWaitMs = number;

@@ -1,0 +1,143 @@
+import type { Page, Route } from '@playwright/test';
+
+import { seriousAxeProblems } from './axe';
+import { expect, test } from './fixtures';
+
+const SCRIPT = /\/_expo\/static\/js\/.*\.js$/;
+const STRIP_ANSWER = '/android/listfrom.php?howmuch=0&nr=16&lang=en&url=motivational&type=categories';
+/** The strip's cells in the phone window at first. */
+const SHOWN_CELLS = 3;
+
+interface StripRecord {
+  quote: string;
+  name: string;
+}
+
+async function stripNames(page: Page): Promise<string[]> {
+  const records = (await (await page.request.get(STRIP_ANSWER)).json()) as StripRecord[];
+  return records.slice(0, SHOWN_CELLS).map((record) => `${record.quote} — ${record.name.trim()}`);
+}
+
+/** The header, the tabs and the strip's first cells, by role and name. */
+function firstScreen(page: Page, names: readonly string[]) {
+  return {
+    menu: page.getByRole('button', { name: 'Open menu' }),
+    tabs: page.getByRole('tablist'),
+    home: page.getByRole('tab', { name: 'Home' }),
+    stripTitle: page.getByRole('heading', { name: 'Motivational quotes' }),
+    cells: names.map((name) => page.getByRole('button', { name, exact: true })),
+  };
+}
+
+/** Each part's box, rounded to a tenth of a pixel, and whether the cells' pictures have loaded. */
+async function layout(page: Page, names: readonly string[]) {
+  const parts = firstScreen(page, names);
+  const box = async (locator: (typeof parts)['menu']) => {
+    const found = await locator.boundingBox();
+    return found && [found.x, found.y, found.width, found.height].map((value) => Math.round(value * 10) / 10);
+  };
+  return {
+    menu: await box(parts.menu),
+    tabs: await box(parts.tabs),
+    stripTitle: await box(parts.stripTitle),
+    cells: await Promise.all(parts.cells.map(box)),
+    pictures: await Promise.all(parts.cells.map((cell) => box(cell.locator('img')))),
+  };
+}
+
+async function picturesLoaded(page: Page, names: readonly string[]): Promise<void> {
+  for (const cell of firstScreen(page, names).cells) {
+    await expect(cell.locator('img')).toHaveJSProperty('complete', true);
+    expect(await cell.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  }
+}
+
+/** What a screen reader finds in the header, the tabs and the strip. */
+async function accessibleParts(page: Page, names: readonly string[]) {
+  const parts = firstScreen(page, names);
+  return {
+    menu: await parts.menu.ariaSnapshot(),
+    tabs: await parts.tabs.ariaSnapshot(),
+    cells: await Promise.all(parts.cells.map((cell) => cell.ariaSnapshot())),
+  };
+}
+
+test('the page shows the Home screen drawn at build time, and the app takes it over in place, with no layout shift', async ({
+  page,
+}) => {
+  const names = await stripNames(page);
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { __shifts: number[] }).__shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  // The app's script is held back until the drawn page has been read.
+  const held: Route[] = [];
+  let release = false;
+  await page.route(SCRIPT, (route) => (release ? route.continue() : void held.push(route)));
+
+  // Not to its load, which waits for the script.
+  await page.goto('/', { waitUntil: 'commit' });
+  await picturesLoaded(page, names);
+  const drawn = await layout(page, names);
+  const drawnTree = await accessibleParts(page, names);
+  expect(drawn.cells.every((cell) => cell !== null && cell[0] < 411)).toBe(true);
+  expect(await page.locator('[data-first-screen]').count()).toBe(1);
+
+  release = true;
+  await Promise.all(held.map((route) => route.continue()));
+  // The app's own render has replaced the drawing and shows the feed below the strip.
+  await expect(page.locator('[data-first-screen]')).toHaveCount(0);
+  // The drawing's style sheet went with it: the app's own is the only one react-native-web fills.
+  await expect(page.locator('style#first-screen-styles')).toHaveCount(0);
+  await expect(page.getByTestId('home-feed').getByRole('button', { name: /—/ }).nth(SHOWN_CELLS)).toBeAttached();
+  await picturesLoaded(page, names);
+
+  expect(await layout(page, names)).toEqual(drawn);
+  expect(await accessibleParts(page, names)).toEqual(drawnTree);
+  const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
+  expect(shifts.reduce((sum, value) => sum + value, 0)).toBe(0);
+});
+
+test('with the script blocked the page still shows the header, the tabs and the strip’s first pictures', async ({
+  page,
+  provoke,
+}) => {
+  provoke.request(SCRIPT, 'the app’s script is blocked');
+  const names = await stripNames(page);
+  await page.route(SCRIPT, (route) => route.abort());
+  await page.goto('/');
+
+  const parts = firstScreen(page, names);
+  await expect(parts.menu).toBeVisible();
+  await expect(parts.tabs.getByRole('tab')).toHaveText(['Home', 'Authors', 'Subjects', 'Favourites']);
+  await expect(parts.home).toHaveAttribute('aria-selected', 'true');
+  await expect(parts.stripTitle).toBeVisible();
+  for (const cell of parts.cells) await expect(cell).toBeInViewport();
+  await picturesLoaded(page, names);
+  expect(await seriousAxeProblems(page)).toEqual([]);
+});
+
+test.describe('in a window of another size', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the drawing, made for another window, is not shown: the app draws the first screen itself', async ({
+    page,
+    provoke,
+  }) => {
+    provoke.request(SCRIPT, 'the app’s script is blocked');
+    await page.route(SCRIPT, (route) => route.abort());
+    await page.goto('/');
+    const tabs = page.getByRole('tablist', { includeHidden: true });
+    await expect(tabs).toBeAttached();
+    await expect(tabs).toBeHidden();
+  });
+
+  test('the app shows its first screen there as ever', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(page.getByTestId('category-slider').getByRole('button').first()).toBeVisible();
+  });
+});

@@ -1,0 +1,117 @@
+/**
+ * Puts the Home screen's first view, drawn at build time, into the web build's page, with the small
+ * script that fills the strip's cells from its answer as soon as it arrives, before the app's own
+ * script has run. The app renders over the drawing in its first frame.
+ */
+import { MARK, REFERENCE_WINDOW } from './reference';
+
+/** Marks the drawn first screen in the page; the app's own render has no such element. */
+export const DRAWN_ATTRIBUTE = 'data-first-screen';
+
+const attribute = (value: string): string =>
+  value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The drawing's own style sheet. Not react-native-web's: the app would take that one over and add
+ * its rules around the drawing's, out of their order. It goes once the app has replaced the drawing.
+ */
+export const DRAWN_SHEET_ID = 'first-screen-styles';
+
+/** The window the drawing was made for, as a media query. */
+export const REFERENCE_QUERY = `(width: ${REFERENCE_WINDOW.width}px) and (height: ${REFERENCE_WINDOW.height}px)`;
+
+/**
+ * In another window the app's sizes differ from the drawing's: the page then shows nothing drawn,
+ * and the app draws its first frame by itself.
+ */
+export const DRAWN_STYLE =
+  // display: contents, so the drawing lays out as the app's render does, straight in the root.
+  `<style>[${DRAWN_ATTRIBUTE}]{display:contents}` +
+  `@media not all and ${REFERENCE_QUERY}{[${DRAWN_ATTRIBUTE}]{display:none}}` +
+  // The drawing is in the light look: a dark start, chosen or the browser's, shows only the ground.
+  `html[data-look=dark] [${DRAWN_ATTRIBUTE}]{display:none}` +
+  `@media (prefers-color-scheme: dark){html:not([data-look=light]) [${DRAWN_ATTRIBUTE}]{display:none}}</style>`;
+
+export interface DrawnMarkup {
+  /** The markup, with the stand-in cells waiting for their records. */
+  html: string;
+  /** A stand-in cell's picture address, with the marks where the record's subject and slug go. */
+  pictureTemplate: string;
+}
+
+const STAND_IN_LABEL = `aria-label="${MARK.quote} — ${MARK.name}"`;
+
+/**
+ * The drawing with the stand-in cells made blank: no picture address (the browser would ask for
+ * it), and the strip's loading label until the answer comes. React's preload of those pictures goes.
+ */
+export function blankStandIns(html: string, waitingLabel: string): DrawnMarkup {
+  const picture = new RegExp(`src="([^"]*${escapeRegExp(MARK.slug)}[^"]*)"`);
+  const found = picture.exec(html);
+  if (found === null) throw new Error('the drawn first screen has no strip picture');
+  const pictureTemplate = found[1].replace(/&amp;/g, '&');
+  const preload = new RegExp(`<link rel="preload" as="image" href="[^"]*${escapeRegExp(MARK.slug)}[^"]*"[^>]*/>`, 'g');
+  const blank = html
+    .replace(preload, '')
+    .replace(new RegExp(picture.source, 'g'), 'data-first-picture=""')
+    .split(STAND_IN_LABEL)
+    .join(`aria-label="${attribute(waitingLabel)}" data-first-cell=""`);
+  if (blank.includes(MARK.slug) || blank.includes(MARK.quote)) {
+    throw new Error('the drawn first screen keeps a stand-in record');
+  }
+  return { html: blank, pictureTemplate };
+}
+
+/**
+ * Hand-written, as it runs before any of the app's code: reads the strip's preloaded answer and
+ * gives each drawn cell its record's label and picture, as the app's cells have them. A cell with
+ * no record is hidden; a failed answer leaves the cells as they are, for the app to replace.
+ */
+export function fillScript(stripAddress: string, pictureTemplate: string): string {
+  const config = JSON.stringify({
+    strip: stripAddress,
+    picture: pictureTemplate,
+    subject: MARK.subject,
+    slug: MARK.slug,
+  }).replace(/</g, '\\u003c');
+  return (
+    `<script>(function(c){` +
+    `var d=document.querySelector("[${DRAWN_ATTRIBUTE}]");if(!d)return;` +
+    `var o=new MutationObserver(function(){if(document.contains(d))return;o.disconnect();` +
+    `var y=document.getElementById("${DRAWN_SHEET_ID}");if(y)y.remove()});` +
+    `o.observe(d.parentNode,{childList:true});` +
+    `if(getComputedStyle(d).display==="none")return;` +
+    `function t(v){return typeof v==="string"?v:typeof v==="number"&&isFinite(v)?String(v):""}` +
+    `function s(v){return v==="."||v===".."?"":encodeURIComponent(v)}` +
+    `fetch(c.strip).then(function(r){return r.ok?r.json():null}).then(function(a){` +
+    `if(!Array.isArray(a))return;` +
+    `var cells=d.querySelectorAll("[data-first-cell]");` +
+    `for(var i=0;i<cells.length;i++){var q=a[i],e=cells[i];` +
+    `if(!q||typeof q!=="object"){e.style.visibility="hidden";continue}` +
+    `var w=t(q.name).trim();e.setAttribute("aria-label",w===""?t(q.quote):t(q.quote)+" \\u2014 "+w);` +
+    `var p=e.querySelector("[data-first-picture]");` +
+    `if(p)p.src=c.picture.split(c.subject).join(s(t(q.category))).split(c.slug).join(s(t(q.quote_url)))}` +
+    `}).catch(function(){})})(${config})</script>`
+  );
+}
+
+/** The page with the drawing in its root, the drawing's style sheet and the filling script. */
+export function withDrawnFirstScreen(
+  page: string,
+  drawn: { html: string; css: string; waitingLabel: string },
+  stripAddress: string,
+): string {
+  const root = '<div id="root"></div>';
+  if (!page.includes(root)) throw new Error('index.html has no empty root');
+  if (!page.includes('</head>')) throw new Error('index.html has no </head>');
+  const { html, pictureTemplate } = blankStandIns(drawn.html, drawn.waitingLabel);
+  const drawing = `<div ${DRAWN_ATTRIBUTE}="">${html}</div>`;
+  return page
+    .replace(
+      '</head>',
+      `<style id="${DRAWN_SHEET_ID}">${drawn.css.replace(/<\//g, '<\\/')}</style>${DRAWN_STYLE}</head>`,
+    )
+    .replace(root, `<div id="root">${drawing}${fillScript(stripAddress, pictureTemplate)}</div>`);
+}
