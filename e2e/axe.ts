@@ -68,7 +68,8 @@ export async function seriousAxeProblems(page: Page): Promise<(AxeProblem & { lo
   return inBothLooks(page, () => seriousAxeProblemsNow(page));
 }
 
-async function seriousAxeProblemsNow(page: Page): Promise<AxeProblem[]> {
+/** The same, in the look the page is in alone: for a page whose script does not run, which cannot change it. */
+export async function seriousAxeProblemsNow(page: Page): Promise<AxeProblem[]> {
   await loadAxe(page);
   const result = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<unknown> } }).axe;

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { seriousAxeProblems } from './axe';
+import { seriousAxeProblemsNow } from './axe';
 import { expect, test } from './fixtures';
 
 const SCRIPT = /\/_expo\/static\/js\/.*\.js$/;
@@ -117,7 +117,7 @@ test('with the script blocked the page still shows the header, the tabs and the 
   await expect(parts.stripTitle).toBeVisible();
   for (const cell of parts.cells) await expect(cell).toBeInViewport();
   await picturesLoaded(page, names);
-  expect(await seriousAxeProblems(page)).toEqual([]);
+  expect(await seriousAxeProblemsNow(page)).toEqual([]);
 });
 
 test.describe('in a window of another size', () => {

@@ -46,11 +46,12 @@ export const useAppearance = (): Appearance => useContext(AppearanceContext);
 
 /**
  * Holds the user's choice of look and gives everything below it the palette it makes. Nothing
- * below is drawn until the stored choice is read (a moment), so a dark start draws no light frame.
+ * below is drawn until the choice is known, from the platform at once or from the store (a moment),
+ * so a dark start draws no light frame.
  */
 export function AppearanceRoot({ children }: { children: ReactNode }) {
   const system = useColorScheme();
-  const [choice, setChoice] = useState<AppearanceChoice | null>(null);
+  const [choice, setChoice] = useState<AppearanceChoice | null>(() => systemLook.startingChoice());
   useEffect(() => {
     let live = true;
     void readAppearance().then((stored) => {

@@ -16,4 +16,5 @@ export const systemLook: SystemLook = {
       debugLog.warn('The window ground was not set', error),
     );
   },
+  startingChoice: () => null,
 };

@@ -14,3 +14,15 @@ test.each([
   expect(page.style.backgroundColor).toBe(ground);
   expect(document.querySelector('meta[name="theme-color"]')?.getAttribute('content')).toBe(palette.chrome.ground);
 });
+
+test.each([
+  ['dark', 'dark'],
+  ['light', 'light'],
+  [null, 'system'],
+  ['sepia', 'system'],
+] as const)("the page's head marked the look %s: the app starts in %s", (marked, choice) => {
+  const page = document.documentElement;
+  page.removeAttribute('data-look');
+  if (marked !== null) page.setAttribute('data-look', marked);
+  expect(systemLook.startingChoice()).toBe(choice);
+});

@@ -11,4 +11,11 @@ export const systemLook: SystemLook = {
     page.style.backgroundColor = palette.ground;
     document.querySelector('meta[name="theme-color"]')?.setAttribute('content', palette.chrome.ground);
   },
+  startingChoice() {
+    // The page's head has already read the stored choice into the page; the render at build time
+    // has no page and draws the default.
+    if (typeof document === 'undefined') return 'system';
+    const look = document.documentElement.getAttribute('data-look');
+    return look === 'light' || look === 'dark' ? look : 'system';
+  },
 };

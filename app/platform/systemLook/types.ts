@@ -12,4 +12,9 @@ export interface LookInForce {
 export interface SystemLook {
   /** Tells the platform the look in force, so that what it draws itself agrees with the app. */
   follow(look: LookInForce): void;
+  /**
+   * The look chosen, when the platform knows it before the store has answered; null when only the
+   * store can say. The app's first frame is drawn in it instead of waiting for the store.
+   */
+  startingChoice(): Scheme | 'system' | null;
 }

@@ -26,7 +26,11 @@ export const storagePlace: StoragePlace = 'browser';
 
 // Where the page shows the Home screen drawn at build time, the app's first frame replaces it in
 // place and so waits for what the drawing shows; in another window or look the page hides the
-// drawing, and a wait would only hold back the first frame.
-const drawing = typeof document === 'undefined' ? null : document.querySelector('[data-first-screen]');
-export const firstViewWaitMs: FirstViewWaitMs =
-  drawing !== null && getComputedStyle(drawing).display !== 'none' ? 3000 : 0;
+// drawing, and a wait would only hold back the first frame. The build-time render, with no
+// document, waits too: it draws what the answers show.
+function drawingOnShow(): boolean {
+  if (typeof document === 'undefined') return true;
+  const drawing = document.querySelector('[data-first-screen]');
+  return drawing !== null && getComputedStyle(drawing).display !== 'none';
+}
+export const firstViewWaitMs: FirstViewWaitMs = drawingOnShow() ? 3000 : 0;
