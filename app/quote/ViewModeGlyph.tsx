@@ -4,6 +4,7 @@ import { moderateScale, scale } from 'react-native-size-matters';
 
 import { a11yProps } from '../platform/a11yProps';
 import { focus } from '../platform/focus';
+import type { RovingEntryProps } from '../platform/rovingFocus';
 import type { GlyphLook, ViewMode } from '../common/store';
 import { colors, sizes } from '../theme';
 
@@ -15,6 +16,8 @@ export interface ViewModeGlyphProps {
   /** The store's override, laid over each block's filled base look. */
   look: GlyphLook | undefined;
   onPress: () => void;
+  /** Whether this glyph is the group's Tab stop. */
+  roving: RovingEntryProps;
 }
 
 // A mode change rebuilds the list and its header; the glyph that was chosen takes focus again
@@ -25,7 +28,7 @@ export function refocusGlyph(mode: ViewMode | null) {
   refocus = mode;
 }
 
-export function ViewModeGlyph({ mode, label, blocks, blockStyle, look, onPress }: ViewModeGlyphProps) {
+export function ViewModeGlyph({ mode, label, blocks, blockStyle, look, onPress, roving }: ViewModeGlyphProps) {
   const glyph = useRef<View>(null);
   useEffect(() => {
     if (refocus !== mode) return;
@@ -37,6 +40,7 @@ export function ViewModeGlyph({ mode, label, blocks, blockStyle, look, onPress }
     <Pressable
       ref={glyph}
       {...a11yProps.radio(look !== undefined && look.borderWidth > 0, onPress)}
+      {...roving}
       accessibilityLabel={label}
       testID={`glyph-${mode}`}
       onPress={onPress}

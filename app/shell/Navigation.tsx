@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { drawerBackdrop } from '../platform/drawerBackdrop';
 import { animation } from '../platform/traits';
 import InertView from '../platform/InertView';
 import { useReducedMotion } from '../platform/reducedMotion';
@@ -101,9 +102,12 @@ export function Root() {
   );
 }
 
+const BACKDROP_LABEL = 'Close drawer';
+
 /** What the open drawer covers is out of reach until it closes. */
 function UnderDrawer({ children }: { children: ReactNode }) {
   const open = useDrawerStatus() === 'open';
+  drawerBackdrop.useUntabbable(BACKDROP_LABEL, open);
   return (
     <InertView inert={open} style={styles.fill}>
       {children}
@@ -116,7 +120,11 @@ export default function Navigation() {
   return (
     <Drawer.Navigator
       initialRouteName="Root"
-      screenOptions={{ headerShown: false, drawerStyle: reducedMotion ? animation.noTransition : undefined }}
+      screenOptions={{
+        headerShown: false,
+        drawerStyle: reducedMotion ? animation.noTransition : undefined,
+        overlayAccessibilityLabel: BACKDROP_LABEL,
+      }}
       drawerContent={({ navigation }) => <DeferredDrawerMenu navigation={navigation} />}
       screenLayout={({ children }) => <UnderDrawer>{children}</UnderDrawer>}
     >

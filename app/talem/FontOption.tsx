@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { a11yProps } from '../platform/a11yProps';
+import type { RovingEntryProps } from '../platform/rovingFocus';
 import { colors, fontSizes } from '../theme';
 import { unit } from './creatorUnits';
 import { fontFamilyFor, type FontKey } from './fontList';
@@ -10,14 +11,17 @@ export interface FontOptionProps {
   /** Whether the text is drawn in this font now. */
   selected: boolean;
   onChange: (font: FontKey) => void;
+  /** Whether this option is the list's Tab stop. */
+  roving: RovingEntryProps;
 }
 
 /** One font of the list, its name drawn in its own face. */
-export function FontOption({ font, selected, onChange }: FontOptionProps) {
+export function FontOption({ font, selected, onChange, roving }: FontOptionProps) {
   const changeFont = () => onChange(font);
   return (
     <Pressable
       {...a11yProps.option(selected)}
+      {...roving}
       accessibilityLabel={`Font ${font}`}
       onPress={changeFont}
       style={styles.option}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { a11yProps } from '../platform/a11yProps';
+import { useRovingFocus } from '../platform/rovingFocus';
 import { colors, fontSizes } from '../theme';
 import { unit } from './creatorUnits';
 import { PICTURE_SIZES, type PictureSize } from './pictureSizes';
@@ -12,15 +13,23 @@ export interface PictureSizeControlProps {
 
 /** The shape of the picture: the screen's own, or one that posts and stories use. */
 export function PictureSizeControl({ size, onChange }: PictureSizeControlProps) {
+  // A radio group: the arrows check the size they land on.
+  const roving = useRovingFocus({
+    count: PICTURE_SIZES.length,
+    current: PICTURE_SIZES.findIndex((preset) => preset.size === size),
+    axis: 'both',
+    onMove: (index) => onChange(PICTURE_SIZES[index].size),
+  });
   return (
-    <View style={styles.row} role="radiogroup" aria-label="Picture size" testID="picture-size">
-      {PICTURE_SIZES.map((preset) => {
+    <View style={styles.row} role="radiogroup" aria-label="Picture size" testID="picture-size" {...roving.group}>
+      {PICTURE_SIZES.map((preset, index) => {
         const checked = preset.size === size;
         const choose = () => onChange(preset.size);
         return (
           <Pressable
             key={preset.size}
             {...a11yProps.radio(checked, choose)}
+            {...roving.entry(index)}
             accessibilityLabel={preset.label}
             onPress={choose}
             style={[styles.option, checked && styles.checked]}

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { a11yProps } from '../platform/a11yProps';
+import { useRovingFocus } from '../platform/rovingFocus';
 import { nextAlign, type Composition, type TextAlign } from './composition';
 import { CREATOR_PANELS, panelIcon, panelLabel, type PanelName, type ToolbarIcon } from './creatorPanels';
 import { colors, fontSizes, iconSizes } from '../theme';
@@ -48,6 +49,13 @@ export function StyleToolbar({
   // The icon follows the alignment in force, so a template that resets it cannot leave it stale.
   const alignImage = alignIcons[fontAlign ?? 'center'];
   const changeFontAlign = () => onChangeFontAlign(nextAlign(fontAlign));
+  // Arrows only move through the fonts; Space or Enter sets one, as a list box does.
+  const fontFocus = useRovingFocus({
+    count: FONT_KEYS.length,
+    current: FONT_KEYS.findIndex((font) => font === composition.text_fontFamily),
+    axis: 'vertical',
+    onChoose: (index) => onChangeFontFamily(FONT_KEYS[index]),
+  });
 
   if (!textSelected) return null;
   return (
@@ -57,13 +65,15 @@ export function StyleToolbar({
         showsVerticalScrollIndicator={false}
         accessibilityLabel="Fonts"
         {...a11yProps.listbox()}
+        {...fontFocus.group}
       >
-        {FONT_KEYS.map((font) => (
+        {FONT_KEYS.map((font, index) => (
           <FontOption
             key={font}
             font={font}
             selected={font === composition.text_fontFamily}
             onChange={onChangeFontFamily}
+            roving={fontFocus.entry(index)}
           />
         ))}
       </ScrollView>

@@ -18,15 +18,9 @@ function Options({ axis, choiceMoves }: { axis: RovingAxis; choiceMoves: boolean
   });
   return (
     <View>
-      <View role="listbox" aria-label="Names" {...roving.group}>
+      <View role="radiogroup" aria-label="Names" {...roving.group}>
         {NAMES.map((name, index) => (
-          <Pressable
-            key={name}
-            role="option"
-            aria-label={name}
-            aria-selected={index === chosen}
-            {...roving.entry(index)}
-          >
+          <Pressable key={name} role="radio" aria-label={name} aria-checked={index === chosen} {...roving.entry(index)}>
             <Text>{name}</Text>
           </Pressable>
         ))}
@@ -50,7 +44,7 @@ function setUp(axis: RovingAxis, choiceMoves = false) {
   };
   const focused = () => document.activeElement?.getAttribute('aria-label');
   const stops = () => NAMES.filter((name) => option(name).tabIndex === 0);
-  const selected = () => NAMES.filter((name) => option(name).getAttribute('aria-selected') === 'true');
+  const selected = () => NAMES.filter((name) => option(name).getAttribute('aria-checked') === 'true');
   const focus = (name: string) => act(() => option(name).focus());
   return { view, press, focused, stops, selected, focus };
 }

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { ViewProps } from 'react-native';
 
-import type { RovingAxis, RovingFocus } from './types';
+import type { RovingAxis, RovingEntryProps, RovingFocus } from './types';
 
-export type { RovingAxis, RovingFocus, RovingFocusOptions, RovingFocusProps } from './types';
+export type { RovingAxis, RovingEntryProps, RovingFocus, RovingFocusOptions, RovingFocusProps } from './types';
 
 interface KeyEventLike {
   key: string;
@@ -86,6 +86,6 @@ export const useRovingFocus = (({ count, current, axis, onMove, onChoose }) => {
   const group = Object.assign({} as ViewProps, { onKeyDown, onFocus, onBlur });
   return {
     group,
-    entry: (index: number): ViewProps => ({ tabIndex: index === stop ? 0 : -1 }),
+    entry: (index: number): RovingEntryProps => ({ tabIndex: index === stop ? 0 : -1 }),
   };
 }) satisfies RovingFocus;

@@ -18,11 +18,14 @@ export interface RovingFocusOptions {
   onChoose?: (index: number) => void;
 }
 
+/** What an entry takes: whether it is the Tab stop. */
+export type RovingEntryProps = Pick<ViewProps, 'tabIndex'>;
+
 export interface RovingFocusProps {
   /** Spread on the view around the entries: the keys are read there. */
   group: ViewProps;
   /** Spread on each entry: only one of them is a Tab stop. */
-  entry: (index: number) => ViewProps;
+  entry: (index: number) => RovingEntryProps;
 }
 
 /**
