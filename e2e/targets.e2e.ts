@@ -102,6 +102,9 @@ test.describe('every target at 411 × 823', () => {
     await sweep("a subject's quotes");
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Courage', exact: true })).toBeHidden();
+    // A tab pressed while the tabs still slide back in scrolls their clipped box sideways (a fault
+    // of its own, not of any target's size): the sweep measures the tabs at rest.
+    await atRest(page);
 
     await page.getByRole('tab', { name: 'Favourites' }).click();
     await expect(

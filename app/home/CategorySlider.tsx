@@ -20,7 +20,7 @@ import TabSwipeSafeList from '../platform/TabSwipeSafeList';
 import { textSize } from '../platform/traits';
 import { useFocusHandOver } from '../common/useFocusHandOver';
 import { LOADING_QUOTES } from '../quote/FeedFooter';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, touchArea } from '../theme';
 import { SliderCell } from './SliderCell';
 import { takeSliderEarly } from './sliderEarlyAnswer';
 
@@ -98,7 +98,7 @@ export function CategorySlider({ navModal, ...props }: CategorySliderProps) {
           accessibilityRole="button"
           accessibilityLabel={Strings.HomeHeader.SlidesMore}
           onPress={onNavigate}
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [styles.moreTarget, pressed && styles.pressed]}
         >
           <Text style={styles.more}>{Strings.HomeHeader.SlidesMore}</Text>
         </Pressable>
@@ -156,6 +156,8 @@ const styles = StyleSheet.create({
   pressed: {
     opacity: 0.8,
   },
+  // Taller by what the title row and the gap above the strip leave.
+  moreTarget: touchArea({ vertical: 12, horizontal: 8 }),
   strip: {
     flex: 1,
   },

@@ -34,6 +34,7 @@ function TextCardView({ record, onOpenQuote, onOpenAuthor, onCopied }: CardProps
         accessibilityRole="button"
         accessibilityLabel={quoteLabel(quote, name)}
         onPress={() => onOpenQuote(record)}
+        style={styles.quoteTarget}
       >
         <Text style={styles.quote}>{quote}</Text>
       </Pressable>
@@ -43,7 +44,7 @@ function TextCardView({ record, onOpenQuote, onOpenAuthor, onCopied }: CardProps
             accessibilityRole="button"
             accessibilityLabel={`Author ${name}`}
             onPress={() => onOpenAuthor(record)}
-            style={styles.author}
+            style={styles.authorTarget}
           >
             <Text style={styles.authorText}>- {name}</Text>
           </Pressable>
@@ -88,8 +89,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: TEXT_CARD.rowGap,
   },
+  // Into the card's padding above and half the gap below: a one-line quote is still a target.
+  quoteTarget: {
+    paddingTop: TEXT_CARD.padding / 2,
+    marginTop: -TEXT_CARD.padding / 2,
+    paddingBottom: TEXT_CARD.rowGap / 2,
+    marginBottom: -TEXT_CARD.rowGap / 2,
+  },
   author: {
     flex: 1,
+  },
+  // As tall as the row of actions beside it, the name still in the row's middle.
+  authorTarget: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
   },
   authorText: {
     fontSize: TEXT_CARD.authorSize,

@@ -18,6 +18,8 @@ export interface ViewModeGlyphProps {
   onPress: () => void;
   /** Whether this glyph is the group's Tab stop. */
   roving: RovingEntryProps;
+  /** The row's last glyph ends at the window's edge: its touch area stops there too. */
+  last: boolean;
 }
 
 // A mode change rebuilds the list and its header; the glyph that was chosen takes focus again
@@ -28,7 +30,7 @@ export function refocusGlyph(mode: ViewMode | null) {
   refocus = mode;
 }
 
-export function ViewModeGlyph({ mode, label, blocks, blockStyle, look, onPress, roving }: ViewModeGlyphProps) {
+export function ViewModeGlyph({ mode, label, blocks, blockStyle, look, onPress, roving, last }: ViewModeGlyphProps) {
   const glyph = useRef<View>(null);
   useEffect(() => {
     if (refocus !== mode) return;
@@ -44,7 +46,7 @@ export function ViewModeGlyph({ mode, label, blocks, blockStyle, look, onPress, 
       accessibilityLabel={label}
       testID={`glyph-${mode}`}
       onPress={onPress}
-      style={styles.target}
+      style={[styles.target, last && styles.lastTarget]}
     >
       <View style={styles.button}>
         {Array.from({ length: blocks }, (_, index) => (
@@ -72,6 +74,10 @@ const styles = StyleSheet.create({
     marginVertical: -Math.max(0, Math.ceil((sizes.touchTarget - scale(23)) / 2)),
     paddingHorizontal: moderateScale(5) / 2,
     marginHorizontal: -moderateScale(5) / 2,
+  },
+  lastTarget: {
+    paddingRight: 0,
+    marginRight: 0,
   },
   block: {
     backgroundColor: colors.glyph,

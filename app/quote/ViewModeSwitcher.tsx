@@ -51,6 +51,7 @@ export function ViewModeSwitcher() {
           look={look}
           onPress={() => choose(mode)}
           roving={roving.entry(index)}
+          last={index === modes.length - 1}
         />
       ))}
     </View>

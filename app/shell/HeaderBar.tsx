@@ -59,6 +59,14 @@ const styles = StyleSheet.create({
   header: { backgroundColor: colors.chrome.ground },
   row: { height: verticalScale(sizes.headerRow), alignItems: 'center', justifyContent: 'center' },
   brand: { width: scale(192), height: scale(39) },
-  menuButton: { position: 'absolute', right: 5, top: 0, bottom: 0, justifyContent: 'center' },
+  // Widened to the left only: its right end stays where the icon ends.
+  menuButton: {
+    position: 'absolute',
+    right: 5,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingLeft: Math.max(0, sizes.touchTarget - scale(iconSizes.menu)),
+  },
   menuIcon: { width: scale(iconSizes.menu), height: scale(iconSizes.menu) },
 });

@@ -35,10 +35,11 @@ export function FontOption({ font, selected, onChange, roving }: FontOptionProps
 
 export default FontOption;
 
-// A minimum, not a height: faces with tall ascenders (Inknut) take the line they need.
+// A minimum, not a height: faces with tall ascenders (Inknut) take the line they need. The
+// least a finger can be asked to hit, as the rows stand edge to edge.
 const styles = StyleSheet.create({
   option: {
-    minHeight: unit(22),
+    minHeight: unit(24),
     justifyContent: 'center',
   },
   name: {

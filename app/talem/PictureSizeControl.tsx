@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { a11yProps } from '../platform/a11yProps';
 import { useRovingFocus } from '../platform/rovingFocus';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, touchArea } from '../theme';
 import { unit } from './creatorUnits';
 import { PICTURE_SIZES, type PictureSize } from './pictureSizes';
 
@@ -32,9 +32,11 @@ export function PictureSizeControl({ size, onChange }: PictureSizeControlProps) 
             {...roving.entry(index)}
             accessibilityLabel={preset.label}
             onPress={choose}
-            style={[styles.option, checked && styles.checked]}
+            style={styles.target}
           >
-            <Text style={[styles.text, checked && styles.checkedText]}>{preset.short}</Text>
+            <View style={[styles.option, checked && styles.checked]}>
+              <Text style={[styles.text, checked && styles.checkedText]}>{preset.short}</Text>
+            </View>
           </Pressable>
         );
       })}
@@ -45,6 +47,8 @@ export function PictureSizeControl({ size, onChange }: PictureSizeControlProps) 
 export default PictureSizeControl;
 
 const styles = StyleSheet.create({
+  // 48 high around the chip, and wide to the middle of the gap on each side.
+  target: touchArea({ vertical: unit(10), horizontal: unit(3) }),
   row: {
     flexDirection: 'row',
     alignItems: 'center',

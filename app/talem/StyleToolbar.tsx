@@ -5,7 +5,7 @@ import { a11yProps } from '../platform/a11yProps';
 import { useRovingFocus } from '../platform/rovingFocus';
 import { nextAlign, type Composition, type TextAlign } from './composition';
 import { CREATOR_PANELS, panelIcon, panelLabel, type PanelName, type ToolbarIcon } from './creatorPanels';
-import { colors, fontSizes, iconSizes } from '../theme';
+import { colors, fontSizes, iconSizes, touchArea } from '../theme';
 import { unit } from './creatorUnits';
 import { FONT_KEYS, type FontKey } from './fontList';
 import { FontOption } from './FontOption';
@@ -20,13 +20,15 @@ export interface StyleToolbarProps {
   onChangeFontFamily: (font: FontKey) => void;
 }
 
+const BUTTON_GAP = 12;
+
 // The alignment is a toggle, not a panel: its button keeps its place among the panels' own.
 const ALIGNMENT_AFTER: PanelName = 'boxWidth';
 
 function ToolButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      {children}
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.target}>
+      <View style={styles.button}>{children}</View>
     </Pressable>
   );
 }
@@ -113,9 +115,11 @@ const styles = StyleSheet.create({
   },
   buttons: {
     alignItems: 'center',
-    gap: 12,
+    gap: BUTTON_GAP,
     paddingHorizontal: 6,
   },
+  // 48 across: a third of the gap on each side, so that neighbours stay apart, and as much above and below.
+  target: touchArea({ vertical: BUTTON_GAP / 3, horizontal: BUTTON_GAP / 3 }),
   button: {
     minWidth: unit(40),
     minHeight: unit(40),
