@@ -13,7 +13,8 @@ export interface TargetProblem {
  * interactive role, native controls and anything in the Tab order, that are shown, not inert and
  * not slid out of sight (one in a list below the fold counts: a scroll brings it). A target under 24 × 24 CSS px passes only where a 24 px
  * circle centred on it meets no other target and no other small target's circle. A target's
- * visible part (its box clipped by the boxes it scrolls in) must lie within the window.
+ * visible part (its box clipped by the boxes it scrolls in) must lie within the window, and no
+ * target may reach partly over another.
  */
 export function targetProblems(page: Page): Promise<TargetProblem[]> {
   return page.evaluate(() => {
@@ -82,6 +83,11 @@ export function targetProblems(page: Page): Promise<TargetProblem[]> {
       )
         .trim()
         .slice(0, 40)}"`;
+    const within = (inner: DOMRect, outer: DOMRect) =>
+      inner.left >= outer.left - SLACK &&
+      inner.top >= outer.top - SLACK &&
+      inner.right <= outer.right + SLACK &&
+      inner.bottom <= outer.bottom + SLACK;
     const small = (box: DOMRect) => box.width + SLACK < MIN || box.height + SLACK < MIN;
     const centre = (box: DOMRect) => ({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
     const distanceToBox = (point: { x: number; y: number }, box: DOMRect) => {
@@ -111,6 +117,17 @@ export function targetProblems(page: Page): Promise<TargetProblem[]> {
           `past the window's edge: ${Math.round(seen.left)}–${Math.round(seen.right)} × ${Math.round(seen.top)}–${Math.round(seen.bottom)}`,
         );
       }
+      // A grown target must not reach over a neighbour. One laid wholly inside another (a heart on
+      // a card, the text on the picture, the drawer on its backdrop) is drawn so on purpose.
+      const over = targets.find(
+        (other) =>
+          other !== target &&
+          !within(box, other.box) &&
+          !within(other.box, box) &&
+          Math.min(box.right, other.box.right) - Math.max(box.left, other.box.left) > SLACK &&
+          Math.min(box.bottom, other.box.bottom) - Math.max(box.top, other.box.top) > SLACK,
+      );
+      if (over) report(`overlaps ${nameOf(over.element)}`);
       if (!small(box)) continue;
       const middle = centre(box);
       const crowd = targets.find((other) => {
