@@ -1,2 +1,2 @@
 export { colors, light, type Palette } from './colors';
-export { fontSizes, iconSizes, radii, sizes, spacing, touchArea, touchSlack } from './sizes';
+export { fontSizes, iconSizes, radii, sizes, spacing, touchArea } from './sizes';

@@ -88,8 +88,3 @@ export function touchArea({ vertical, horizontal }: { vertical?: number; horizon
     ...(horizontal === undefined ? {} : { paddingHorizontal: horizontal, marginHorizontal: -horizontal }),
   };
 }
-
-/** How far to grow each side of a box `drawn` long so that it reaches `target`, but never past `room`. */
-export function touchSlack(drawn: number, room: number, target: number = sizes.touchTarget): number {
-  return Math.max(0, Math.min(room, Math.ceil((target - drawn) / 2)));
-}
