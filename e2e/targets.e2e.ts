@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { allowInterstitial, atRest, expect, feedQuotes, loadInterstitial, test } from './fixtures';
 import { targetProblems, type TargetProblem } from './targetSizes';
@@ -102,8 +102,8 @@ test.describe('every target at 411 × 823', () => {
     await sweep("a subject's quotes");
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page.getByRole('heading', { name: 'Courage', exact: true })).toBeHidden();
-    // A tab pressed while the tabs still slide back in scrolls their clipped box sideways (a fault
-    // of its own, not of any target's size): the sweep measures the tabs at rest.
+    // A tab clicked while the tabs still slide back in is scrolled into sight by Playwright itself,
+    // which shifts their clipped box sideways: the tabs are pressed once at rest, as a finger would.
     await atRest(page);
 
     await page.getByRole('tab', { name: 'Favourites' }).click();
@@ -176,4 +176,69 @@ test.describe('every target at 411 × 823', () => {
     await sweep('created quote');
     expect(found).toEqual({});
   });
+});
+
+/** The box of a target and of what it draws (its first child). */
+async function boxes(target: Locator) {
+  await expect(target).toBeVisible();
+  return target.evaluate((element) => {
+    const round = (box: DOMRect) => ({
+      width: Math.round(box.width * 10) / 10,
+      height: Math.round(box.height * 10) / 10,
+      right: Math.round(box.right * 10) / 10,
+    });
+    const drawn = element.firstElementChild ?? element;
+    return { target: round(element.getBoundingClientRect()), drawn: round(drawn.getBoundingClientRect()) };
+  });
+}
+
+test('targets grow to 48 where the layout leaves room, around what they drew before', async ({ page }) => {
+  await page.goto('/');
+  await expect(feedQuotes(page)).toHaveCount(21);
+  await atRest(page);
+  const menu = await boxes(page.getByRole('button', { name: 'Open menu' }));
+  expect(menu.target.width).toBeGreaterThanOrEqual(48);
+  // The icon keeps its place, 5 px from the window's right edge.
+  expect(menu.drawn.right).toBeCloseTo(411 - 5, 0);
+
+  await page.getByRole('radio', { name: 'Text view' }).click();
+  await atRest(page);
+  const author = await boxes(page.getByRole('button', { name: /^Author / }).first());
+  expect(author.target.height).toBeGreaterThanOrEqual(24);
+  expect(author.drawn.height).toBeLessThan(24);
+
+  await feedQuotes(page).first().click();
+  await expect(page.getByRole('button', { name: 'Edit' })).toBeVisible();
+  await atRest(page);
+  const edit = await boxes(page.getByRole('button', { name: 'Edit' }));
+  expect(Math.min(edit.target.width, edit.target.height)).toBeGreaterThanOrEqual(48);
+  expect(edit.drawn.width).toBeCloseTo(27 * (411 / 350), 0);
+  await page.getByRole('button', { name: 'Download' }).click();
+  const ok = await boxes(page.getByRole('alertdialog').getByRole('button', { name: 'OK' }));
+  expect(ok.target.height).toBeGreaterThanOrEqual(48);
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Edit' })).toBeHidden();
+
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Create Quote' }).click();
+  await expect(page.getByText('Double tap to edit')).toBeVisible();
+  await atRest(page);
+  const close = await boxes(page.getByRole('button', { name: 'Close' }));
+  expect([close.target.width, close.target.height]).toEqual([48, 48]);
+  expect(close.drawn.width).toBeCloseTo(22, 0);
+  const save = await boxes(page.getByRole('button', { name: 'Save', exact: true }));
+  expect(save.target.height).toBeGreaterThanOrEqual(48);
+  for (const name of ['Screen', 'Square 1:1', 'Portrait 4:5', 'Story 9:16']) {
+    const size = await boxes(page.getByRole('radio', { name }));
+    expect(size.target.height, name).toBeGreaterThanOrEqual(48);
+    expect(size.drawn.height, `${name} drawn as before`).toBeCloseTo(28, 0);
+  }
+  await page.getByRole('button', { name: /^Quote text:/ }).click();
+  await atRest(page);
+  const tool = await boxes(page.getByRole('button', { name: 'Opacity' }));
+  expect([tool.target.width, tool.target.height]).toEqual([48, 48]);
+  expect([tool.drawn.width, tool.drawn.height]).toEqual([40, 40]);
+  const font = await boxes(page.getByRole('option').first());
+  expect(font.target.height).toBeGreaterThanOrEqual(24);
 });
