@@ -150,13 +150,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'pennaro',
     version: '1.7.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    // The app follows the phone's light or dark setting unless the user chose one (expo-system-ui applies it).
+    userInterfaceStyle: 'automatic',
     backgroundColor: '#040811',
     icon: './app/assets/icons/appIcon.png',
     android: {
       package: packageId,
       versionCode: 17,
       adaptiveIcon: { foregroundImage: './app/assets/icons/appIcon.png', backgroundColor: '#040811' },
+      // The app's own links (pennaro://day-quote, from the home-screen widget; app/common/appLinks.ts).
+      // Set here rather than as the top-level scheme, which the web build would carry in its manifest.
+      intentFilters: [{ action: 'VIEW', category: ['BROWSABLE', 'DEFAULT'], data: [{ scheme: 'pennaro' }] }],
       // Saving a picture needs write access below Android 13 and nothing from 13 on; the app reads
       // no media, records nothing and draws no overlays. The README says what each kept one is for.
       blockedPermissions: [
@@ -188,7 +192,35 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       // The daily reminder's small icon: Android draws it from its alpha, so it is white on transparent.
       ['expo-notifications', { icon: './app/assets/icons/notificationIcon.png', color: '#040811' }],
+      'expo-system-ui',
       './plugins/withPennaroAndroid',
+      // The home-screen widget, drawn by app/widget/ (its name and period are also in widgetSettings.ts,
+      // and the manifest check holds the two equal).
+      [
+        'react-native-android-widget',
+        {
+          widgets: [
+            {
+              name: 'QuoteOfTheDay',
+              label: 'Quote of the day',
+              description: "The day's quote and its author",
+              // Drawn by scripts/widgetPreview.ts.
+              previewImage: './app/assets/widget/quoteWidgetPreview.png',
+              // Two cells by two at the least (70 × n − 30 dp), four by two where the launcher takes
+              // a target size, and resizable both ways.
+              minWidth: '110dp',
+              minHeight: '110dp',
+              targetCellWidth: 4,
+              targetCellHeight: 2,
+              resizeMode: 'horizontal|vertical',
+              // Three hours: the quote changes once a day, at a midnight that need not be the phone's,
+              // and the period lines up with no clock; a new day's quote is then at most three hours
+              // late, for eight small requests a day. Opening the app redraws it as well.
+              updatePeriodMillis: 3 * 60 * 60 * 1000,
+            },
+          ],
+        },
+      ],
     ],
     extra: {
       // Left undefined when unset: the web build then uses the origin that served it.

@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // share one floor and never import each other; screens reach each other by route.
 const floors = [
   ['shell'],
-  ['home', 'browse', 'read', 'talem', 'reminder'],
+  ['home', 'browse', 'read', 'talem', 'reminder', 'widget'],
   ['ads'],
   ['quote'],
   ['stored'],

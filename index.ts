@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
 
+// The home-screen widget's task, registered before the app; the web build gets an empty module here.
+import './app/widget/startWidget';
 import App from './app/shell/App';
 import { APP_NAME } from './app/shell/appName';
 

@@ -1,14 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { seriousAxeProblems } from './axe';
+import { outsideLandmarks, seriousAxeProblems } from './axe';
 import { allowInterstitial, atRest, expect, feedQuotes, loadInterstitial, scrollList, test } from './fixtures';
 
 type Quote = Record<'quote' | 'quote_url' | 'quote_title' | 'author' | 'name' | 'url' | 'category', string>;
 
-/** Fails with axe's findings listed, so a failure says what to fix; looks once nothing moves. */
+/**
+ * Fails with axe's findings listed, so a failure says what to fix; looks once nothing moves. All
+ * content is in a landmark as well.
+ */
 async function expectNoSeriousProblems(page: Page, state: string) {
   await atRest(page);
   expect(await seriousAxeProblems(page), state).toEqual([]);
+  expect(await outsideLandmarks(page), `${state}: content outside landmarks`).toEqual([]);
 }
 
 test.describe('accessibility', () => {

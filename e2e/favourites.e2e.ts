@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { inBothLooks } from './axe';
 import { atRest, expect, openHomeInTextView, test } from './fixtures';
 
 /** Hearts the first `count` quotes of the Home feed, one after the other. */
@@ -35,9 +36,14 @@ async function chooseFromMenu(page: Page, item: 'Back up favourites' | 'Restore 
   await page.getByRole('button', { name: item, exact: true }).click();
 }
 
-/** The axe rules the Favourites tab breaks, by id. */
+/** The axe rules the Favourites tab breaks, by id and the look (light, then dark) it breaks them in. */
 async function axeViolations(page: Page): Promise<string[]> {
   await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  const found = await inBothLooks(page, async () => (await violationsNow(page)).map((id) => ({ id })));
+  return found.map(({ id, look }) => `${id} (${look})`);
+}
+
+function violationsNow(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     type Axe = { run: (context: Element) => Promise<{ violations: { id: string }[] }> };
     const root = document.querySelector('[data-testid="favourites-screen"]');

@@ -4,6 +4,9 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { APP_SCHEME } from '../app/common/appLinks';
+import { QUOTE_WIDGET_NAME, QUOTE_WIDGET_UPDATE_MS } from '../app/widget/widgetSettings';
+
 const root = path.resolve(__dirname, '..');
 const skip = new Set(['node_modules', 'dist', 'android', 'ios', '.git', '.expo', 'test-results', 'server']);
 
@@ -75,6 +78,94 @@ function libraryDeclarations(projectRoot: string): Declaration[] {
   });
 }
 
+/** A home-screen widget's receiver: its class, the provider XML it names, the broadcasts it takes. */
+export interface WidgetReceiver {
+  name: string;
+  provider: string | undefined;
+  actions: string[];
+}
+
+const blocks = (xml: string, tag: string): string[] =>
+  [...xml.matchAll(new RegExp(`<${tag}\\b[^>]*?(?:/>|>[\\s\\S]*?</${tag}>)`, 'g'))].map(([block]) => block);
+
+const actionsOf = (block: string): string[] =>
+  [...block.matchAll(/<action\b[^>]*>/g)].flatMap(([tag]) => attribute(tag, 'android:name') ?? []);
+
+/** The receivers that declare an app widget provider. */
+export function widgetReceivers(manifest: string): WidgetReceiver[] {
+  return blocks(manifest, 'receiver').flatMap((block) => {
+    const meta = [...block.matchAll(/<meta-data\b[^>]*>/g)]
+      .map(([tag]) => tag)
+      .find((tag) => attribute(tag, 'android:name') === 'android.appwidget.provider');
+    const name = attribute(block, 'android:name');
+    if (meta === undefined || name === undefined) return [];
+    return [{ name, provider: attribute(meta, 'android:resource'), actions: actionsOf(block) }];
+  });
+}
+
+/** The attributes of an `<appwidget-provider>`, by their names without the android: prefix. */
+export function providerAttributes(xml: string): Record<string, string> {
+  const tag = xml.match(/<appwidget-provider\b[^>]*>/)?.[0] ?? '';
+  return Object.fromEntries(
+    [...tag.matchAll(/android:(\w+)\s*=\s*"([^"]*)"/g)].map(([, name, value]) => [name, value]),
+  );
+}
+
+/** The schemes that open the main activity from a link (its VIEW intent filters). */
+export function linkSchemes(manifest: string): string[] {
+  const main = blocks(manifest, 'activity').find((block) => attribute(block, 'android:name') === '.MainActivity') ?? '';
+  return blocks(main, 'intent-filter')
+    .filter((filter) => actionsOf(filter).includes('android.intent.action.VIEW'))
+    .flatMap((filter) =>
+      [...filter.matchAll(/<data\b[^>]*>/g)].flatMap(([tag]) => attribute(tag, 'android:scheme') ?? []),
+    );
+}
+
+export interface WidgetFacts {
+  receivers: WidgetReceiver[];
+  /** The provider XML each receiver names, read from res/xml; undefined where the file is missing. */
+  providers: Record<string, Record<string, string> | undefined>;
+  /** Whether the provider class the receiver names was written into the app's sources. */
+  providerClass: boolean;
+  schemes: string[];
+}
+
+/** What is wrong with the generated widget and link declarations; empty when all is as the app expects. */
+export function widgetProblems(facts: WidgetFacts): string[] {
+  const receiverName = `.widget.${QUOTE_WIDGET_NAME}`;
+  const receiver = facts.receivers.find(({ name }) => name === receiverName);
+  if (receiver === undefined) {
+    return [
+      `no widget receiver ${receiverName} (receivers: ${facts.receivers.map(({ name }) => name).join(', ') || 'none'})`,
+    ];
+  }
+  const provider = receiver.provider === undefined ? undefined : facts.providers[receiver.provider];
+  const period = String(QUOTE_WIDGET_UPDATE_MS);
+  return [
+    !receiver.actions.includes('android.appwidget.action.APPWIDGET_UPDATE') &&
+      `widget receiver takes no APPWIDGET_UPDATE (${receiver.actions.join(', ')})`,
+    !facts.providerClass && `no provider class for ${receiverName}`,
+    provider === undefined && `widget provider XML ${receiver.provider ?? '(none named)'} is missing`,
+    provider !== undefined &&
+      provider.updatePeriodMillis !== period &&
+      `widget update period is ${provider.updatePeriodMillis}, not ${period}`,
+    provider !== undefined &&
+      provider.resizeMode !== 'horizontal|vertical' &&
+      `widget resize mode is ${provider.resizeMode}`,
+    provider !== undefined &&
+      (provider.minWidth !== '110dp' || provider.minHeight !== '110dp') &&
+      `widget least size is ${provider.minWidth} by ${provider.minHeight}, not two cells by two`,
+    provider !== undefined &&
+      (provider.targetCellWidth !== '4' || provider.targetCellHeight !== '2') &&
+      `widget target size is ${provider.targetCellWidth} by ${provider.targetCellHeight} cells, not 4 by 2`,
+    provider !== undefined &&
+      provider.previewImage !== `@drawable/${QUOTE_WIDGET_NAME.toLowerCase()}_preview` &&
+      `widget preview is ${provider.previewImage}`,
+    !facts.schemes.includes(APP_SCHEME) &&
+      `the main activity opens no ${APP_SCHEME}:// links (${facts.schemes.join(', ')})`,
+  ].filter((problem): problem is string => typeof problem === 'string');
+}
+
 export interface ManifestFacts {
   applicationId: string | undefined;
   admobAppId: string | undefined;
@@ -85,6 +176,11 @@ export interface ManifestFacts {
   backupIncludes: string[];
   extractionIncludes: string[];
   debugCleartextHosts: string[];
+  widget: WidgetFacts;
+  /** What expo-system-ui writes for the app's light or dark setting. */
+  userInterfaceStyle: string | undefined;
+  /** The configuration changes the main activity handles itself instead of restarting. */
+  activityConfigChanges: string[];
 }
 
 const includes = (file: string): string[] =>
@@ -99,8 +195,17 @@ export function readFacts(androidDir: string): ManifestFacts {
   const gradle = readFileSync(path.join(androidDir, 'app/build.gradle'), 'utf8');
   const netConfig = path.join(androidDir, 'app/src/debug/res/xml/network_security_config.xml');
   const application = main.match(/<application\b[^>]*>/)?.[0] ?? '';
+  const activity = main.match(/<activity\b[^>]*android:name="\.MainActivity"[^>]*>/)?.[0] ?? '';
+  const strings = path.join(androidDir, 'app/src/main/res/values/strings.xml');
   const xmlResource = (name: string | undefined) =>
     path.join(androidDir, 'app/src/main/res/xml', `${(name ?? '').replace(/^@xml\//, '')}.xml`);
+  const receivers = widgetReceivers(main);
+  const applicationId = gradle.match(/applicationId\s+['"]([^'"]+)['"]/)?.[1] ?? '';
+  const namespace = gradle.match(/namespace\s+['"]([^'"]+)['"]/)?.[1] ?? applicationId;
+  const classFile = (name: string) =>
+    ['java', 'kt'].some((ending) =>
+      existsSync(path.join(androidDir, 'app/src/main/java', ...`${namespace}${name}`.split('.')) + `.${ending}`),
+    );
   return {
     applicationId: gradle.match(/applicationId\s+['"]([^'"]+)['"]/)?.[1],
     admobAppId: main.match(/com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="([^"]+)"/)?.[1],
@@ -110,9 +215,32 @@ export function readFacts(androidDir: string): ManifestFacts {
     allowBackup: attribute(application, 'android:allowBackup'),
     backupIncludes: includes(xmlResource(attribute(application, 'android:fullBackupContent'))),
     extractionIncludes: includes(xmlResource(attribute(application, 'android:dataExtractionRules'))),
+    widget: {
+      receivers,
+      providers: Object.fromEntries(
+        receivers.flatMap(({ provider }) =>
+          provider === undefined
+            ? []
+            : [
+                [
+                  provider,
+                  existsSync(xmlResource(provider))
+                    ? providerAttributes(readFileSync(xmlResource(provider), 'utf8'))
+                    : undefined,
+                ],
+              ],
+        ),
+      ),
+      providerClass: classFile(`.widget.${QUOTE_WIDGET_NAME}`),
+      schemes: linkSchemes(main),
+    },
     debugCleartextHosts: existsSync(netConfig)
       ? [...readFileSync(netConfig, 'utf8').matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((m) => m[1])
       : [],
+    userInterfaceStyle: existsSync(strings)
+      ? readFileSync(strings, 'utf8').match(/<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)</)?.[1]
+      : undefined,
+    activityConfigChanges: (attribute(activity, 'android:configChanges') ?? '').split('|').filter(Boolean),
   };
 }
 
@@ -157,14 +285,24 @@ function main() {
       facts.backupIncludes.join(',') !== BACKUP_ONLY.join(',') && `backup rules are ${facts.backupIncludes.join(',')}`,
       facts.extractionIncludes.join(',') !== [...BACKUP_ONLY, ...BACKUP_ONLY].join(',') &&
         `data extraction rules are ${facts.extractionIncludes.join(',')}`,
+      facts.userInterfaceStyle !== 'automatic' && `user interface style is ${facts.userInterfaceStyle}`,
+      // A change of light or dark redraws the screens in place; a restart would lose the creator's work.
+      !facts.activityConfigChanges.includes('uiMode') &&
+        `the main activity restarts on a change of light or dark (${facts.activityConfigChanges.join('|')})`,
       facts.debugCleartextHosts.join(',') !== 'localhost,127.0.0.1,10.0.2.2' &&
         `debug cleartext hosts are ${facts.debugCleartextHosts.join(',')}`,
+      ...widgetProblems(facts.widget),
     ].filter(Boolean);
     if (problems.length > 0) {
       console.error(`Android manifest check failed:\n  ${problems.join('\n  ')}`);
       process.exit(1);
     }
-    console.log(`Android manifest check passed: ${describePermissions(shipped)}; backup ${facts.backupIncludes}`);
+    const provider = facts.widget.providers[facts.widget.receivers[0]?.provider ?? ''];
+    console.log(
+      `Android manifest check passed: ${describePermissions(shipped)}; backup ${facts.backupIncludes}; ` +
+        `widget ${facts.widget.receivers.map(({ name }) => name).join(', ')} updating every ${provider?.updatePeriodMillis} ms; ` +
+        `links ${facts.widget.schemes.join(', ')}://`,
+    );
   } finally {
     rmSync(copy, { recursive: true, force: true });
   }

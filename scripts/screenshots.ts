@@ -2,13 +2,13 @@
  * Screenshots of every screen and notable state of the web app, for comparing the look of two
  * versions of the code (see compareScreenshots.ts):
  *
- *   npx tsx scripts/screenshots.ts <outDir>
+ *   npx tsx scripts/screenshots.ts <outDir> [light|dark]
  *
  * Builds dist/ when it is missing or stale, starts the local server on a free port and walks the
  * app as a user does, by clicking, at a phone's size. Each shot waits until the page is still:
  * no request in flight, every picture decoded, the fonts loaded and nothing moving; motion is
  * reduced and the stand-in ads kept to what a shot asks for, so that two runs of the same code
- * give the same pixels.
+ * give the same pixels. The browser prefers the light scheme unless `dark` is given.
  */
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -174,6 +174,7 @@ function repaint(): Promise<void> {
 }
 
 let outDir = '';
+let colorScheme: 'light' | 'dark' = 'light';
 
 /** A full-page shot of the page as it is, as `<outDir>/<name>.png`. */
 async function save(page: Page, name: string): Promise<void> {
@@ -204,7 +205,7 @@ async function openPage(browser: Browser, server: ServerProcess, options: Contex
     viewport: VIEWPORT,
     deviceScaleFactor: 1,
     reducedMotion: 'reduce',
-    colorScheme: 'light',
+    colorScheme,
     locale: 'en-GB',
     timezoneId: 'UTC',
     // The service worker would answer requests that the page's routes and the tracker cannot see.
@@ -277,6 +278,9 @@ async function homeShots(browser: Browser, server: ServerProcess): Promise<void>
   await scrollListTo(page, 'home-feed', 0);
   await openDrawer(page);
   await shot(page, 'drawer');
+  await page.getByRole('button', { name: 'Appearance' }).click();
+  await expect(page.getByRole('radio', { name: 'System' })).toBeChecked();
+  await shot(page, 'appearance');
   await context.close();
 }
 
@@ -510,6 +514,9 @@ async function main(): Promise<void> {
   const target = process.argv[2];
   if (!target) throw new Error('usage: npx tsx scripts/screenshots.ts <outDir>');
   outDir = path.resolve(target);
+  const scheme = process.argv[3] ?? 'light';
+  if (scheme !== 'light' && scheme !== 'dark') throw new Error(`the scheme is light or dark, not ${scheme}`);
+  colorScheme = scheme;
   mkdirSync(outDir, { recursive: true });
 
   await ensureWebBuild();

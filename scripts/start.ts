@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { settingsMessage } from '../app.config';
 import type { LogLevel } from '../server/main';
 import { compressWebBuild } from './compressWeb';
+import { addAppearanceHead } from './appearanceHead';
 import { addPreloads } from './preloadLinks';
 import { writeServiceWorker } from './serviceWorker';
 
@@ -116,6 +117,7 @@ export async function buildWeb(root: string = ROOT, env: NodeJS.ProcessEnv = pro
   console.log('Building the web app (expo export -p web)…');
   await exportWeb(root, env);
   await addPreloads(join(root, 'dist'));
+  await addAppearanceHead(join(root, 'dist'));
   const shell = await writeServiceWorker(join(root, 'dist'));
   console.log(`Service worker: ${shell.files} files precached (${Math.round(shell.bytes / 1024)} KB)`);
   await compressWebBuild(join(root, 'dist'));

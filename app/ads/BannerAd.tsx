@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { debugLog } from '../platform/debugLog';
 import { Strings } from '../common/Strings';
-import { colors } from '../theme';
+import { themedStyles } from '../theme';
 import { admob } from './admob';
 
 // AdMob lays out a banner that failed on its own; the app only notes the failure.
@@ -11,6 +11,7 @@ const reportFailure = (error: Error) => debugLog.log('Banner ad failed to load',
 
 /** The banner under every screen, kept above the navigation bar when the app draws edge to edge. */
 export default function BannerAd() {
+  const styles = useStyles();
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.frame, { paddingBottom: bottom }]} testID="banner-frame">
@@ -19,6 +20,6 @@ export default function BannerAd() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   frame: { alignSelf: 'stretch', alignItems: 'center', backgroundColor: colors.chrome.ground },
-});
+}));

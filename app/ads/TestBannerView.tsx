@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BannerViewProps } from './admob/types';
-import { colors, sizes } from '../theme';
+import { sizes, themedStyles } from '../theme';
 import { webAdsConfig } from './webAdsConfig';
 
 /** The browser's banner: a labelled strip where AdMob's banner would be, loaded after a short delay. */
 export default function TestBannerView({ unitId, onAdFailedToLoad }: BannerViewProps) {
+  const styles = useStyles();
   const [shown, setShown] = useState(false);
 
   useEffect(() => {
@@ -27,7 +28,7 @@ export default function TestBannerView({ unitId, onAdFailedToLoad }: BannerViewP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   strip: {
     height: sizes.banner,
     alignSelf: 'stretch',
@@ -38,4 +39,4 @@ const styles = StyleSheet.create({
     borderTopColor: colors.ad.bannerBorder,
   },
   text: { fontSize: 14, color: colors.ad.bannerInk, letterSpacing: 0.25 },
-});
+}));

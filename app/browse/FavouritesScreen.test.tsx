@@ -247,8 +247,13 @@ const KEPT_UNREAD =
 
 test('an unreadable stored list is left as stored, says it is kept aside, and a restore sets it aside', async () => {
   await AsyncStorage.setItem('@bookmark', '{"quote_url":');
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
   await showTab(null);
   expect(screen.getByText(KEPT_UNREAD)).toBeTruthy();
+  // Said as well as shown, once, and a heading names the tab.
+  expect(announce.mock.calls.filter(([words]) => words === KEPT_UNREAD)).toHaveLength(1);
+  expect(screen.getByRole('heading', { name: 'Favourites' })).toBeTruthy();
+  announce.mockRestore();
   expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   expect(await AsyncStorage.getItem('@bookmark')).toBe('{"quote_url":');
 

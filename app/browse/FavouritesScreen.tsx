@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { ADD_FAILED, favourites, UnreadableFavourites } from '../stored/favourites';
@@ -15,11 +15,12 @@ import { announcer } from '../platform/announce';
 import { densityAsset } from '../platform/densityAsset';
 import { useFocusHandOver } from '../common/useFocusHandOver';
 import { FailureView } from '../common/FailureView';
+import { ScreenHeading } from '../common/ScreenHeading';
 import { useAppSelector } from '../common/hooks';
 import type { RootNavigation } from '../common/navigationTypes';
 import type { ViewMode } from '../common/store';
 import { Strings } from '../common/Strings';
-import { colors, fontSizes } from '../theme';
+import { fontSizes, themedStyles } from '../theme';
 import { favouriteOf, favouriteRows, filterFavourites, type FavouriteRow } from './favouriteRows';
 import { FavouritesToolbar } from './FavouritesToolbar';
 import { KeptAsideView } from './KeptAsideView';
@@ -39,6 +40,7 @@ const rowKey = (row: FavouriteRow) => row.key;
 
 /** The Favorites tab: the stored favourites, read again whenever the tab comes into view. */
 export function FavouritesScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<RootNavigation>();
   const view = useAppSelector((state) => state.rW.view);
 
@@ -139,7 +141,7 @@ export function FavouritesScreen() {
         {Strings.NoFavouritesMatch}
       </Text>
     ),
-    [],
+    [styles],
   );
 
   const toolbar = (
@@ -156,6 +158,7 @@ export function FavouritesScreen() {
   if (unreadable) {
     return (
       <View style={styles.screen} testID="favourites-screen">
+        <ScreenHeading text={Strings.Menu.Favourites} />
         {toolbar}
         <KeptAsideView
           onBackUp={() => void backupFavourites()}
@@ -171,6 +174,7 @@ export function FavouritesScreen() {
       // A restore is the one way back from a list that cannot be read, so the menu stays.
       return (
         <View ref={screen} style={styles.screen} testID="favourites-screen">
+          <ScreenHeading text={Strings.Menu.Favourites} />
           {toolbar}
           <FailureView message={Strings.FavouritesUnreadable} onRetry={retryRead} />
         </View>
@@ -182,6 +186,7 @@ export function FavouritesScreen() {
   if (rows.length === 0) {
     return (
       <View ref={screen} style={styles.screen} testID="favourites-screen">
+        <ScreenHeading text={Strings.Menu.Favourites} />
         {toolbar}
         <View style={styles.hint}>
           <Image source={heartBookmark} style={styles.hintIcon} accessibilityIgnoresInvertColors />
@@ -193,6 +198,7 @@ export function FavouritesScreen() {
 
   return (
     <View ref={screen} style={styles.screen} testID="favourites-screen">
+      <ScreenHeading text={Strings.Menu.Favourites} />
       {toolbar}
       <Toast ref={toast} />
       <QuoteList
@@ -217,7 +223,7 @@ export function FavouritesScreen() {
 
 export default FavouritesScreen;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     backgroundColor: colors.ground,
@@ -243,4 +249,4 @@ const styles = StyleSheet.create({
     color: colors.quietInk,
     textAlign: 'center',
   },
-});
+}));

@@ -6,7 +6,7 @@ import { escapeKey } from '../platform/escapeKey';
 import { focus } from '../platform/focus';
 import { Strings } from '../common/Strings';
 import { SearchField } from './SearchField';
-import { colors, fontSizes, radii, sizes } from '../theme';
+import { fontSizes, radii, sizes, themedStyles } from '../theme';
 
 export interface FavouritesToolbarProps {
   /** The search field shows only where there is something to search. */
@@ -21,6 +21,7 @@ export interface FavouritesToolbarProps {
 
 /** The row above the favourites: the search field and the backup menu. */
 export function FavouritesToolbar(props: FavouritesToolbarProps) {
+  const styles = useStyles();
   const { searchable, query, onQueryChange, onBackup, onRestore, busy } = props;
   const [menuOpen, setMenuOpen] = useState(false);
   const menuButton = useRef<View>(null);
@@ -96,7 +97,7 @@ export function FavouritesToolbar(props: FavouritesToolbarProps) {
 
 export default FavouritesToolbar;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -142,4 +143,4 @@ const styles = StyleSheet.create({
     color: colors.accent,
     fontWeight: '600',
   },
-});
+}));

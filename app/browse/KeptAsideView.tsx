@@ -1,3 +1,6 @@
+import { useEffect } from 'react';
+
+import { announcer } from '../platform/announce';
 import { CentredMessage } from '../common/CentredMessage';
 import { Strings } from '../common/Strings';
 
@@ -12,6 +15,8 @@ export interface KeptAsideViewProps {
 
 /** What the Favourites tab shows when the stored list cannot be read: what became of it, and two ways on. */
 export function KeptAsideView({ onBackUp, onStartNewList, busy }: KeptAsideViewProps) {
+  // It comes in place of the list the user expected, perhaps while they look elsewhere on the tab.
+  useEffect(() => announcer.announce(Strings.FavouritesKeptUnread), []);
   return (
     <CentredMessage
       message={Strings.FavouritesKeptUnread}

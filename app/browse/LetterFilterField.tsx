@@ -3,7 +3,7 @@ import { scale, verticalScale } from 'react-native-size-matters';
 
 import { SearchField } from './SearchField';
 
-import { colors } from '../theme';
+import { themedStyles } from '../theme';
 
 export interface LetterFilterFieldProps {
   label: string;
@@ -13,6 +13,7 @@ export interface LetterFilterFieldProps {
 
 /** The field above an index that narrows its names as the user types. */
 export function LetterFilterField({ label, query, onQueryChange }: LetterFilterFieldProps) {
+  const styles = useStyles();
   return (
     <View style={styles.bar}>
       <SearchField label={label} query={query} onQueryChange={onQueryChange} />
@@ -22,7 +23,7 @@ export function LetterFilterField({ label, query, onQueryChange }: LetterFilterF
 
 export default LetterFilterField;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.surface,
@@ -31,4 +32,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.separator,
   },
-});
+}));

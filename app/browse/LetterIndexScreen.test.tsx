@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import type { DirectoryEntry } from '../content/records';
 import { settings } from '../common/settings';
@@ -186,6 +186,26 @@ describe('the filter', () => {
     expect(rowNames('m')).toHaveLength(8);
     await nextFrame();
     expect(rowNames('m')).toHaveLength(10);
+  });
+
+  test.each([
+    ['Filter authors', AuthorsIndexScreen, ['3 authors match', '1 author matches', 'No author matches']],
+    ['Filter subjects', SubjectsIndexScreen, ['3 subjects match', '1 subject matches', 'No subject matches']],
+  ] as const)('%s: once typing pauses, how many match is said, or that none does', async (label, Index, expected) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    render(<Index />);
+    await answer('a', names('a', 'Ann Rule', 'Amos Oz', 'Ada Lovelace'));
+    await answerOthers(() => []);
+    const said: string[] = [];
+    for (const text of ['a', 'ann', 'nobody at all']) {
+      announce.mockClear();
+      filterBy(label, text.slice(0, 1));
+      filterBy(label, text);
+      await act(async () => jest.advanceTimersByTime(1000));
+      said.push(...announce.mock.calls.map(([words]) => words));
+    }
+    expect(said).toEqual(expected);
+    announce.mockRestore();
   });
 
   test('the subjects say so in their own words', async () => {

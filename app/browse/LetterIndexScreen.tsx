@@ -1,16 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useDeferredValue, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
 
 import { fetchAuthorsByLetter, fetchSubjectsByLetter } from '../content/requests';
 import { FirstLoadSpinner } from '../quote/FirstLoadSpinner';
+import { announcer } from '../platform/announce';
 import { focus } from '../platform/focus';
 import { typeAhead } from '../platform/typeAhead';
 import { useFocusHandOver } from '../common/useFocusHandOver';
 import { FailureView } from '../common/FailureView';
 import type { RootNavigation } from '../common/navigationTypes';
 import { Strings } from '../common/Strings';
-import { colors } from '../theme';
+import { themedStyles, usePalette, type Palette } from '../theme';
 import { filterLetterSections } from './letterFilter';
 import { LetterFilterField } from './LetterFilterField';
 import { LetterList } from './LetterList';
@@ -18,18 +19,22 @@ import { LetterNoMatch } from './LetterNoMatch';
 import { frameClock } from './rowBatches';
 import { useLetterDirectory, type FetchLetter } from './useLetterDirectory';
 
+const FILTER_SETTLED_MS = 400;
+
 /** What tells the authors' index from the subjects' one. */
 export interface Directory {
   fetchLetter: FetchLetter;
   /** The quote list a name opens. */
   listRoute: 'ListAuthors' | 'ListCategories';
   /** The ground behind each filled section. */
-  ground?: string;
+  ground?: (colors: Palette) => string;
   /** The spinner's name while the first letters load. */
   loadingLabel: string;
   /** The filter field's name, and what shows when it leaves no name. */
   filterLabel: string;
   noMatch: string;
+  /** What is said of a filter that leaves `count` names, one or more. */
+  matchCount: (count: number) => string;
   testID: string;
 }
 
@@ -39,21 +44,25 @@ export const authorsDirectory: Directory = {
   loadingLabel: 'Loading authors',
   filterLabel: Strings.Filter.Authors,
   noMatch: Strings.Filter.NoAuthor,
+  matchCount: Strings.Filter.AuthorsMatch,
   testID: 'authors-index',
 };
 
 export const subjectsDirectory: Directory = {
   fetchLetter: fetchSubjectsByLetter,
   listRoute: 'ListCategories',
-  ground: colors.sectionGround,
+  ground: (colors) => colors.sectionGround,
   loadingLabel: 'Loading subjects',
   filterLabel: Strings.Filter.Subjects,
   noMatch: Strings.Filter.NoSubject,
+  matchCount: Strings.Filter.SubjectsMatch,
   testID: 'subjects-index',
 };
 
 /** A tab of 26 letter sections on one scrolling page, each filled in as its answer arrives. */
 export function LetterIndexScreen({ directory }: { directory: Directory }) {
+  const colors = usePalette();
+  const styles = useStyles();
   const navigation = useNavigation<RootNavigation>();
   const index = useLetterDirectory(directory.fetchLetter);
   const [clock] = useState(frameClock);
@@ -62,6 +71,16 @@ export function LetterIndexScreen({ directory }: { directory: Directory }) {
   const listQuery = useDeferredValue(query);
   const shown = useMemo(() => filterLetterSections(index.sections, listQuery), [index.sections, listQuery]);
   const clearFilter = useCallback(() => setQuery(''), []);
+
+  // Said once typing pauses, not for every key; a filter that leaves none says so where it shows it.
+  const filtering = listQuery.trim() !== '';
+  const { matches } = shown;
+  const { matchCount } = directory;
+  useEffect(() => {
+    if (!filtering || matches === 0) return;
+    const timer = setTimeout(() => announcer.announce(matchCount(matches)), FILTER_SETTLED_MS);
+    return () => clearTimeout(timer);
+  }, [filtering, matches, listQuery, matchCount]);
 
   const { listRoute } = directory;
   const onNavigate = useCallback(
@@ -114,7 +133,7 @@ export function LetterIndexScreen({ directory }: { directory: Directory }) {
             key={letter}
             letter={letter}
             entries={entries}
-            ground={directory.ground}
+            ground={directory.ground?.(colors)}
             clock={clock}
             onNavigate={onNavigate}
             holder={holder}
@@ -134,9 +153,9 @@ export function SubjectsIndexScreen() {
   return <LetterIndexScreen directory={subjectsDirectory} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: {
     flex: 1,
     backgroundColor: colors.ground,
   },
-});
+}));

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import type { DirectoryEntry } from '../content/records';
-import { colors, radii } from '../theme';
+import { radii, themedStyles } from '../theme';
 import { LetterRowBlock, ROWS_PER_BLOCK } from './LetterRowBlock';
 import { useBuiltRows, type FrameClock } from './rowBatches';
 
@@ -31,6 +31,7 @@ export const LetterList = memo(function LetterList({
   onNavigate,
   holder,
 }: LetterListProps) {
+  const styles = useStyles();
   const built = useBuiltRows(entries.length, clock, entries);
   if (entries.length === 0) return null;
   return (
@@ -59,7 +60,7 @@ export const LetterList = memo(function LetterList({
 
 export default LetterList;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   section: {
     paddingHorizontal: scale(12),
     paddingTop: verticalScale(10),
@@ -79,4 +80,4 @@ const styles = StyleSheet.create({
     borderRadius: radii.card,
     overflow: 'hidden',
   },
-});
+}));

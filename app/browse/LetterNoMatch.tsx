@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { announcer } from '../platform/announce';
 import { Strings } from '../common/Strings';
-import { colors, fontSizes, radii, sizes } from '../theme';
+import { fontSizes, radii, sizes, themedStyles } from '../theme';
 
 /** What an index shows when the filter leaves no name, and the way back to all of them. */
 export function LetterNoMatch({ message, onClear }: { message: string; onClear: () => void }) {
+  const styles = useStyles();
   useEffect(() => announcer.announce(message), [message]);
   return (
     <View style={styles.box}>
@@ -26,7 +27,7 @@ export function LetterNoMatch({ message, onClear }: { message: string; onClear: 
 
 export default LetterNoMatch;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     alignItems: 'center',
     paddingVertical: verticalScale(24),
@@ -50,4 +51,4 @@ const styles = StyleSheet.create({
     color: colors.accent,
     fontWeight: '600',
   },
-});
+}));

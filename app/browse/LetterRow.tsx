@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { moderateScale, scale } from 'react-native-size-matters';
 
 import type { DirectoryEntry } from '../content/records';
-import { colors, fontSizes, sizes } from '../theme';
+import { fontSizes, sizes, themedStyles } from '../theme';
 import { browseIcons } from './browseIcons';
 
 export interface LetterRowProps {
@@ -14,6 +14,7 @@ export interface LetterRowProps {
 
 /** One name of a letter section; the whole row opens that name's quote list. */
 export const LetterRow = memo(function LetterRow({ entry, first, onNavigate }: LetterRowProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -29,7 +30,7 @@ export const LetterRow = memo(function LetterRow({ entry, first, onNavigate }: L
 
 export default LetterRow;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -53,4 +54,4 @@ const styles = StyleSheet.create({
     opacity: 0.8,
     marginLeft: 8,
   },
-});
+}));

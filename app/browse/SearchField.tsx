@@ -1,8 +1,8 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { moderateScale, scale } from 'react-native-size-matters';
 
-import { colors, fontSizes, radii, sizes } from '../theme';
+import { fontSizes, radii, sizes, themedStyles, usePalette } from '../theme';
 
 export interface SearchFieldProps {
   /** Read out and shown as the placeholder. */
@@ -15,6 +15,8 @@ export interface SearchFieldProps {
 
 /** The rounded field that narrows a list as the user types. */
 export function SearchField({ label, query, onQueryChange, clearLabel }: SearchFieldProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const field = useRef<TextInput>(null);
   const clearable = clearLabel !== undefined && query !== '';
   const clear = () => {
@@ -46,7 +48,7 @@ export function SearchField({ label, query, onQueryChange, clearLabel }: SearchF
 
 export default SearchField;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: {
     flex: 1,
     flexDirection: 'row',
@@ -75,4 +77,4 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(20),
     color: colors.quietInk,
   },
-});
+}));

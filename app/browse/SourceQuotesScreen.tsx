@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
@@ -20,7 +20,7 @@ import { FailureView } from '../common/FailureView';
 import { useAppSelector } from '../common/hooks';
 import type { RootScreenProps } from '../common/navigationTypes';
 import { Strings } from '../common/Strings';
-import { colors, fontSizes, iconSizes, sizes } from '../theme';
+import { fontSizes, iconSizes, sizes, themedStyles, usePalette } from '../theme';
 import { browseIcons } from './browseIcons';
 
 /** What tells an author's quote list from a subject's one. */
@@ -36,6 +36,8 @@ export type SourceQuotesScreenProps = RootScreenProps<'ListAuthors' | 'ListCateg
 
 /** The quotes of one author or one subject, paged like the Home feed, under the name and a back arrow. */
 export function SourceQuotesScreen({ source, navigation, route }: SourceQuotesScreenProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const { url, name } = route.params;
   const view = useAppSelector((state) => state.rW.view);
   const { toast, toaster, navigate, navigatetoauthors } = useQuoteListActions(
@@ -71,7 +73,7 @@ export function SourceQuotesScreen({ source, navigation, route }: SourceQuotesSc
       headerTitleAlign: 'left',
       headerTitleStyle: styles.name,
     });
-  }, [navigation, _goBack, name]);
+  }, [navigation, _goBack, name, colors, styles]);
 
   const listHeader = useMemo(() => <ViewModeSwitcher />, []);
   const { loading, pageFailed, ended, retry } = list;
@@ -79,7 +81,7 @@ export function SourceQuotesScreen({ source, navigation, route }: SourceQuotesSc
     () => <FeedFooter paged={{ loading, pageFailed, ended, retry }} />,
     [loading, pageFailed, ended, retry],
   );
-  const noQuotes = useMemo(() => <Text style={styles.empty}>{Strings.NoQuotes}</Text>, []);
+  const noQuotes = useMemo(() => <Text style={styles.empty}>{Strings.NoQuotes}</Text>, [styles]);
 
   const screen = useRef<View>(null);
   const handOver = useFocusHandOver(screen, list.firstPage === 'loading' ? null : list.firstPage);
@@ -130,7 +132,7 @@ export function SubjectQuotesScreen(props: RootScreenProps<'ListCategories'>) {
   return <SourceQuotesScreen {...props} source={subjectQuotes} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     backgroundColor: colors.ground,
@@ -151,4 +153,4 @@ const styles = StyleSheet.create({
     color: colors.emptyInk,
     paddingVertical: verticalScale(24),
   },
-});
+}));

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { verticalScale } from 'react-native-size-matters';
 
 import { textSize } from '../platform/traits';
-import { colors, fontSizes, radii, sizes, spacing } from '../theme';
+import { fontSizes, radii, sizes, spacing, themedStyles } from '../theme';
 
 export interface MessageAction {
   label: string;
@@ -23,6 +23,7 @@ export interface CentredMessageProps {
 
 /** A sentence in the middle of the screen with the ways on under it. */
 export function CentredMessage({ message, actions, variant = 'screen', busy = false, testID }: CentredMessageProps) {
+  const styles = useStyles();
   const row = variant === 'row';
   return (
     <View style={row ? styles.row : styles.screen} testID={testID}>
@@ -53,7 +54,7 @@ export function CentredMessage({ message, actions, variant = 'screen', busy = fa
 
 export default CentredMessage;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     alignItems: 'center',
@@ -112,4 +113,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   dimmed: { opacity: 0.6 },
-});
+}));

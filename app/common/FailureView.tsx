@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { announcer } from '../platform/announce';
 import { textSize } from '../platform/traits';
-import { colors, fontSizes, sizes } from '../theme';
+import { fontSizes, sizes, themedStyles } from '../theme';
 
 import { CentredMessage } from './CentredMessage';
 import { Strings } from './Strings';
@@ -22,6 +22,7 @@ export interface FailureViewProps {
 
 /** What a screen shows instead of a spinner once its request has failed: a sentence and "Try again". */
 export function FailureView({ onRetry, variant = 'screen', message = Strings.LoadFailed, testID }: FailureViewProps) {
+  const styles = useStyles();
   // It takes the place of a spinner, which says nothing as it goes.
   useEffect(() => announcer.announce(message), [message]);
   if (variant === 'line') {
@@ -52,7 +53,7 @@ export function FailureView({ onRetry, variant = 'screen', message = Strings.Loa
 
 export default FailureView;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -78,4 +79,4 @@ const styles = StyleSheet.create({
     color: colors.accent,
   },
   pressed: { opacity: 0.8 },
-});
+}));

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppRegistry, StatusBar } from 'react-native';
 
-import { colors } from '../theme';
+import { usePalette } from '../theme';
 
 export interface StatusBarSettings {
   barColor?: string;
@@ -17,6 +17,7 @@ export interface StatusBarSettings {
  * holders: the last one shown wins and the one below comes back when it unmounts.
  */
 export default function StatusBarComponent(props: StatusBarSettings) {
+  const colors = usePalette();
   const [initial] = useState(() => ({
     barColor: props.barColor ?? colors.statusBar.plain,
     barStyle: props.barStyle ?? 'dark-content',

@@ -54,7 +54,15 @@ export const Strings = {
     Subjects: 'Filter subjects',
     NoAuthor: 'No author matches',
     NoSubject: 'No subject matches',
+    AuthorsMatch: (count: number) => (count === 1 ? '1 author matches' : `${count} authors match`),
+    SubjectsMatch: (count: number) => (count === 1 ? '1 subject matches' : `${count} subjects match`),
     Clear: 'Clear filter',
+  },
+  Appearance: {
+    Title: 'Appearance',
+    System: 'System',
+    Light: 'Light',
+    Dark: 'Dark',
   },
   Reminder: {
     Title: 'Daily reminder',
@@ -75,9 +83,11 @@ export const Strings = {
   admobBanner: settings.admobBanner,
   admobInterstitial: settings.admobInterstitial,
   Drawer: {
+    Menu: 'Menu',
     General: 'General',
     CreateQuote: 'Create Quote',
     DailyReminder: 'Daily reminder',
+    Appearance: 'Appearance',
     JoinUs: 'Join Us',
     RateUs: 'Rate us',
     Facebook: 'Facebook',
@@ -85,6 +95,7 @@ export const Strings = {
     AppVersion: 'Pennaro Version 1.7',
   },
   Menu: {
+    Sections: 'Sections',
     Home: 'Home',
     Authors: 'Authors',
     Subjects: 'Subjects',
@@ -113,6 +124,7 @@ export const Strings = {
     FontSize: 'Font size',
     Opacity: 'Opacity',
     TextCut: 'Only the first 1000 characters were kept.',
+    Heading: 'Create a quote',
     Saving: 'Saving your quote',
     ListLink: 'lists',
     UploadLink: 'upload',

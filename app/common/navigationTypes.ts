@@ -23,6 +23,7 @@ export type RootStackParamList = {
   ListCategories: ListParams;
   DayQuote: Record<string, never>;
   Reminder: undefined;
+  Appearance: undefined;
 };
 
 export type DrawerParamList = {

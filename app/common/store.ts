@@ -1,6 +1,7 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
-import { colors } from '../theme';
+// The stored looks are drawn in the light palette; the glyph lays the palette in use over them.
+import { light as colors } from '../theme';
 
 export type ViewMode = 'textView' | 'listView' | 'gridView';
 

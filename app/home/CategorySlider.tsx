@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ListRenderItem,
-} from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
 import type { QuoteRecord } from '../content/records';
@@ -20,7 +12,7 @@ import TabSwipeSafeList from '../platform/TabSwipeSafeList';
 import { textSize } from '../platform/traits';
 import { useFocusHandOver } from '../common/useFocusHandOver';
 import { LOADING_QUOTES } from '../quote/FeedFooter';
-import { colors, fontSizes, touchArea } from '../theme';
+import { fontSizes, themedStyles, touchArea } from '../theme';
 import { SliderCell } from './SliderCell';
 import { takeSliderEarly } from './sliderEarlyAnswer';
 
@@ -34,6 +26,7 @@ const positionKey = (_record: QuoteRecord, index: number) => String(index);
 
 /** A strip of one subject's pictures, with the way to that subject's whole list. */
 export function CategorySlider({ navModal, ...props }: CategorySliderProps) {
+  const styles = useStyles();
   const [slide] = useState(() => ({ slideCategory: props.slideCategory, slideTitle: props.slideTitle }));
   // The request the Home screen sent at start for this strip, and its answer if it came already.
   const [early] = useState(() => {
@@ -134,7 +127,7 @@ export function CategorySlider({ navModal, ...props }: CategorySliderProps) {
 
 export default CategorySlider;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: {
     height: verticalScale(230),
   },
@@ -164,4 +157,4 @@ const styles = StyleSheet.create({
   state: {
     justifyContent: 'center',
   },
-});
+}));

@@ -1,11 +1,11 @@
-import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
+import { ImageBackground, Pressable, Text } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
 import type { RootNavigation } from '../common/navigationTypes';
 import { Strings } from '../common/Strings';
 import { textSize } from '../platform/traits';
 import { icons } from '../quote/icons';
-import { colors, fontSizes, radii } from '../theme';
+import { fontSizes, radii, themedStyles } from '../theme';
 
 export interface CreatorCardProps {
   navigation: RootNavigation;
@@ -14,6 +14,7 @@ export interface CreatorCardProps {
 export const CREATOR_START_TEXT = 'Double tap to edit';
 
 export function CreatorCard({ navigation }: CreatorCardProps) {
+  const styles = useStyles();
   const navigate = () => navigation.navigate('Create', { quote: CREATOR_START_TEXT });
   return (
     <ImageBackground source={icons.createBgHome} resizeMode="cover" style={styles.band}>
@@ -32,7 +33,7 @@ export function CreatorCard({ navigation }: CreatorCardProps) {
 
 export default CreatorCard;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   band: {
     minHeight: verticalScale(120),
     width: '100%',
@@ -56,6 +57,6 @@ const styles = StyleSheet.create({
   intro: {
     marginTop: 10,
     fontSize: textSize(fontSizes.small),
-    color: colors.ink,
+    color: colors.pictureInk,
   },
-});
+}));

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import type { RootNavigation } from '../common/navigationTypes';
 import { Strings } from '../common/Strings';
 import { useReducedMotion } from '../platform/reducedMotion';
 import { animation, textSize } from '../platform/traits';
-import { colors, fontSizes, radii } from '../theme';
+import { fontSizes, radii, themedStyles } from '../theme';
 
 export interface DayQuoteCardProps {
   navModal: RootNavigation;
@@ -14,6 +14,7 @@ export interface DayQuoteCardProps {
 
 /** The way to the quote of the day; its button rises into the card once it is shown. */
 export function DayQuoteCard({ navModal }: DayQuoteCardProps) {
+  const styles = useStyles();
   // Kept in state rather than useAnimatedValue, which react-native-web does not have.
   const offset = useState(() => new Animated.Value(1))[0];
   const reducedMotion = useReducedMotion();
@@ -81,7 +82,7 @@ export function DayQuoteCard({ navModal }: DayQuoteCardProps) {
 
 export default DayQuoteCard;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   band: {
     backgroundColor: colors.band,
     alignItems: 'center',
@@ -126,4 +127,4 @@ const styles = StyleSheet.create({
     color: colors.onAccent,
     fontSize: textSize(fontSizes.label),
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { QuoteRecord } from '../content/records';
 import { useFocusHandOver } from '../common/useFocusHandOver';
@@ -15,7 +15,7 @@ import { askSliderEarly } from './sliderEarlyAnswer';
 import { FeedFooter } from '../quote/FeedFooter';
 import { FirstLoadSpinner } from '../quote/FirstLoadSpinner';
 import { askFirstFeedPageEarly, fetchFeedPageKept, lastFeedPage } from '../stored/lastFeedPage';
-import { colors } from '../theme';
+import { themedStyles } from '../theme';
 import { QuoteList, sameRecord } from '../quote/QuoteList';
 import { Toast } from '../quote/Toast';
 import { useQuoteListActions } from '../quote/useQuoteListActions';
@@ -34,6 +34,7 @@ export function askHomeEarly(): void {
 
 /** The Home tab: the endless quote feed under its header cards. */
 export function HomeScreen() {
+  const styles = useStyles();
   const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
   const view = useAppSelector((state) => state.rW.view);
@@ -142,9 +143,9 @@ export function HomeScreen() {
 
 export default HomeScreen;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     backgroundColor: colors.ground,
   },
-});
+}));

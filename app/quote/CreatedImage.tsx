@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-import { colors } from '../theme';
+import { themedStyles } from '../theme';
 
 import { shownSize } from './QuoteImage';
 
@@ -21,6 +21,7 @@ export interface CreatedImageProps {
  * what the user made may be cut off.
  */
 export function CreatedImage(props: CreatedImageProps) {
+  const styles = useStyles();
   const [input] = useState(() => ({ ...props }));
   const { width } = useWindowDimensions();
   return (
@@ -38,9 +39,9 @@ export function CreatedImage(props: CreatedImageProps) {
 
 export default CreatedImage;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     maxHeight: '100%',
     backgroundColor: colors.read.letterbox,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '../theme';
+import { usePalette } from '../theme';
 
 import { LOADING_QUOTES } from './FeedFooter';
 
@@ -11,6 +11,7 @@ export interface FirstLoadSpinnerProps {
 
 /** The small black spinner a screen shows alone while its first answer is on its way. */
 export function FirstLoadSpinner({ testID = 'first-load', label = LOADING_QUOTES }: FirstLoadSpinnerProps) {
+  const colors = usePalette();
   return (
     <View style={styles.firstLoad}>
       <ActivityIndicator size="small" color={colors.inkStrong} accessibilityLabel={label} testID={testID} />

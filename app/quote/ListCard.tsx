@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { pictureStem } from '../content/addresses';
-import { colors, radii } from '../theme';
+import { radii, themedStyles } from '../theme';
 import type { HeartState } from './HeartButton';
 import type { PicturePriority } from './PortraitPicture';
 import { QuoteImage } from './QuoteImage';
@@ -36,6 +36,7 @@ function ListCardView({
   heartInset,
   priority,
 }: ListCardProps) {
+  const styles = useStyles();
   // The row keeps the height the list was told, so cards are placed without being measured.
   const { fontScale } = useWindowDimensions();
   const quote = record.quote ?? '';
@@ -91,7 +92,7 @@ export const ListCard = memo(ListCardView);
 
 export default ListCard;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     backgroundColor: colors.surface,
     overflow: 'hidden',
@@ -127,4 +128,4 @@ const styles = StyleSheet.create({
   spring: {
     flex: 1,
   },
-});
+}));

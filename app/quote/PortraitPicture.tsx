@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { pictureStem, portraitAddress } from '../content/addresses';
@@ -7,7 +7,7 @@ import { Picture, type PicturePriority } from '../platform/Picture';
 import { textSize } from '../platform/traits';
 import { firstPictureSettled, useAfterFirstPicture } from '../common/firstPicture';
 import type { CardQuote } from './cardQuote';
-import { colors, fontSizes } from '../theme';
+import { fontSizes, themedStyles } from '../theme';
 
 export type { PicturePriority } from '../platform/Picture';
 
@@ -24,6 +24,7 @@ export interface PortraitPictureProps {
  * cannot be loaded gives way to the quote and its author as text.
  */
 export function PortraitPicture({ record, style, radius, priority = 'normal' }: PortraitPictureProps) {
+  const styles = useStyles();
   const address = portraitAddress(pictureStem(record));
   // Remembered with its address, so a cell handed another quote tries that quote's picture.
   const [failedAddress, setFailedAddress] = useState<string | undefined>(undefined);
@@ -63,7 +64,7 @@ export function PortraitPicture({ record, style, radius, priority = 'normal' }: 
 
 export default PortraitPicture;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fallback: {
     justifyContent: 'center',
     padding: scale(12),
@@ -80,4 +81,4 @@ const styles = StyleSheet.create({
     color: colors.mutedInk,
     textAlign: 'center',
   },
-});
+}));

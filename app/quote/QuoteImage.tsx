@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { pixelAddress, portraitAddress } from '../content/addresses';
@@ -7,7 +7,7 @@ import { FadeIn } from '../platform/FadeIn';
 import { Picture } from '../platform/Picture';
 import { textSize } from '../platform/traits';
 import { firstPictureSettled, useAfterFirstPicture } from '../common/firstPicture';
-import { colors, fontSizes } from '../theme';
+import { fontSizes, themedStyles } from '../theme';
 import type { PicturePriority } from './PortraitPicture';
 
 export interface QuoteImageProps {
@@ -39,6 +39,7 @@ export function shownSize(windowWidth: number, originalWidth: number, originalHe
  * hand one box another quote.
  */
 export function QuoteImage(props: QuoteImageProps) {
+  const styles = useStyles();
   const { source, onLoaded, onFailed, fallback, priority = 'normal' } = props;
   // What has happened is remembered with the stem it happened to: a new stem starts afresh.
   const [loadedStem, setLoadedStem] = useState<string | undefined>(undefined);
@@ -121,7 +122,7 @@ export function QuoteImage(props: QuoteImageProps) {
 
 export default QuoteImage;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fallback: {
     justifyContent: 'center',
     padding: scale(24),
@@ -138,4 +139,4 @@ const styles = StyleSheet.create({
     color: colors.mutedInk,
     textAlign: 'center',
   },
-});
+}));

@@ -4,7 +4,7 @@ import { moderateScale, scale } from 'react-native-size-matters';
 import { clipboard } from './clipboard';
 import { debugLog } from '../platform/debugLog';
 import { share, type ShareContent } from '../platform/share';
-import { colors, iconSizes, radii } from '../theme';
+import { iconSizes, radii, usePalette, type Palette } from '../theme';
 import { IconButton } from './IconButton';
 import { icons } from './icons';
 import {
@@ -28,7 +28,7 @@ const PRESSED_OPACITY = 0.8;
 interface ShareVariant<Input> {
   /** Side of the icon, already scaled. */
   iconSize: () => number;
-  tint?: string;
+  tint?: (colors: Palette) => string;
   content: (input: Input) => ShareContent;
 }
 
@@ -41,19 +41,20 @@ const shareVariants = {
   /** The dark single-quote screens. */
   ReadShareButton: {
     iconSize: () => moderateScale(iconSizes.action),
-    tint: colors.read.ink,
+    tint: (colors) => colors.read.ink,
     content: quoteShareContent,
   } satisfies ShareVariant<SharedQuote>,
   /** A created quote, whose page address the caller has already built. */
   CreatedShareButton: {
     iconSize: () => moderateScale(iconSizes.share),
-    tint: colors.read.ink,
+    tint: (colors) => colors.read.ink,
     content: createdShareContent,
   } satisfies ShareVariant<CreatedQuote>,
 };
 
 function shareButton<Input>(name: string, variant: ShareVariant<Input>) {
   function Button(props: { quote: Input } & ButtonBox) {
+    const colors = usePalette();
     // Made at the tap from the props of now, so a card handed another quote shares that one.
     const box = { width: scale(props.boxSide), height: scale(props.boxSide) };
     const onSharePress = () => {
@@ -64,7 +65,7 @@ function shareButton<Input>(name: string, variant: ShareVariant<Input>) {
         label="Share"
         icon={icons.share}
         size={variant.iconSize()}
-        tint={variant.tint}
+        tint={variant.tint?.(colors)}
         box={box}
         pressedOpacity={PRESSED_OPACITY}
         onPress={onSharePress}
@@ -76,7 +77,7 @@ function shareButton<Input>(name: string, variant: ShareVariant<Input>) {
 }
 
 interface CopyVariant {
-  tint?: string;
+  tint?: (colors: Palette) => string;
   radius: number;
 }
 
@@ -90,11 +91,12 @@ const copyVariants = {
   /** List cards: the picture in its own colours, rounded box. */
   CopyButton: { radius: radii.corner },
   /** The dark single-quote screens: white icon, square box. */
-  ReadCopyButton: { tint: colors.read.ink, radius: 0 },
+  ReadCopyButton: { tint: (colors) => colors.read.ink, radius: 0 },
 } satisfies Record<string, CopyVariant>;
 
 function copyButton(name: string, variant: CopyVariant) {
   function Button(props: CopyButtonProps) {
+    const colors = usePalette();
     // The quote of now: a card handed another record copies that one.
     const text = clipboardText(props.quote);
     const box = { width: scale(props.boxSide), height: scale(props.boxSide), borderRadius: variant.radius };
@@ -122,7 +124,7 @@ function copyButton(name: string, variant: CopyVariant) {
         label="Copy"
         icon={icons.copy}
         size={scale(iconSizes.action)}
-        tint={variant.tint}
+        tint={variant.tint?.(colors)}
         box={box}
         pressedOpacity={PRESSED_OPACITY}
         onPressOut={setClipboardContent}

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
 import { Icon } from '../platform/Icon';
 import type { CardQuote } from './cardQuote';
-import { colors, radii } from '../theme';
+import { radii, themedStyles } from '../theme';
 import { icons } from './icons';
 import { quoteLabel } from './quoteLabel';
 import { RecordAction } from './RecordAction';
@@ -25,6 +25,7 @@ export const hasAuthorList = (record: CardQuote) => record.url !== undefined && 
 const COMMA = { width: scale(50), height: verticalScale(50), opacity: 0.07 };
 
 function TextCardView({ record, onOpenQuote, onOpenAuthor, onCopied }: CardProps) {
+  const styles = useStyles();
   const quote = record.quote ?? '';
   const name = record.name ?? '';
   return (
@@ -65,7 +66,7 @@ export const TextCard = memo(TextCardView);
 
 export default TextCard;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     backgroundColor: colors.surface,
     borderRadius: radii.card,
@@ -112,4 +113,4 @@ const styles = StyleSheet.create({
   heartGap: {
     width: scale(5),
   },
-});
+}));

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { Animated, Easing, StyleSheet, Text } from 'react-native';
+import { Animated, Easing, Text } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
 import { Strings } from '../common/Strings';
 import { announcer } from '../platform/announce';
 import { useReducedMotion } from '../platform/reducedMotion';
 import { animation, textSize } from '../platform/traits';
-import { colors, fontSizes, radii } from '../theme';
+import { fontSizes, radii, themedStyles } from '../theme';
 
 export interface ToastHandle {
   showToast(): void;
@@ -25,6 +25,7 @@ const SINK_MS = 150;
 const easeInOut = Easing.inOut(Easing.ease);
 
 export function Toast({ ref }: ToastProps) {
+  const styles = useStyles();
   // Kept in state rather than useAnimatedValue, which react-native-web does not have.
   const offset = useState(() => new Animated.Value(HIDDEN_OFFSET))[0];
   // Every hold timer runs out on its own; an earlier one is not cancelled by a later call.
@@ -88,7 +89,7 @@ export function Toast({ ref }: ToastProps) {
 
 export default Toast;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     position: 'absolute',
     left: scale(10),
@@ -108,4 +109,4 @@ const styles = StyleSheet.create({
     fontSize: textSize(fontSizes.body),
     textAlign: 'center',
   },
-});
+}));

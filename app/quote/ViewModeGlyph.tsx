@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, View, type ViewStyle } from 'react-native';
 import { moderateScale, scale } from 'react-native-size-matters';
 
 import { a11yProps } from '../platform/a11yProps';
 import { focus } from '../platform/focus';
 import type { RovingEntryProps } from '../platform/rovingFocus';
 import type { GlyphLook, ViewMode } from '../common/store';
-import { colors, sizes } from '../theme';
+import { sizes, themedStyles, usePalette } from '../theme';
 
 export interface ViewModeGlyphProps {
   mode: ViewMode;
@@ -31,6 +31,14 @@ export function refocusGlyph(mode: ViewMode | null) {
 }
 
 export function ViewModeGlyph({ mode, label, blocks, blockStyle, look, onPress, roving, last }: ViewModeGlyphProps) {
+  const styles = useStyles();
+  const colors = usePalette();
+  // The store's look says which glyph is chosen; its colours are the palette's in use.
+  const drawn = look && {
+    ...look,
+    backgroundColor: look.borderWidth > 0 ? colors.glyphSelected : colors.glyph,
+    borderColor: colors.glyph,
+  };
   const glyph = useRef<View>(null);
   useEffect(() => {
     if (refocus !== mode) return;
@@ -50,7 +58,7 @@ export function ViewModeGlyph({ mode, label, blocks, blockStyle, look, onPress, 
     >
       <View style={styles.button}>
         {Array.from({ length: blocks }, (_, index) => (
-          <View key={index} testID={`glyph-${mode}-block`} style={[styles.block, blockStyle, look]} />
+          <View key={index} testID={`glyph-${mode}-block`} style={[styles.block, blockStyle, drawn]} />
         ))}
       </View>
     </Pressable>
@@ -59,7 +67,7 @@ export function ViewModeGlyph({ mode, label, blocks, blockStyle, look, onPress, 
 
 export default ViewModeGlyph;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     width: scale(23),
     height: scale(23),
@@ -83,4 +91,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.glyph,
     borderRadius: 2,
   },
-});
+}));

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
 import { IconButton, touchTarget } from '../quote/IconButton';
-import { colors, iconSizes, sizes } from '../theme';
+import { iconSizes, sizes, usePalette } from '../theme';
 import { readIcons } from './readIcons';
 
 export interface CloseRowProps {
@@ -12,14 +12,15 @@ export interface CloseRowProps {
 }
 
 /** The row at the top of the single-quote screens, with the close cross at its right end. */
-export function CloseRow({ onClose, tint = colors.read.ink }: CloseRowProps) {
+export function CloseRow({ onClose, tint }: CloseRowProps) {
+  const colors = usePalette();
   return (
     <View style={styles.closeRow}>
       <IconButton
         label="Close"
         icon={readIcons.close}
         size={scale(iconSizes.close)}
-        tint={tint}
+        tint={tint ?? colors.read.ink}
         box={touchTarget(scale(iconSizes.close))}
         pressedOpacity={0.7}
         onPress={onClose}

@@ -2,7 +2,7 @@ import { ReadCopyButton, ReadShareButton } from '../quote/ShareCopyButtons';
 import { quoteShareContent, type SharedQuote } from '../quote/shareMessage';
 import type { ShareContent } from '../platform/share';
 import type { ReadParams } from '../common/navigationTypes';
-import { colors } from '../theme';
+import { usePalette } from '../theme';
 import { DownloadButton } from './DownloadButton';
 import { SharePictureButton } from './SharePictureButton';
 
@@ -30,6 +30,7 @@ export interface CopyShareDownloadProps {
 
 /** The actions every dark single-quote screen has, in their order in its row. */
 export function CopyShareDownload({ quote, onCopied, onDownload, onSharePicture }: CopyShareDownloadProps) {
+  const colors = usePalette();
   const shared = sharedQuoteOf(quote);
   return (
     <>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { verticalScale } from 'react-native-size-matters';
 
 import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
@@ -14,7 +14,7 @@ import { announcer } from '../platform/announce';
 import { textSize } from '../platform/traits';
 import { useFocusHandOver } from '../common/useFocusHandOver';
 import { Strings } from '../common/Strings';
-import { colors } from '../theme';
+import { themedStyles, usePalette } from '../theme';
 import { CloseRow } from './CloseRow';
 import { CopyShareDownload, shareContentOf } from './CopyShareDownload';
 import { saveCapturedQuote } from './exportPicture';
@@ -46,6 +46,8 @@ type Shown = 'waiting' | 'failed' | 'loaded';
 
 /** The quote of the day: a waiting view, then its picture with copy, share and download. */
 export default function DayQuoteScreen({ navigation }: RootScreenProps<'DayQuote'>) {
+  const colors = usePalette();
+  const styles = useStyles();
   const [dayQuote, setDayQuote] = useState<DayQuoteRecord>(EMPTY_DAY_QUOTE);
   const [shown, setShown] = useState<Shown>('waiting');
   // Each try asks again; the effect of the try before it ends with it.
@@ -144,7 +146,7 @@ export default function DayQuoteScreen({ navigation }: RootScreenProps<'DayQuote
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   page: {
     flex: 1,
     backgroundColor: colors.ground,
@@ -163,4 +165,4 @@ const styles = StyleSheet.create({
     fontSize: textSize(17),
     marginBottom: verticalScale(10),
   },
-});
+}));

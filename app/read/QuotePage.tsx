@@ -1,5 +1,5 @@
 import { useState, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { scale } from 'react-native-size-matters';
 
 import { QuoteImage } from '../quote/QuoteImage';
@@ -7,7 +7,7 @@ import { Toast, type ToastHandle } from '../quote/Toast';
 import { CloseRow } from './CloseRow';
 import { ReadStatusBar } from '../common/ReadStatusBar';
 import { textSize } from '../platform/traits';
-import { colors, fontSizes, sizes } from '../theme';
+import { fontSizes, sizes, themedStyles } from '../theme';
 
 export interface QuotePageProps {
   /** The picture stem, without ending. */
@@ -28,6 +28,7 @@ export interface QuotePageProps {
 
 /** The dark single-quote page: a close button, the quote's picture, a row of actions. */
 export function QuotePage(props: QuotePageProps) {
+  const styles = useStyles();
   const { source, label, captureArea, toast, onClose, onPictureLoaded, fallback, children } = props;
   const [pictureFailed, setPictureFailed] = useState(false);
   return (
@@ -66,7 +67,7 @@ export function QuotePage(props: QuotePageProps) {
 
 export default QuotePage;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     backgroundColor: colors.read.ground,
@@ -103,4 +104,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-});
+}));

@@ -4,6 +4,7 @@ import { downloadSucceeds } from '../testing/testPlatform';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { showInterstitial } from '../ads/showInterstitial';
 import { alert } from '../platform/alert';
@@ -52,7 +53,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('shows the created picture; copy names the site, share sends the created page', async () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
   await openCreated(SLUG);
+  expect(announce).not.toHaveBeenCalled();
+  announce.mockRestore();
   expect(screen.getByTestId('created-image').props.source).toEqual([{ uri: PICTURE }]);
   expect(showInterstitial).toHaveBeenCalledTimes(1);
   expect(screen.queryByText(/was not uploaded/)).toBeNull();
@@ -71,8 +75,14 @@ test('shows the created picture; copy names the site, share sends the created pa
 });
 
 test('without a slug it says the picture has no link, and share sends the text alone', async () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
   await openCreated(undefined);
   expect(screen.getByText('The picture was not uploaded, so it has no link. You can still download it.')).toBeTruthy();
+  // Said as well as shown.
+  expect(announce.mock.calls).toEqual([
+    ['The picture was not uploaded, so it has no link. You can still download it.'],
+  ]);
+  announce.mockRestore();
   await press('Share');
   expect(share.shareText).toHaveBeenCalledWith({ title: 'Be kind', subject: 'Be kind', message: '"Be kind"' });
 });

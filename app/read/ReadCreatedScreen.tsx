@@ -1,16 +1,17 @@
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Text, View } from 'react-native';
 import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
 import { createdQuotePageAddress } from '../content/addresses';
 import { CreatedImage } from '../quote/CreatedImage';
+import { announcer } from '../platform/announce';
 import { CreatedShareButton, ReadCopyButton } from '../quote/ShareCopyButtons';
 import { createdShareContent, type CreatedQuote } from '../quote/shareMessage';
 import { Toast, type ToastHandle } from '../quote/Toast';
 import type { RootScreenProps } from '../common/navigationTypes';
 import { Strings } from '../common/Strings';
-import { colors, fontSizes, sizes } from '../theme';
+import { fontSizes, sizes, themedStyles, usePalette } from '../theme';
 import { CloseRow } from './CloseRow';
 import { DownloadButton } from './DownloadButton';
 import { existingFile, savePreview as exportPicture } from './exportPicture';
@@ -21,6 +22,8 @@ import { useEscapeToLeave } from '../common/useEscapeToLeave';
 
 /** The picture just made in the creator, with copy, share and download. */
 export default function ReadCreatedScreen({ navigation, route }: RootScreenProps<'ReadCreated'>) {
+  const colors = usePalette();
+  const styles = useStyles();
   const [params] = useState(() => route.params);
   // Shared the same by the Share button and with the picture.
   const [created] = useState<CreatedQuote>(() => ({
@@ -32,6 +35,10 @@ export default function ReadCreatedScreen({ navigation, route }: RootScreenProps
 
   useShowInterstitialOnFirstFocus();
   useEscapeToLeave(navigation);
+  // The note under the picture is easy to miss: the link the user may expect is not there.
+  useEffect(() => {
+    if (created.page === undefined) announcer.announce(Strings.QuoteCreator.NotUploaded);
+  }, [created.page]);
 
   const _goBack = () => navigation.goBack();
   const toaster = () => toast.current?.showToast();
@@ -82,7 +89,7 @@ export default function ReadCreatedScreen({ navigation, route }: RootScreenProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     backgroundColor: colors.read.ground,
@@ -116,4 +123,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginHorizontal: scale(40),
   },
-});
+}));

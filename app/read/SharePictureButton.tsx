@@ -3,7 +3,7 @@ import { moderateScale, scale } from 'react-native-size-matters';
 
 import { IconButton } from '../quote/IconButton';
 import { Strings } from '../common/Strings';
-import { colors, iconSizes } from '../theme';
+import { iconSizes, usePalette } from '../theme';
 import { readIcons } from './readIcons';
 
 export interface SharePictureButtonProps {
@@ -15,6 +15,7 @@ export interface SharePictureButtonProps {
 
 /** Shares the shown picture itself, beside the download; no pressed look, like the download. */
 export function SharePictureButton({ boxSide, onShare }: SharePictureButtonProps) {
+  const colors = usePalette();
   const [box] = useState(() => ({ width: scale(boxSide), height: scale(boxSide) }));
   // A browser refuses a second sheet while one is open, and a second capture would only queue.
   const busy = useRef(false);

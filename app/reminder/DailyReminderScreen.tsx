@@ -5,7 +5,7 @@ import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 import { announcer } from '../platform/announce';
 import { formatTime } from './reminderTime';
 import { Strings } from '../common/Strings';
-import { colors, fontSizes, radii, sizes } from '../theme';
+import { fontSizes, radii, sizes, themedStyles, usePalette } from '../theme';
 import { useDailyReminder } from './useDailyReminder';
 
 const STEPS = [
@@ -17,6 +17,8 @@ const STEPS = [
 
 /** The daily reminder: on or off, and the time of day it comes. */
 export default function DailyReminderScreen() {
+  const colors = usePalette();
+  const styles = useStyles();
   const { setting, loaded, busy, note, setOn, shift } = useDailyReminder();
   const time = formatTime(setting);
   const waiting = !loaded || busy;
@@ -65,7 +67,7 @@ export default function DailyReminderScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     backgroundColor: colors.ground,
@@ -123,4 +125,4 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(fontSizes.body),
     color: colors.failure,
   },
-});
+}));

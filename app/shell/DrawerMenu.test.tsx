@@ -24,6 +24,7 @@ describe('DrawerMenu', () => {
       'General',
       'Create Quote',
       'Daily reminder',
+      'Appearance',
       'Rate us',
       'Join Us',
       'Facebook',
@@ -56,6 +57,13 @@ describe('DrawerMenu', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Daily reminder' }));
     expect(navigation.closeDrawer).toHaveBeenCalled();
     expect(navigation.navigate).toHaveBeenCalledWith('Root', { screen: 'Reminder' });
+  });
+
+  it('"Appearance" opens the choice of look', () => {
+    const navigation = renderMenu();
+    fireEvent.press(screen.getByRole('button', { name: 'Appearance' }));
+    expect(navigation.closeDrawer).toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('Root', { screen: 'Appearance' });
   });
 
   it.each([

@@ -13,7 +13,7 @@ import InertView from '../platform/InertView';
 import { textSize } from '../platform/traits';
 import { openExternal } from './externalLinks';
 import { Strings } from '../common/Strings';
-import { colors, fontSizes, iconSizes } from '../theme';
+import { fontSizes, iconSizes, themedStyles } from '../theme';
 
 interface Props {
   navigation: DrawerContentComponentProps['navigation'];
@@ -28,6 +28,7 @@ const entryIcons = {
 } as const satisfies Record<string, ShellIconName>;
 
 export default function DrawerMenu({ navigation }: Props) {
+  const styles = useStyles();
   const open = useDrawerStatus() === 'open';
   const menu = useRef<View>(null);
   const opener = useRef<FocusMark | null>(null);
@@ -65,18 +66,23 @@ export default function DrawerMenu({ navigation }: Props) {
     closeFor();
     browserHistory.afterDrawerEntryLeft(() => navigation.navigate('Root', { screen: 'Reminder' }));
   };
+  const appearance = () => {
+    closeFor();
+    browserHistory.afterDrawerEntryLeft(() => navigation.navigate('Root', { screen: 'Appearance' }));
+  };
   const rateUs = () => void openExternal('store');
   const fb = () => void openExternal('facebook');
   const insta = () => void openExternal('instagram');
 
   return (
-    <InertView ref={menu} inert={!open} style={styles.fill}>
+    <InertView ref={menu} inert={!open} role="navigation" aria-label={Strings.Drawer.Menu} style={styles.fill}>
       <SafeAreaView style={styles.menu} edges={['top', 'bottom', 'left', 'right']}>
         <Heading text={Strings.Drawer.General} />
         <Entry icon={entryIcons.create} text={Strings.Drawer.CreateQuote} onPress={createQuote} />
         {reminders.available && (
           <Entry icon={entryIcons.reminder} text={Strings.Drawer.DailyReminder} onPress={dailyReminder} />
         )}
+        <Entry icon={APPEARANCE_ICON} text={Strings.Drawer.Appearance} onPress={appearance} />
         <Entry icon={entryIcons.rate} text={Strings.Drawer.RateUs} onPress={rateUs} />
         <Heading text={Strings.Drawer.JoinUs} />
         <Entry icon={entryIcons.facebook} text={Strings.Drawer.Facebook} onPress={fb} />
@@ -90,6 +96,7 @@ export default function DrawerMenu({ navigation }: Props) {
 }
 
 function Heading({ text }: { text: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.heading}>
       <Text style={styles.headingText} role="heading" aria-level={2}>
@@ -99,18 +106,30 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-function Entry({ icon, text, onPress }: { icon: ShellIconName; text: string; onPress: () => void }) {
+// Drawn, not from the icon strip: a disc half ink, half ground, in the look in force.
+const APPEARANCE_ICON = 'appearance';
+
+type EntryIcon = ShellIconName | typeof APPEARANCE_ICON;
+
+function Entry({ icon, text, onPress }: { icon: EntryIcon; text: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable onPress={onPress} style={styles.entry} accessibilityRole="button" accessibilityLabel={text}>
       <View style={styles.entryIcon}>
-        <ShellIcon name={icon} size={scale(iconSizes.drawerEntry)} />
+        {icon === APPEARANCE_ICON ? (
+          <View style={styles.appearanceIcon}>
+            <View style={styles.appearanceHalf} />
+          </View>
+        ) : (
+          <ShellIcon name={icon} size={scale(iconSizes.drawerEntry)} />
+        )}
       </View>
       <Text style={styles.entryText}>{text}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   fill: { flex: 1 },
   menu: { flex: 1, paddingTop: verticalScale(25), paddingHorizontal: scale(8) },
   heading: {
@@ -126,7 +145,16 @@ const styles = StyleSheet.create({
     height: scale(iconSizes.drawerEntry),
     marginRight: moderateScale(20),
   },
+  appearanceIcon: {
+    flex: 1,
+    margin: '12%',
+    borderRadius: scale(iconSizes.drawerEntry),
+    borderWidth: 2,
+    borderColor: colors.ink,
+    overflow: 'hidden',
+  },
+  appearanceHalf: { width: '50%', height: '100%', backgroundColor: colors.ink },
   entryText: { fontSize: textSize(fontSizes.large), color: colors.ink },
   footer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   version: { color: colors.faintInk, fontSize: textSize(fontSizes.small) },
-});
+}));

@@ -1,11 +1,11 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scale, verticalScale } from 'react-native-size-matters';
 
 import { densityAsset } from '../platform/densityAsset';
 import StatusBarComponent from '../common/StatusBarComponent';
-import { colors, iconSizes, sizes } from '../theme';
+import { iconSizes, sizes, themedStyles } from '../theme';
 
 interface Props {
   navigation: NavigationProp<ParamListBase>;
@@ -18,12 +18,13 @@ const menuIcon = densityAsset(require('../assets/icons/drawer_menu.png'));
 const TOP_SPACE = verticalScale(sizes.headerTopSpace);
 
 export default function HeaderBar({ navigation }: Props) {
+  const styles = useStyles();
   // Drawn edge to edge, a tall status bar or a display cut-out can reach lower than the usual space.
   const { top } = useSafeAreaInsets();
   const openDrawer = () => navigation.dispatch(DrawerActions.openDrawer());
 
   return (
-    <View style={[styles.header, { paddingTop: Math.max(TOP_SPACE, top) }]} testID="header-bar">
+    <View role="banner" style={[styles.header, { paddingTop: Math.max(TOP_SPACE, top) }]} testID="header-bar">
       <StatusBarComponent
         barColor="transparent"
         barStyle="light-content"
@@ -55,7 +56,7 @@ export default function HeaderBar({ navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   header: { backgroundColor: colors.chrome.ground },
   row: { height: verticalScale(sizes.headerRow), alignItems: 'center', justifyContent: 'center' },
   brand: { width: scale(192), height: scale(39) },
@@ -69,4 +70,4 @@ const styles = StyleSheet.create({
     paddingLeft: Math.max(0, sizes.touchTarget - scale(iconSizes.menu)),
   },
   menuIcon: { width: scale(iconSizes.menu), height: scale(iconSizes.menu) },
-});
+}));

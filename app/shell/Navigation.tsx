@@ -1,7 +1,12 @@
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  Header,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import { useEffect, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { drawerBackdrop } from '../platform/drawerBackdrop';
 import { animation } from '../platform/traits';
@@ -21,6 +26,7 @@ import { useReminderTaps } from '../reminder/useReminderTaps';
 // The creator (its fonts, pickers and capture) is only reached by a tap: its code comes then.
 const CreatorScreen = lazyScreen(() => import('../talem/CreatorScreen'));
 const DailyReminderScreen = lazyScreen(() => import('../reminder/DailyReminderScreen'));
+const AppearanceScreen = lazyScreen(() => import('./AppearanceScreen'));
 // So are the detail screens: the first screen's script is the tabs and what they show.
 const ReadScreen = lazyScreen(() => import('../read/ReadScreen'));
 const ReadCreatedScreen = lazyScreen(() => import('../read/ReadCreatedScreen'));
@@ -61,6 +67,7 @@ export const detailRouteOptions = {
   ListCategories: swipeFromEdge,
   DayQuote: { ...noHeader, ...swipeFromEdge },
   Reminder: { ...swipeFromEdge, title: Strings.Reminder.Title },
+  Appearance: { ...swipeFromEdge, title: Strings.Appearance.Title },
 } satisfies Record<Exclude<keyof RootStackParamList, 'Tabs'>, StackNavigationOptions>;
 
 /**
@@ -70,6 +77,7 @@ export const detailRouteOptions = {
 export function stackScreenOptions(reducedMotion: boolean): StackNavigationOptions {
   return {
     headerMode: 'screen',
+    header: BannerHeader,
     animation: reducedMotion ? 'none' : 'default',
     transitionSpec,
     cardStyleInterpolator: slideSideways,
@@ -98,11 +106,21 @@ export function Root() {
       <Stack.Screen name="ListCategories" component={SubjectQuotesScreen} options={detailRouteOptions.ListCategories} />
       <Stack.Screen name="DayQuote" component={DayQuoteScreen} options={detailRouteOptions.DayQuote} />
       <Stack.Screen name="Reminder" component={DailyReminderScreen} options={detailRouteOptions.Reminder} />
+      <Stack.Screen name="Appearance" component={AppearanceScreen} options={detailRouteOptions.Appearance} />
     </Stack.Navigator>
   );
 }
 
 const BACKDROP_LABEL = 'Close drawer';
+
+/** The stack's own header, as the page's banner: a screen is the `main` landmark, its header is beside it. */
+function BannerHeader(props: StackHeaderProps) {
+  return (
+    <View role="banner">
+      <Header {...props} />
+    </View>
+  );
+}
 
 /** What the open drawer covers is out of reach until it closes. */
 function UnderDrawer({ children }: { children: ReactNode }) {

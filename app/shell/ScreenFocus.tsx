@@ -22,6 +22,8 @@ export function ScreenFocus({ takesFocus, children }: ScreenFocusProps) {
   const opened = useRef(false);
   const lastFocused = focus.useLastFocusIn(holder);
 
+  focus.useScreenCatch(holder, focused);
+
   useEffect(() => {
     if (!focused) {
       left.current = lastFocused();
@@ -30,24 +32,31 @@ export function ScreenFocus({ takesFocus, children }: ScreenFocusProps) {
     const mark = left.current;
     left.current = null;
     if (mark) {
-      // The screen may be shown a moment after it is told it has focus; focus waits for it a little.
+      // The screen may be shown a moment after it is told it has focus; focus waits for it a little,
+      // and goes to the screen's first control if the control is gone (a save's indicator).
       let tries = 0;
       const retry = setInterval(() => {
-        if (mark.restore() || ++tries >= 20) clearInterval(retry);
+        if (mark.restore()) clearInterval(retry);
+        else if (++tries >= 20) {
+          clearInterval(retry);
+          focus.catchIntoScreen();
+        }
       }, 25);
       if (mark.restore()) clearInterval(retry);
       return () => clearInterval(retry);
     }
+    let stop = () => undefined as void;
     if (!opened.current && takesFocus) {
       focus.moveToFirstIn(holder.current);
       // A screen whose controls are still on their way holds focus itself meanwhile.
-      if (focus.markIn(holder.current) === null) focus.moveTo(holder.current);
+      if (focus.markIn(holder.current) === null) stop = focus.holdUntilReady(holder.current);
     }
     opened.current = true;
+    return stop;
   }, [focused, takesFocus, lastFocused]);
 
   return (
-    <InertView ref={holder} inert={!focused} tabIndex={-1} style={styles.fill}>
+    <InertView ref={holder} inert={!focused} tabIndex={-1} role="main" style={styles.fill}>
       {children}
     </InertView>
   );

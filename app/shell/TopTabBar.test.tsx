@@ -1,13 +1,15 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { palettes, PaletteProvider, type Scheme } from '../theme';
 
 import TopTabBar, { labelsOverlap } from './TopTabBar';
 
 const labels = { Home: 'Home', Authors: 'Authors', Categories: 'Subjects', Favorites: 'Favourites' };
 
-function renderBar(focused: number, scrollable = false) {
+function renderBar(focused: number, scrollable = false, scheme: Scheme = 'light') {
   const routes = Object.keys(labels).map((name) => ({ key: `${name}-key`, name }));
   const descriptors = Object.fromEntries(
     Object.entries(labels).map(([name, label]) => [
@@ -17,7 +19,11 @@ function renderBar(focused: number, scrollable = false) {
   );
   const navigation = { emit: jest.fn(() => ({ defaultPrevented: false })), navigate: jest.fn() };
   const props = { state: { index: focused, routes }, descriptors, navigation };
-  render(<TopTabBar {...(props as unknown as MaterialTopTabBarProps)} scrollable={scrollable} />);
+  render(
+    <PaletteProvider value={palettes[scheme]}>
+      <TopTabBar {...(props as unknown as MaterialTopTabBarProps)} scrollable={scrollable} />
+    </PaletteProvider>,
+  );
   return navigation;
 }
 
@@ -29,6 +35,23 @@ test.each([false, true])(
       expect(screen.getAllByText(label)).toHaveLength(1);
       expect(screen.getByRole('tab', { name: label, selected: label === 'Favourites' })).toBeTruthy();
     }
+  },
+);
+
+test.each<Scheme>(['light', 'dark'])(
+  'the chosen tab is marked by a line under it and a brighter label (%s)',
+  (scheme) => {
+    renderBar(1, false, scheme);
+    const { chrome } = palettes[scheme];
+    for (const label of Object.values(labels)) {
+      const tab = screen.getByRole('tab', { name: label });
+      const chosen = label === 'Authors';
+      expect(within(tab).queryByTestId('tab-indicator') !== null).toBe(chosen);
+      expect(StyleSheet.flatten(within(tab).getByText(label).props.style).color).toBe(
+        chosen ? chrome.ink : chrome.dimInk,
+      );
+    }
+    expect(StyleSheet.flatten(screen.getByTestId('tab-indicator').props.style).backgroundColor).toBe(chrome.indicator);
   },
 );
 

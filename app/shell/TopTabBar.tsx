@@ -1,11 +1,12 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 import { verticalScale } from 'react-native-size-matters';
 
 import { useRovingFocus } from '../platform/rovingFocus';
 import { textSize } from '../platform/traits';
-import { colors, fontSizes, sizes } from '../theme';
+import { Strings } from '../common/Strings';
+import { fontSizes, sizes, themedStyles, usePalette } from '../theme';
 
 export const TAB_LABEL_SIZE = fontSizes.caption;
 const SCROLLING_PADDING = 12;
@@ -33,6 +34,8 @@ interface Props extends MaterialTopTabBarProps {
  * they faded a tab read as its label twice.
  */
 export default function TopTabBar({ state, descriptors, navigation, scrollable: estimated }: Props) {
+  const colors = usePalette();
+  const styles = useStyles();
   const [barWidth, setBarWidth] = useState(0);
   const [labelWidths, setLabelWidths] = useState<Record<string, number>>({});
   const [measuredWide, setMeasuredWide] = useState(false);
@@ -84,20 +87,28 @@ export default function TopTabBar({ state, descriptors, navigation, scrollable: 
         style={({ pressed }) => [scrollable ? styles.scrollingTab : styles.tab, pressed && styles.pressed]}
       >
         {options.tabBarIcon?.({ focused, color: colors.chrome.ground })}
-        <Text style={styles.label} onLayout={onLabelLayout(route.key)}>
+        <Text style={[styles.label, !focused && styles.otherLabel]} onLayout={onLabelLayout(route.key)}>
           {label}
         </Text>
+        {/* Kept in place when not chosen, so that a tab's height never changes with the choice. */}
+        <View testID={focused ? 'tab-indicator' : undefined} style={[styles.indicator, focused && styles.chosen]} />
       </Pressable>
     );
   });
   return (
     <View style={styles.bar} onLayout={onBarLayout}>
       {scrollable ? (
-        <ScrollView horizontal role="tablist" showsHorizontalScrollIndicator={false} {...roving.group}>
+        <ScrollView
+          horizontal
+          role="tablist"
+          aria-label={Strings.Menu.Sections}
+          showsHorizontalScrollIndicator={false}
+          {...roving.group}
+        >
           {tabs}
         </ScrollView>
       ) : (
-        <View role="tablist" style={styles.row} {...roving.group}>
+        <View role="tablist" aria-label={Strings.Menu.Sections} style={styles.row} {...roving.group}>
           {tabs}
         </View>
       )}
@@ -105,7 +116,7 @@ export default function TopTabBar({ state, descriptors, navigation, scrollable: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: { backgroundColor: colors.chrome.ground, zIndex: 1 },
   row: { flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: sizes.touchTarget, paddingVertical: 10 },
@@ -123,4 +134,7 @@ const styles = StyleSheet.create({
     marginVertical: verticalScale(5),
     textAlign: 'center',
   },
-});
+  otherLabel: { color: colors.chrome.dimInk },
+  indicator: { alignSelf: 'stretch', height: 3, marginHorizontal: 8, borderRadius: 1.5 },
+  chosen: { backgroundColor: colors.chrome.indicator },
+}));

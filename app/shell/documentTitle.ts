@@ -12,10 +12,11 @@ const tabTitles: Record<string, string> = {
 
 const screenTitles: Record<string, string> = {
   Read: 'Quote',
-  Create: 'Create a quote',
+  Create: Strings.QuoteCreator.Heading,
   ReadCreated: 'Your quote',
   DayQuote: 'Quote of the day',
   Reminder: Strings.Reminder.Title,
+  Appearance: Strings.Appearance.Title,
 };
 
 const withApp = (title: string) => (title === appName ? appName : `${title} – ${appName}`);

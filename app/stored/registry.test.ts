@@ -1,6 +1,6 @@
 import { storedValues } from './registry';
 
-const { viewMode, pictureSize, dailyReminder, lastFeedPage } = storedValues;
+const { viewMode, pictureSize, dailyReminder, lastFeedPage, appearance } = storedValues;
 
 test.each([
   [null, 'gridView'],
@@ -34,6 +34,19 @@ test.each([
   ['not json', { on: false, hour: 8, minute: 0 }],
 ])('a stored reminder %j reads as %j', (text, setting) => {
   expect(dailyReminder.decode(text)).toEqual(setting);
+});
+
+test.each([
+  [null, 'system'],
+  ['system', 'system'],
+  ['light', 'light'],
+  ['dark', 'dark'],
+  ['Dark', 'system'],
+  ['"dark"', 'system'],
+  [' dark', 'system'],
+  ['', 'system'],
+])('a stored appearance %j reads as %s', (stored, choice) => {
+  expect(appearance.decode(stored)).toBe(choice);
 });
 
 test.each([

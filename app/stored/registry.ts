@@ -2,6 +2,7 @@ import type { ViewMode } from '../common/store';
 import { decodeQuoteRecords, type QuoteRecord } from '../content/records';
 import type { DailyTime } from '../platform/reminders';
 import { parseStoredFavourites, type StoredFavourites } from './bookmarkCodec';
+import type { WidgetQuoteKey } from './widgetQuote';
 
 /**
  * One value the app keeps on the phone: where, what it reads as when the key is absent or its text
@@ -60,6 +61,15 @@ function decodeReminderSetting(text: string | null): ReminderSetting {
   return { on, hour, minute };
 }
 
+// Appearance
+
+/** The look the user chose; "system" follows the phone's or the browser's. */
+export const APPEARANCE_CHOICES = ['system', 'light', 'dark'] as const;
+export type AppearanceChoice = (typeof APPEARANCE_CHOICES)[number];
+
+export const isAppearanceChoice = (text: string | null): text is AppearanceChoice =>
+  APPEARANCE_CHOICES.some((choice) => choice === text);
+
 // Last feed page
 
 function decodeLastFeedPage(text: string | null): QuoteRecord[] {
@@ -116,6 +126,13 @@ export const storedValues = {
      */
     tabs: { lock: 'pennaro-favourites', journal: 'pennaro-favourites' },
   }),
+  /** A preference, stored as the bare choice; a foreign text follows the system. */
+  appearance: storedValue({
+    key: '@appearance',
+    fallback: 'system' as AppearanceChoice,
+    decode: (text) => (isAppearanceChoice(text) ? text : 'system'),
+    writeFailed: WRITE_FAILED,
+  }),
   /** The feed's first page, for a start without a connection; kept on a best-effort basis. */
   lastFeedPage: storedValue({
     key: '@lastFeedPage',
@@ -126,7 +143,8 @@ export const storedValues = {
 } as const;
 
 type StoredValues = typeof storedValues;
-export type StoredKey = StoredValues[keyof StoredValues]['key'];
+// The home-screen widget's quote is kept by Android alone, so its row lives in widgetQuote.ts.
+export type StoredKey = StoredValues[keyof StoredValues]['key'] | WidgetQuoteKey;
 
 type BackupKey = StoredValues['favourites']['backupKey'];
 /** Where unreadable favourites are set aside: the plain key, or it with a time when that one is taken. */

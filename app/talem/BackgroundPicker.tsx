@@ -13,7 +13,7 @@ import { IconButton } from '../quote/IconButton';
 import { FailureView } from '../common/FailureView';
 import { useAppDispatch, useAppSelector } from '../common/hooks';
 import { Strings } from '../common/Strings';
-import { colors, iconSizes } from '../theme';
+import { iconSizes, themedStyles, usePalette } from '../theme';
 import { BACKGROUND_CATEGORIES, CHRISTMAS, type BackgroundCategory } from './backgroundCategories';
 import { unit } from './creatorUnits';
 import { talemIcons } from './talemIcons';
@@ -31,6 +31,8 @@ const TILE_GAP = unit(6);
 
 /** The category row, a category's backgrounds, and the rewarded unlock of Christmas. */
 export function BackgroundPicker({ backgroundSelected, onChange }: BackgroundPickerProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const [bgCategory, setBgCategory] = useState(CATEGORIES);
   const [data, setData] = useState<BackgroundItem[]>([]);
   // The list shown may still be the one of the category before: its pictures keep their names.
@@ -248,7 +250,7 @@ export function BackgroundPicker({ backgroundSelected, onChange }: BackgroundPic
 
 export default BackgroundPicker;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   area: {
     flex: 1,
     justifyContent: 'center',
@@ -309,4 +311,4 @@ const styles = StyleSheet.create({
   failure: {
     flex: 1,
   },
-});
+}));

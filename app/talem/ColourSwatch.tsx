@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { usePalette } from '../theme';
 
 import { unit } from './creatorUnits';
 
@@ -14,6 +14,7 @@ export interface ColourSwatchProps {
 }
 
 export function ColourSwatch({ color, name, defaultColor, onChange }: ColourSwatchProps) {
+  const colors = usePalette();
   const current = defaultColor === color;
   const changeColor = () => onChange(color);
   return (

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { focus, type FocusMark } from '../platform/focus';
 import { Strings } from '../common/Strings';
-import { colors, fontSizes, sizes } from '../theme';
+import { fontSizes, sizes, themedStyles } from '../theme';
 import { unit } from './creatorUnits';
 
 export interface ControlPanelProps {
@@ -20,6 +20,7 @@ export interface ControlPanelProps {
  * when it opens and back to whatever opened it when it closes.
  */
 export function ControlPanel({ label, onClose, doneInline = false, children }: ControlPanelProps) {
+  const styles = useStyles();
   const panel = useRef<View>(null);
   useEffect(() => {
     const opener = focus.markActive() as FocusMark | null;
@@ -59,7 +60,7 @@ export default ControlPanel;
 
 // Anchored to the control area's bottom: a panel whose text has grown (zoom, font scale) rises
 // over the canvas instead of running out of the screen.
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   panel: {
     position: 'absolute',
     left: 0,
@@ -97,4 +98,4 @@ const styles = StyleSheet.create({
     fontSize: unit(fontSizes.body),
     fontWeight: '600',
   },
-});
+}));

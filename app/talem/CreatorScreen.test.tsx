@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { fetchCatalogue, uploadCreatedQuote, type Result } from '../content/requests';
@@ -242,9 +242,19 @@ describe('CreatorScreen', () => {
     const { navigation } = await openCreator('Be kind');
     await flush();
     touchText();
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    const sendEvent = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
     fireEvent.press(button('Save'));
     expect(screen.getByTestId('saving-overlay')).toBeTruthy();
     expect(screen.getByLabelText('Saving your quote')).toBeTruthy();
+    // The screen reader is told, and its focus leaves Save, now out of reach, for the indicator.
+    expect(announce.mock.calls).toEqual([['Saving your quote']]);
+    const focusedLabels = sendEvent.mock.calls
+      .filter(([, event]) => event === 'focus')
+      .map(([node]) => (node as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel);
+    expect(focusedLabels.at(-1)).toBe('Saving your quote');
+    announce.mockRestore();
+    sendEvent.mockRestore();
     // Everything under the overlay is out of the screen reader's reach until the save ends.
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { backgroundPictureAddress } from '../content/addresses';
 import { IconButton, touchTarget } from '../quote/IconButton';
@@ -7,9 +7,10 @@ import { escapeKey } from '../platform/escapeKey';
 import InertView from '../platform/InertView';
 import { ReadStatusBar } from '../common/ReadStatusBar';
 import { FailureView } from '../common/FailureView';
+import { ScreenHeading } from '../common/ScreenHeading';
 import type { RootScreenProps } from '../common/navigationTypes';
 import { Strings } from '../common/Strings';
-import { colors, fontSizes, sizes, touchArea } from '../theme';
+import { fontSizes, sizes, themedStyles, touchArea, usePalette } from '../theme';
 import { BackgroundLayer } from './BackgroundLayer';
 import { BackgroundPicker } from './BackgroundPicker';
 import { initialComposition, type Composition } from './composition';
@@ -31,6 +32,8 @@ import { useCanvasFrame } from './useCanvasFrame';
 
 /** Composes one text box over one background, then captures, uploads and shows the picture. */
 export default function CreatorScreen({ navigation, route }: RootScreenProps<'Create'>) {
+  const colors = usePalette();
+  const styles = useStyles();
   const [composition, setComposition] = useState<Composition>(() => initialComposition(route.params.quote));
   const canvas = useRef<View>(null);
   const canvasFrame = useCanvasFrame();
@@ -81,6 +84,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
       <ReadStatusBar />
       {/* Unreachable while saving, by keyboard and screen reader too: the overlay takes only touches. */}
       <InertView inert={saved} style={styles.screen}>
+        <ScreenHeading text={Strings.QuoteCreator.Heading} />
         <View style={styles.topBar}>
           <IconButton
             label="Close"
@@ -168,7 +172,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     flex: 1,
     backgroundColor: colors.creator.ground,
@@ -201,4 +205,4 @@ const styles = StyleSheet.create({
   controls: {
     height: unit(sizes.creatorControls),
   },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Strings } from '../common/Strings';
-import { colors, fontSizes } from '../theme';
+import { fontSizes, themedStyles } from '../theme';
 import { unit } from './creatorUnits';
 
 export interface EditHintProps {
@@ -10,6 +10,7 @@ export interface EditHintProps {
 
 /** What the control area says after a save, until the text or the background is touched. */
 export function EditHint({ nothingTouched }: EditHintProps) {
+  const styles = useStyles();
   if (!nothingTouched) return null;
   return (
     <View style={styles.hint}>
@@ -20,7 +21,7 @@ export function EditHint({ nothingTouched }: EditHintProps) {
 
 export default EditHint;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   hint: {
     flex: 1,
     alignItems: 'center',
@@ -31,4 +32,4 @@ const styles = StyleSheet.create({
     fontSize: unit(fontSizes.label),
     textAlign: 'center',
   },
-});
+}));

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { a11yProps } from '../platform/a11yProps';
 import type { RovingEntryProps } from '../platform/rovingFocus';
-import { colors, fontSizes } from '../theme';
+import { fontSizes, themedStyles } from '../theme';
 import { unit } from './creatorUnits';
 import { fontFamilyFor, type FontKey } from './fontList';
 
@@ -17,6 +17,7 @@ export interface FontOptionProps {
 
 /** One font of the list, its name drawn in its own face. */
 export function FontOption({ font, selected, onChange, roving }: FontOptionProps) {
+  const styles = useStyles();
   const changeFont = () => onChange(font);
   return (
     <Pressable
@@ -37,7 +38,7 @@ export default FontOption;
 
 // A minimum, not a height: faces with tall ascenders (Inknut) take the line they need. The
 // least a finger can be asked to hit, as the rows stand edge to edge.
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   option: {
     minHeight: unit(24),
     justifyContent: 'center',
@@ -46,4 +47,4 @@ const styles = StyleSheet.create({
     color: colors.creator.mutedInk,
     fontSize: unit(fontSizes.label),
   },
-});
+}));

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { a11yProps } from '../platform/a11yProps';
 import { useRovingFocus } from '../platform/rovingFocus';
-import { colors, fontSizes, touchArea } from '../theme';
+import { fontSizes, themedStyles, touchArea } from '../theme';
 import { unit } from './creatorUnits';
 import { PICTURE_SIZES, type PictureSize } from './pictureSizes';
 
@@ -13,6 +13,7 @@ export interface PictureSizeControlProps {
 
 /** The shape of the picture: the screen's own, or one that posts and stories use. */
 export function PictureSizeControl({ size, onChange }: PictureSizeControlProps) {
+  const styles = useStyles();
   // A radio group: the arrows check the size they land on.
   const roving = useRovingFocus({
     count: PICTURE_SIZES.length,
@@ -46,7 +47,7 @@ export function PictureSizeControl({ size, onChange }: PictureSizeControlProps) 
 
 export default PictureSizeControl;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // 48 high around the chip, and wide to the middle of the gap on each side.
   target: touchArea({ vertical: unit(10), horizontal: unit(3) }),
   row: {
@@ -75,4 +76,4 @@ const styles = StyleSheet.create({
     color: colors.creator.chipCheckedInk,
     fontWeight: '600',
   },
-});
+}));

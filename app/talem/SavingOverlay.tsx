@@ -1,7 +1,10 @@
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { announcer } from '../platform/announce';
+import { focus } from '../platform/focus';
 import { Strings } from '../common/Strings';
-import { colors } from '../theme';
+import { themedStyles, usePalette } from '../theme';
 
 export interface SavingOverlayProps {
   saved: boolean;
@@ -13,9 +16,23 @@ export interface SavingOverlayProps {
  */
 export function SavingOverlay({ saved }: SavingOverlayProps) {
   if (!saved) return null;
+  return <SavingIndicator />;
+}
+
+function SavingIndicator() {
+  const colors = usePalette();
+  const styles = useStyles();
+  const indicator = useRef<View>(null);
+  // Save, which had focus, is out of reach now: focus waits here, on what says what is going on.
+  useEffect(() => {
+    focus.moveTo(indicator.current);
+    announcer.announce(Strings.QuoteCreator.Saving);
+  }, []);
   return (
     <View style={styles.overlay} testID="saving-overlay" onStartShouldSetResponder={() => true}>
       <ActivityIndicator
+        ref={indicator}
+        tabIndex={-1}
         color={colors.creator.ink}
         size="small"
         accessibilityLabel={Strings.QuoteCreator.Saving}
@@ -27,11 +44,11 @@ export function SavingOverlay({ saved }: SavingOverlayProps) {
 
 export default SavingOverlay;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.creator.savingScrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,8 +1,8 @@
 import Slider from '@react-native-community/slider';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useKeyControl, type Jump } from '../platform/keyControl';
-import { colors, fontSizes } from '../theme';
+import { fontSizes, themedStyles, usePalette } from '../theme';
 import { ControlPanel } from './ControlPanel';
 import { unit } from './creatorUnits';
 
@@ -15,6 +15,13 @@ export interface SliderSettings {
   showsValue: boolean;
   /** What the text is drawn with while the template has not given a value: the slider starts there. */
   drawnWithout: number;
+  /** A fraction of one, read out as a percentage ("Opacity 99 %") rather than as "0.99". */
+  percent: boolean;
+}
+
+/** What a screen reader says for the slider's value: its name and the value as the user thinks of it. */
+export function sliderValueText(settings: Pick<SliderSettings, 'label' | 'percent'>, value: number): string {
+  return settings.percent ? `${settings.label} ${Math.round(value * 100)} %` : `${settings.label} ${value}`;
 }
 
 /** A value the slider may report: inside its bounds and on its steps (no 0.30000000000000004). */
@@ -44,6 +51,8 @@ export interface SliderPanelProps {
 
 /** One number of the text's style on a slider; the creator's panels table gives each its settings. */
 export function SliderPanel({ settings, value, visible, onChange, onClose }: SliderPanelProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const shown = value ?? settings.drawnWithout;
   const report = (next: number) => onChange(sliderValue(settings, next));
   const keyboard = useKeyControl({
@@ -51,6 +60,7 @@ export function SliderPanel({ settings, value, visible, onChange, onClose }: Sli
     jump: (to) => report(jumpedValue(settings, shown, to)),
   });
   if (!visible) return null;
+  const valueText = sliderValueText(settings, shown);
   return (
     <ControlPanel label={settings.label} onClose={onClose}>
       <View style={styles.row}>
@@ -61,6 +71,8 @@ export function SliderPanel({ settings, value, visible, onChange, onClose }: Sli
           aria-valuemin={settings.minimumValue}
           aria-valuemax={settings.maximumValue}
           aria-valuenow={shown}
+          aria-valuetext={valueText}
+          accessibilityValue={{ min: settings.minimumValue, max: settings.maximumValue, now: shown, text: valueText }}
           {...keyboard}
           style={[styles.slider, { maxWidth: unit(settings.width) }]}
           minimumValue={settings.minimumValue}
@@ -88,7 +100,7 @@ export default SliderPanel;
 
 // The slider takes the room that the label and the value leave, up to its drawn width, so the
 // row fits a window narrowed by zoom; the label goes above it when even that is too little.
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -124,4 +136,4 @@ const styles = StyleSheet.create({
     color: colors.creator.ink,
     fontSize: unit(fontSizes.caption),
   },
-});
+}));

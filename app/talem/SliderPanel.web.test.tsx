@@ -55,13 +55,15 @@ test.each([
 
 test.each([
   // Without the template's values the sliders start where the text is drawn: 24, 280 and 1.
-  ['Font size', 24, 'ArrowRight', 25],
-  ['Box width', 280, 'ArrowLeft', 279],
-  ['Opacity', 1, 'ArrowLeft', 0.99],
-] as const)('%s without a value starts at %d, where the text is drawn', (name, start, key, expected) => {
+  ['Font size', 24, 'ArrowRight', 25, 'Font size 24'],
+  ['Box width', 280, 'ArrowLeft', 279, 'Box width 280'],
+  ['Opacity', 1, 'ArrowLeft', 0.99, 'Opacity 100 %'],
+] as const)('%s without a value starts at %d, where the text is drawn', (name, start, key, expected, spoken) => {
   const view = renderInDocument(sliderPanel(name, undefined, calls));
   const slider = byRole(view.container, 'slider', name);
   expect(slider?.getAttribute('aria-valuenow')).toBe(String(start));
+  // What a screen reader says: the name and the value in the user's terms, not "1".
+  expect(slider?.getAttribute('aria-valuetext')).toBe(spoken);
   // Font size and box width show their number; opacity shows none.
   const value = view.container.querySelector(`[data-testid="value-${name}"]`);
   expect(value?.textContent ?? null).toBe(name === 'Opacity' ? null : String(start));
@@ -69,5 +71,16 @@ test.each([
     slider?.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true }));
   });
   expect(calls.mock.calls).toEqual([[{ [SLIDERS[name].field]: expected }]]);
+  view.unmount();
+});
+
+test.each([
+  ['Opacity', 0.99, 'Opacity 99 %'],
+  ['Opacity', 0.07, 'Opacity 7 %'],
+  ['Font size', 29, 'Font size 29'],
+  ['Box width', 600, 'Box width 600'],
+] as const)('%s at %d is read as "%s"', (name, value, spoken) => {
+  const view = renderInDocument(sliderPanel(name, value, calls));
+  expect(byRole(view.container, 'slider', name)?.getAttribute('aria-valuetext')).toBe(spoken);
   view.unmount();
 });

@@ -1,11 +1,11 @@
 import { Fragment, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { a11yProps } from '../platform/a11yProps';
 import { useRovingFocus } from '../platform/rovingFocus';
 import { nextAlign, type Composition, type TextAlign } from './composition';
 import { CREATOR_PANELS, panelIcon, panelLabel, type PanelName, type ToolbarIcon } from './creatorPanels';
-import { colors, fontSizes, iconSizes, touchArea } from '../theme';
+import { fontSizes, iconSizes, themedStyles, touchArea } from '../theme';
 import { unit } from './creatorUnits';
 import { FONT_KEYS, type FontKey } from './fontList';
 import { FontOption } from './FontOption';
@@ -26,6 +26,7 @@ const BUTTON_GAP = 12;
 const ALIGNMENT_AFTER: PanelName = 'boxWidth';
 
 function ToolButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.target}>
       <View style={styles.button}>{children}</View>
@@ -33,7 +34,7 @@ function ToolButton({ label, onPress, children }: { label: string; onPress: () =
   );
 }
 
-function drawIcon(icon: ToolbarIcon) {
+function drawIcon(icon: ToolbarIcon, styles: ReturnType<typeof useStyles>) {
   if ('text' in icon) return <Text style={styles.buttonText}>{icon.text}</Text>;
   if ('colour' in icon) return <View style={[styles.colour, { backgroundColor: icon.colour ?? 'transparent' }]} />;
   return <Image source={icon.image} style={styles.icon} />;
@@ -47,6 +48,7 @@ export function StyleToolbar({
   onChangeFontAlign,
   onChangeFontFamily,
 }: StyleToolbarProps) {
+  const styles = useStyles();
   const fontAlign = composition.text_align;
   // The icon follows the alignment in force, so a template that resets it cannot leave it stale.
   const alignImage = alignIcons[fontAlign ?? 'center'];
@@ -83,7 +85,7 @@ export function StyleToolbar({
         {CREATOR_PANELS.map((panel) => (
           <Fragment key={panel.name}>
             <ToolButton label={panelLabel(panel, composition)} onPress={() => onOpenPanel(panel.name)}>
-              {drawIcon(panelIcon(panel, composition))}
+              {drawIcon(panelIcon(panel, composition), styles)}
             </ToolButton>
             {panel.name === ALIGNMENT_AFTER && (
               <ToolButton label={`Alignment ${fontAlign ?? 'center'}`} onPress={changeFontAlign}>
@@ -99,7 +101,7 @@ export function StyleToolbar({
 
 export default StyleToolbar;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   toolbar: {
     flex: 1,
     flexDirection: 'row',
@@ -145,4 +147,4 @@ const styles = StyleSheet.create({
     resizeMode: 'contain',
     tintColor: colors.creator.ink,
   },
-});
+}));

@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Text, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Animated, Text, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
+import { a11yProps } from '../platform/a11yProps';
 import { useKeyControl } from '../platform/keyControl';
-import { colors } from '../theme';
+import { themedStyles } from '../theme';
 import { clampOffset, offsetBounds, placeBox, type CanvasFrame } from './canvasFrame';
 import { FALLBACK_STYLE, type TextAlign } from './composition';
 import { fontFamilyFor } from './fontList';
@@ -33,6 +34,7 @@ const SPRING = { friction: 3, useNativeDriver: false } as const;
 
 /** The movable text box. Dragging moves animated values only: neither this layer nor the screen redraws. */
 export function TextLayer(props: TextLayerProps) {
+  const styles = useStyles();
   const { text, textSelected, frame = null } = props;
   const [selected, setSelected] = useState(false);
   // The whole drag offset lives in `drag`: its offset part is the base set aside when a drag
@@ -134,14 +136,13 @@ export function TextLayer(props: TextLayerProps) {
     <Animated.View
       testID="text-layer"
       accessible
-      accessibilityRole="button"
+      {...a11yProps.selectable(framed)}
       accessibilityLabel={`Quote text: ${text}`}
       accessibilityHint={
         framed
           ? 'Double tap to edit it; the arrow keys move it, ten times as far with Shift'
           : 'Selects the text; double tap to edit it'
       }
-      accessibilityState={{ selected: framed }}
       style={[styles.box, framed ? styles.frame : styles.noFrame, box]}
       onLayout={onLayout}
       {...gesture}
@@ -154,7 +155,7 @@ export function TextLayer(props: TextLayerProps) {
 
 export default TextLayer;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     position: 'absolute',
     padding: 5,
@@ -169,4 +170,4 @@ const styles = StyleSheet.create({
   noFrame: {
     borderColor: 'transparent',
   },
-});
+}));

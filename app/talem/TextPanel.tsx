@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
 import { Strings } from '../common/Strings';
-import { colors, fontSizes } from '../theme';
+import { fontSizes, themedStyles, usePalette } from '../theme';
 import { MAX_QUOTE_LENGTH } from './composition';
 import { ControlPanel } from './ControlPanel';
 import { unit } from './creatorUnits';
@@ -25,6 +25,8 @@ const characters = (text: string) => Array.from(text);
  * field's own limit, so that a paste that was cut can say so.
  */
 export function TextPanel({ visible, frameText, onChange, onClose }: TextPanelProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const [cut, setCut] = useState(false);
   if (!visible) return null;
   const changeText = (text: string) => {
@@ -59,7 +61,7 @@ export function TextPanel({ visible, frameText, onChange, onClose }: TextPanelPr
 
 export default TextPanel;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   input: {
     flex: 1,
     minHeight: unit(64),
@@ -85,4 +87,4 @@ const styles = StyleSheet.create({
     color: colors.creator.mutedInk,
     fontSize: unit(fontSizes.caption),
   },
-});
+}));

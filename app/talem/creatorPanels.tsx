@@ -74,6 +74,7 @@ export const CREATOR_PANELS = [
       width: 250,
       showsValue: true,
       drawnWithout: FALLBACK_STYLE.fontSize,
+      percent: false,
     }),
   },
   {
@@ -100,6 +101,7 @@ export const CREATOR_PANELS = [
       width: 240,
       showsValue: true,
       drawnWithout: FALLBACK_STYLE.w,
+      percent: false,
     }),
   },
   {
@@ -114,6 +116,7 @@ export const CREATOR_PANELS = [
       width: 270,
       showsValue: false,
       drawnWithout: FALLBACK_STYLE.opacity,
+      percent: true,
     }),
   },
 ] as const satisfies readonly CreatorPanel[];

@@ -44,6 +44,8 @@ export interface Palette {
   placeholder: string;
   /** The capital letter heading a section of an index. */
   letterHeading: string;
+  /** Text laid on the app's own light picture (the creator card's band): dark in either look. */
+  pictureInk: string;
 
   /** Under the bars, and between the reminder's rows. */
   separator: string;
@@ -84,6 +86,10 @@ export interface Palette {
   chrome: {
     ground: string;
     ink: string;
+    /** The tabs not chosen: dimmer than the chosen one, still 4.5:1 on the chrome. */
+    dimInk: string;
+    /** The line under the chosen tab's label. */
+    indicator: string;
     /** A tab under the finger. */
     pressed: string;
   };
@@ -188,6 +194,7 @@ export const light = {
   faintInk: '#767676',
   placeholder: '#767676',
   letterHeading: '#8a8a8a',
+  pictureInk: '#222',
 
   separator: '#dadce0',
   listBorder: '#e3e3e3',
@@ -211,6 +218,8 @@ export const light = {
   chrome: {
     ground: '#040811',
     ink: '#fff',
+    dimInk: '#a9b0bc',
+    indicator: '#fff',
     pressed: 'rgba(255,255,255,0.08)',
   },
   statusBar: {
@@ -269,5 +278,85 @@ export const light = {
   },
 } satisfies Palette;
 
-/** The palette in use. */
-export const colors: Palette = light;
+/**
+ * The dark look: a true black ground (pixels off on an OLED phone), surfaces a step above it, inks
+ * light enough for 4.5:1 on both, and the blues and reds lightened where they are text and darkened
+ * where white text lies on them. The single-quote screens and the creator were dark already.
+ */
+export const dark = {
+  ground: '#000',
+  surface: '#121212',
+  band: '#0d0d0d',
+  sectionGround: '#0d0d0d',
+  field: '#202124',
+  notice: '#202124',
+  pictureFallback: '#202124',
+
+  ink: '#e8e8e8',
+  inkStrong: '#fff',
+  message: '#dcdcdc',
+  formInk: '#e8eaed',
+  noticeInk: '#dadce0',
+  mutedInk: '#c2c2c2',
+  quietInk: '#b4b8bd',
+  emptyInk: '#b8b8b8',
+  waitingInk: '#adadad',
+  faintInk: '#a3a3a3',
+  placeholder: '#9aa0a6',
+  letterHeading: '#999',
+  pictureInk: '#222',
+
+  separator: '#3c4043',
+  listBorder: '#333',
+  cardBorder: '#3a3a3a',
+  drawerSeparator: '#3a3a3a',
+  shadow: '#000',
+
+  accent: '#8ab4f8',
+  accentFill: '#1a5fb4',
+  onAccent: '#fff',
+  dayQuoteButton: '#2a5fc4',
+  creatorButton: '#b3261e',
+  authorPill: '#3a4ce0',
+  refresh: '#3FB0E4',
+  failure: '#f2b8b5',
+  switchOff: '#5f6368',
+  switchThumb: '#e8eaed',
+  glyph: '#7d95c0',
+  glyphSelected: '#000',
+
+  chrome: {
+    ground: '#040811',
+    ink: '#fff',
+    dimInk: '#a9b0bc',
+    indicator: '#fff',
+    pressed: 'rgba(255,255,255,0.08)',
+  },
+  statusBar: {
+    plain: '#000',
+    dark: '#1c1e21a8',
+  },
+  read: light.read,
+  toast: {
+    ground: '#3c3c3c',
+    ink: '#fff',
+  },
+  creator: light.creator,
+  dialog: {
+    surface: '#2d2e31',
+    title: 'rgba(255, 255, 255, 0.87)',
+    message: 'rgba(255, 255, 255, 0.72)',
+    scrim: 'rgba(0, 0, 0, 0.6)',
+    button: '#80cbc4',
+    buttonPressed: 'rgba(128, 203, 196, 0.16)',
+    destructive: '#f2b8b5',
+    keyShadow: 'rgba(0, 0, 0, 0.5)',
+    ambientShadow: 'rgba(0, 0, 0, 0.4)',
+  },
+  ad: {
+    ...light.ad,
+    banner: '#2d2e31',
+    bannerBorder: '#5f6368',
+    bannerInk: '#e3e3e3',
+  },
+} satisfies Palette;

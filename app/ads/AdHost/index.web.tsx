@@ -1,8 +1,8 @@
 import { useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { useModalFocus } from '../../platform/web/useModalFocus';
-import { colors } from '../../theme';
+import { themedStyles } from '../../theme';
 import { closeWebAd, webAdScreen, type WebAdScreen } from '../admob/index.web';
 import type { AdHostComponent } from './types';
 
@@ -15,6 +15,7 @@ const AdHost = () => {
 };
 
 function AdScreen({ screen }: { screen: WebAdScreen }) {
+  const styles = useStyles();
   const holder = useRef<View>(null);
   // Like Android's back button, Escape closes the ad.
   useModalFocus(holder, closeWebAd);
@@ -46,7 +47,7 @@ function AdScreen({ screen }: { screen: WebAdScreen }) {
 
 export default AdHost satisfies AdHostComponent;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: {
     position: 'absolute',
     top: 0,
@@ -73,4 +74,4 @@ const styles = StyleSheet.create({
   closeText: { color: colors.ad.ink, fontSize: 18 },
   title: { color: colors.ad.ink, fontSize: 22, fontWeight: '500', marginBottom: 8 },
   note: { color: colors.ad.note, fontSize: 16 },
-});
+}));

@@ -60,3 +60,40 @@ describe('the browser alert dialog', () => {
     unmount();
   });
 });
+
+describe('Escape on the browser alert dialog', () => {
+  const escape = () =>
+    act(() => {
+      document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+    });
+
+  it.each([
+    // A notice with its one answer: Escape gives that answer.
+    { buttons: [{ text: 'OK' }], cancelable: false, closes: true, answered: ['OK'] },
+    // A choice that cannot be dismissed stays until one is made.
+    { buttons: [{ text: 'Cancel' }, { text: 'OK' }], cancelable: false, closes: false, answered: [] },
+    // One that can be dismissed closes without an answer.
+    { buttons: [{ text: 'Cancel' }, { text: 'OK' }], cancelable: true, closes: true, answered: [] },
+  ])(
+    '$buttons.length button(s), cancelable $cancelable: closes $closes',
+    ({ buttons, cancelable, closes, answered }) => {
+      const { container, unmount } = renderInDocument(<PlatformHost />);
+      const pressed: string[] = [];
+      act(() =>
+        alert.show(
+          'Notice',
+          undefined,
+          buttons.map(({ text }) => ({ text, onPress: () => pressed.push(text) })),
+          { cancelable },
+        ),
+      );
+      expect(byRole(container, 'alertdialog', 'Notice')).not.toBeNull();
+      escape();
+      expect(byRole(container, 'alertdialog', 'Notice') === null).toBe(closes);
+      expect(pressed).toEqual(answered);
+      // The queue outlives the host: a dialog left up would be the next test's.
+      if (!closes) click(byRole(container, 'button', 'Cancel'));
+      unmount();
+    },
+  );
+});

@@ -1,13 +1,14 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { FlatList, RefreshControl, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
-import { colors } from '../../theme';
+import { usePalette } from '../../theme';
 
 import { PlacedCell } from './PlacedCell';
 import type { RowListComponent, RowListProps } from './types';
 
 /** React Native's own virtual list, told each row's place where it is known. */
 export function FlatRowList<T>(props: RowListProps<T>) {
+  const colors = usePalette();
   const { rowPlace, renderItem } = props;
   // Rows start below the header, whose height is only known once it is drawn.
   const headerHeight = useRef(0);

@@ -8,4 +8,5 @@ export const a11yProps = {
   // TalkBack has no list-box role: the entries are buttons that say "selected".
   listbox: () => ({}),
   option: (selected) => ({ accessibilityRole: 'button', accessibilityState: { selected } }),
+  selectable: (selected) => ({ accessibilityRole: 'button', accessibilityState: { selected } }),
 } satisfies A11yProps;

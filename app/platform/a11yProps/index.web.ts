@@ -25,4 +25,6 @@ export const a11yProps = {
   // React Native's role type has no listbox; react-native-web writes any role through.
   listbox: () => ({ role: 'listbox' }) as unknown as AccessibilityProps,
   option: (selected) => ({ role: 'option', 'aria-selected': selected }) as AccessibilityProps,
+  // ARIA allows no selected state on a button; pressed is the state a button has for it.
+  selectable: (selected) => ({ role: 'button', 'aria-pressed': selected }) as AccessibilityProps,
 } satisfies A11yProps;

@@ -10,4 +10,6 @@ export interface A11yProps {
   listbox(): AccessibilityProps;
   /** One entry of a `listbox`, chosen by a press, marked selected while it is the current one. */
   option(selected: boolean): AccessibilityProps;
+  /** A button that picks out the thing it stands for (the creator's text box), and says whether it is picked. */
+  selectable(selected: boolean): AccessibilityProps;
 }

@@ -16,6 +16,14 @@ export const focus = {
   markIn: (_node) => null,
   markActive: () => null,
   useLastFocusIn: (_node) => noMark,
+  // TalkBack reads the view and goes on to what comes in it as the user swipes.
+  holdUntilReady: (node) => {
+    if (node) AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+    return noStop;
+  },
+  // TalkBack keeps its own focus on the screen when a dialog closes.
+  useScreenCatch: (_node, _shown) => undefined,
+  catchIntoScreen: () => false,
   // Whether the control that held TalkBack's focus went away cannot be read: the view that stands
   // for it is given focus once it is ready.
   catchFallen: (node, ready) => {
@@ -27,4 +35,8 @@ export const focus = {
 
 function noMark() {
   return null;
+}
+
+function noStop() {
+  return undefined;
 }

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { themedStyles } from '../../theme';
 
 import type { AlertButton } from '../alert/types';
 import type { DialogOverlay } from './webOverlays';
@@ -15,6 +15,7 @@ export interface WebAlertDialogProps {
 
 /** The browser's stand-in for Android's alert dialog: title, message and a row of text buttons. */
 export default function WebAlertDialog({ dialog, onClose }: WebAlertDialogProps) {
+  const styles = useStyles();
   const press = (button: AlertButton) => {
     onClose();
     button.onPress?.();
@@ -24,7 +25,7 @@ export default function WebAlertDialog({ dialog, onClose }: WebAlertDialogProps)
       placement="centre"
       onBackdropPress={dialog.cancelable ? onClose : undefined}
       backdropLabel="Close dialog"
-      onEscape={dialog.cancelable ? onClose : undefined}
+      onEscape={escapeAnswer(dialog, onClose, press)}
     >
       <View role="alertdialog" aria-modal accessibilityLabel={dialog.title || dialog.message} style={styles.card}>
         {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
@@ -44,7 +45,22 @@ export default function WebAlertDialog({ dialog, onClose }: WebAlertDialogProps)
   );
 }
 
-const styles = StyleSheet.create({
+/**
+ * What Escape does: dismisses a dialog that may be dismissed, and gives the one answer of a dialog
+ * that has only one (a notice and its "OK"), as that answer is all there is to say; a dialog asking
+ * for a choice stays until one is made.
+ */
+export function escapeAnswer(
+  dialog: Pick<DialogOverlay, 'buttons' | 'cancelable'>,
+  onClose: () => void,
+  press: (button: AlertButton) => void,
+): (() => void) | undefined {
+  if (dialog.cancelable) return onClose;
+  const [only] = dialog.buttons;
+  return dialog.buttons.length === 1 && only !== undefined ? () => press(only) : undefined;
+}
+
+const useStyles = themedStyles((colors) => ({
   card: {
     width: '100%',
     maxWidth: 320,
@@ -58,4 +74,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, fontWeight: '500', color: colors.dialog.title, marginBottom: 12 },
   message: { fontSize: 16, lineHeight: 24, color: colors.dialog.message, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginRight: -16 },
-});
+}));

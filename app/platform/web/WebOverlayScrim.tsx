@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { themedStyles } from '../../theme';
 
 import { useModalFocus } from './useModalFocus';
 
@@ -24,6 +24,7 @@ export function WebOverlayScrim({
   onEscape,
   children,
 }: WebOverlayScrimProps) {
+  const styles = useStyles();
   const scrim = useRef<View>(null);
   useModalFocus(scrim, onEscape);
   return (
@@ -45,7 +46,7 @@ export function WebOverlayScrim({
 
 export default WebOverlayScrim;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   scrim: {
     position: 'absolute',
     top: 0,
@@ -63,4 +64,4 @@ const styles = StyleSheet.create({
   bottom: {
     justifyContent: 'flex-end',
   },
-});
+}));

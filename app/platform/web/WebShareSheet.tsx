@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { themedStyles } from '../../theme';
 
 import type { ShareSheetOverlay } from './webOverlays';
 import { WebOverlayScrim } from './WebOverlayScrim';
@@ -14,6 +14,7 @@ export interface WebShareSheetProps {
 
 /** Where the browser has no share sheet: the message to share, ready to copy. */
 export default function WebShareSheet({ sheet, onClose }: WebShareSheetProps) {
+  const styles = useStyles();
   const { title, message } = sheet.content;
   const copy = () => {
     onClose();
@@ -36,7 +37,7 @@ export default function WebShareSheet({ sheet, onClose }: WebShareSheetProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   sheet: {
     backgroundColor: colors.dialog.surface,
     borderTopLeftRadius: 16,
@@ -50,4 +51,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '500', color: colors.dialog.title, marginBottom: 6 },
   message: { fontSize: 15, lineHeight: 22, color: colors.dialog.message, marginBottom: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginRight: -16 },
-});
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
-import { colors } from '../../theme';
+import { themedStyles } from '../../theme';
 
 export interface WebTextButtonProps {
   text: string;
@@ -10,6 +10,7 @@ export interface WebTextButtonProps {
 
 /** A flat text button of the browser's dialogs, as Android draws them. */
 export function WebTextButton({ text, onPress, destructive }: WebTextButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -26,7 +27,7 @@ export default WebTextButton;
 
 const TOUCH_EXTRA = 6;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   // 48 high to the touch, as Android's dialog buttons are, the label where a 36 high button has it.
   button: {
     minWidth: 64,
@@ -46,4 +47,4 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
   },
   destructive: { color: colors.dialog.destructive },
-});
+}));

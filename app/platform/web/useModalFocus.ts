@@ -3,7 +3,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { ANNOUNCER_ATTRIBUTE } from '../announce/index.web';
-import { elementOf, markActive } from '../focus/index.web';
+import { focus, elementOf, markActive } from '../focus/index.web';
 
 /**
  * A dialog's hold on focus: focus moves into it and cannot leave it, the rest of the page is
@@ -48,7 +48,11 @@ export function useModalFocus(ref: RefObject<View | null>, onEscape?: () => void
     return () => {
       document.removeEventListener('keydown', onKey);
       trap.deactivate();
+      // The opener may have gone while the dialog was up (a waiting view replaced by what it
+      // waited for), or have been a screen's holder: the screen on show takes focus then, after
+      // a hand-over the dialog's closing started (which knows better where focus goes) has run.
       opener?.restore();
+      setTimeout(() => focus.catchIntoScreen(), 0);
     };
   }, [ref]);
 }

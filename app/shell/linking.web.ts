@@ -13,6 +13,7 @@ export const routePaths: Record<keyof RootStackParamList, string> = {
   ListCategories: '/subject',
   DayQuote: '/day-quote',
   Reminder: '/reminder',
+  Appearance: '/appearance',
 };
 
 const isStackRoute = (name: string): name is keyof RootStackParamList =>

@@ -1,4 +1,4 @@
-import { linking, pathOfState } from './linking';
+import { linking, pathOfState } from './linking.web';
 
 type Route = { name: string; params?: object; state?: { index?: number; routes: Route[] } };
 const drawer = (stack: Route[], index = stack.length - 1) => ({

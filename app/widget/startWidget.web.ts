@@ -1,0 +1,2 @@
+// The home-screen widget is Android's alone: the web build carries nothing of it.
+export {};
