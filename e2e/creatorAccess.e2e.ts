@@ -63,6 +63,20 @@ async function tabTo(page: Page, name: string | RegExp, key: 'Tab' | 'Shift+Tab'
   throw new Error(`${String(name)} not reached in ${most} Tabs`);
 }
 
+/** Presses an arrow key until the entry named `name` of a composite control has focus. */
+async function arrowTo(
+  page: Page,
+  name: string,
+  key: 'ArrowDown' | 'ArrowRight' = 'ArrowDown',
+  most = 20,
+): Promise<void> {
+  for (let press = 0; press < most; press += 1) {
+    if ((await focusedName(page)) === name) return;
+    await page.keyboard.press(key);
+  }
+  throw new Error(`${name} not reached in ${most} presses of ${key}`);
+}
+
 /** Holds every upload until the returned release is called. */
 async function holdUploads(page: Page): Promise<() => void> {
   let release = () => undefined as void;
@@ -239,7 +253,9 @@ test.describe('the creator by keyboard alone', () => {
     await tabTo(page, /^Quote text:/, 'Shift+Tab');
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('style-toolbar')).toBeVisible();
-    await tabTo(page, 'Font Caudex');
+    // The font list is one Tab stop, its fonts a press of an arrow apart.
+    await tabTo(page, /^Font (?!size)/);
+    await arrowTo(page, 'Font Caudex');
     await page.keyboard.press('Enter');
     await expect(page.getByRole('option', { name: 'Font Caudex' })).toHaveAttribute('aria-selected', 'true');
     await expect(textLayer(page).locator('div[dir="auto"]')).toHaveCSS('font-family', /Caudex/);

@@ -12,7 +12,7 @@ import TabSwipeSafeList from '../platform/TabSwipeSafeList';
 import { textSize } from '../platform/traits';
 import { useFocusHandOver } from '../common/useFocusHandOver';
 import { LOADING_QUOTES } from '../quote/FeedFooter';
-import { fontSizes, themedStyles } from '../theme';
+import { fontSizes, themedStyles, touchArea } from '../theme';
 import { SliderCell } from './SliderCell';
 import { takeSliderEarly } from './sliderEarlyAnswer';
 
@@ -91,7 +91,7 @@ export function CategorySlider({ navModal, ...props }: CategorySliderProps) {
           accessibilityRole="button"
           accessibilityLabel={Strings.HomeHeader.SlidesMore}
           onPress={onNavigate}
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [styles.moreTarget, pressed && styles.pressed]}
         >
           <Text style={styles.more}>{Strings.HomeHeader.SlidesMore}</Text>
         </Pressable>
@@ -149,6 +149,8 @@ const useStyles = themedStyles((colors) => ({
   pressed: {
     opacity: 0.8,
   },
+  // Taller by what the title row and the gap above the strip leave.
+  moreTarget: touchArea({ vertical: 12, horizontal: 8 }),
   strip: {
     flex: 1,
   },

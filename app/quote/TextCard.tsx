@@ -35,6 +35,7 @@ function TextCardView({ record, onOpenQuote, onOpenAuthor, onCopied }: CardProps
         accessibilityRole="button"
         accessibilityLabel={quoteLabel(quote, name)}
         onPress={() => onOpenQuote(record)}
+        style={styles.quoteTarget}
       >
         <Text style={styles.quote}>{quote}</Text>
       </Pressable>
@@ -44,7 +45,7 @@ function TextCardView({ record, onOpenQuote, onOpenAuthor, onCopied }: CardProps
             accessibilityRole="button"
             accessibilityLabel={`Author ${name}`}
             onPress={() => onOpenAuthor(record)}
-            style={styles.author}
+            style={styles.authorTarget}
           >
             <Text style={styles.authorText}>- {name}</Text>
           </Pressable>
@@ -89,8 +90,21 @@ const useStyles = themedStyles((colors) => ({
     alignItems: 'center',
     marginTop: TEXT_CARD.rowGap,
   },
+  // Into the card's padding above and half the gap below: a one-line quote is still a target.
+  quoteTarget: {
+    paddingTop: TEXT_CARD.padding / 2,
+    marginTop: -TEXT_CARD.padding / 2,
+    paddingBottom: TEXT_CARD.rowGap / 2,
+    marginBottom: -TEXT_CARD.rowGap / 2,
+  },
   author: {
     flex: 1,
+  },
+  // As tall as the row of actions beside it, the name still in the row's middle.
+  authorTarget: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
   },
   authorText: {
     fontSize: TEXT_CARD.authorSize,

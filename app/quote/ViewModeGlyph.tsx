@@ -4,6 +4,7 @@ import { moderateScale, scale } from 'react-native-size-matters';
 
 import { a11yProps } from '../platform/a11yProps';
 import { focus } from '../platform/focus';
+import type { RovingEntryProps } from '../platform/rovingFocus';
 import type { GlyphLook, ViewMode } from '../common/store';
 import { sizes, themedStyles, usePalette } from '../theme';
 
@@ -15,6 +16,10 @@ export interface ViewModeGlyphProps {
   /** The store's override, laid over each block's filled base look. */
   look: GlyphLook | undefined;
   onPress: () => void;
+  /** Whether this glyph is the group's Tab stop. */
+  roving: RovingEntryProps;
+  /** The row's last glyph ends at the window's edge: its touch area stops there too. */
+  last: boolean;
 }
 
 // A mode change rebuilds the list and its header; the glyph that was chosen takes focus again
@@ -25,7 +30,7 @@ export function refocusGlyph(mode: ViewMode | null) {
   refocus = mode;
 }
 
-export function ViewModeGlyph({ mode, label, blocks, blockStyle, look, onPress }: ViewModeGlyphProps) {
+export function ViewModeGlyph({ mode, label, blocks, blockStyle, look, onPress, roving, last }: ViewModeGlyphProps) {
   const styles = useStyles();
   const colors = usePalette();
   // The store's look says which glyph is chosen; its colours are the palette's in use.
@@ -45,10 +50,11 @@ export function ViewModeGlyph({ mode, label, blocks, blockStyle, look, onPress }
     <Pressable
       ref={glyph}
       {...a11yProps.radio(look !== undefined && look.borderWidth > 0, onPress)}
+      {...roving}
       accessibilityLabel={label}
       testID={`glyph-${mode}`}
       onPress={onPress}
-      style={styles.target}
+      style={[styles.target, last && styles.lastTarget]}
     >
       <View style={styles.button}>
         {Array.from({ length: blocks }, (_, index) => (
@@ -76,6 +82,10 @@ const useStyles = themedStyles((colors) => ({
     marginVertical: -Math.max(0, Math.ceil((sizes.touchTarget - scale(23)) / 2)),
     paddingHorizontal: moderateScale(5) / 2,
     marginHorizontal: -moderateScale(5) / 2,
+  },
+  lastTarget: {
+    paddingRight: 0,
+    marginRight: 0,
   },
   block: {
     backgroundColor: colors.glyph,

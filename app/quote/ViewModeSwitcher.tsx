@@ -5,6 +5,7 @@ import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 import { useAppDispatch, useAppSelector } from '../common/hooks';
 import type { ViewMode } from '../common/store';
 import { refocusGlyph, ViewModeGlyph } from './ViewModeGlyph';
+import { useRovingFocus } from '../platform/rovingFocus';
 import { rememberViewMode } from '../stored/viewModeStorage';
 
 /** The row of three glyphs that picks the layout of every quote list. */
@@ -25,36 +26,34 @@ export function ViewModeSwitcher() {
     dispatch({ type: mode });
     void rememberViewMode(mode);
   };
-  const gridView = () => choose('gridView');
-  const textView = () => choose('textView');
-  const listView = () => choose('listView');
+  const modes = [
+    { mode: 'gridView', label: 'Grid view', blocks: 4, blockStyle: styles.gridBlock, look: styleGrid },
+    { mode: 'textView', label: 'Text view', blocks: 2, blockStyle: styles.textBlock, look: styleText },
+    { mode: 'listView', label: 'List view', blocks: 1, blockStyle: styles.listBlock, look: styleView },
+  ] as const;
+  // A radio group: the arrows check the mode they land on.
+  const roving = useRovingFocus({
+    count: modes.length,
+    current: modes.findIndex(({ look }) => look !== undefined && look.borderWidth > 0),
+    axis: 'both',
+    onMove: (index) => choose(modes[index].mode),
+  });
 
   return (
-    <View style={styles.row} role="radiogroup" aria-label="View mode">
-      <ViewModeGlyph
-        mode="gridView"
-        label="Grid view"
-        blocks={4}
-        blockStyle={styles.gridBlock}
-        look={styleGrid}
-        onPress={gridView}
-      />
-      <ViewModeGlyph
-        mode="textView"
-        label="Text view"
-        blocks={2}
-        blockStyle={styles.textBlock}
-        look={styleText}
-        onPress={textView}
-      />
-      <ViewModeGlyph
-        mode="listView"
-        label="List view"
-        blocks={1}
-        blockStyle={styles.listBlock}
-        look={styleView}
-        onPress={listView}
-      />
+    <View style={styles.row} role="radiogroup" aria-label="View mode" {...roving.group}>
+      {modes.map(({ mode, label, blocks, blockStyle, look }, index) => (
+        <ViewModeGlyph
+          key={mode}
+          mode={mode}
+          label={label}
+          blocks={blocks}
+          blockStyle={blockStyle}
+          look={look}
+          onPress={() => choose(mode)}
+          roving={roving.entry(index)}
+          last={index === modes.length - 1}
+        />
+      ))}
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { scale } from 'react-native-size-matters';
 import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
 import { pictureStem } from '../content/addresses';
 import { HeartButton } from '../quote/HeartButton';
-import { IconButton } from '../quote/IconButton';
+import { IconButton, touchTarget } from '../quote/IconButton';
 import { quoteLabel } from '../quote/quoteLabel';
 import type { ToastHandle } from '../quote/Toast';
 import type { FavouriteQuote } from '../stored/favourites';
@@ -60,7 +60,13 @@ export default function ReadScreen({ navigation, route }: RootScreenProps<'Read'
       <HeartButton heart="heart" quote={favourite} boxSide={37} />
       <CopyShareDownload quote={params} onCopied={toaster} onDownload={savePreview} onSharePicture={sharePicture} />
       {/* Takes the shown quote into the creator; no pressed look. */}
-      <IconButton label="Edit" icon={readIcons.edit} size={scale(27)} onPress={() => editQuote(params.quote)} />
+      <IconButton
+        label="Edit"
+        icon={readIcons.edit}
+        size={scale(27)}
+        box={touchTarget(scale(27))}
+        onPress={() => editQuote(params.quote)}
+      />
     </QuotePage>
   );
 }

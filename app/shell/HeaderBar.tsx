@@ -60,6 +60,14 @@ const useStyles = themedStyles((colors) => ({
   header: { backgroundColor: colors.chrome.ground },
   row: { height: verticalScale(sizes.headerRow), alignItems: 'center', justifyContent: 'center' },
   brand: { width: scale(192), height: scale(39) },
-  menuButton: { position: 'absolute', right: 5, top: 0, bottom: 0, justifyContent: 'center' },
+  // Widened to the left only: its right end stays where the icon ends.
+  menuButton: {
+    position: 'absolute',
+    right: 5,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    paddingLeft: Math.max(0, sizes.touchTarget - scale(iconSizes.menu)),
+  },
   menuIcon: { width: scale(iconSizes.menu), height: scale(iconSizes.menu) },
 }));

@@ -8,6 +8,7 @@ import {
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { drawerBackdrop } from '../platform/drawerBackdrop';
 import { animation } from '../platform/traits';
 import InertView from '../platform/InertView';
 import { useReducedMotion } from '../platform/reducedMotion';
@@ -110,6 +111,8 @@ export function Root() {
   );
 }
 
+const BACKDROP_LABEL = 'Close drawer';
+
 /** The stack's own header, as the page's banner: a screen is the `main` landmark, its header is beside it. */
 function BannerHeader(props: StackHeaderProps) {
   return (
@@ -122,6 +125,7 @@ function BannerHeader(props: StackHeaderProps) {
 /** What the open drawer covers is out of reach until it closes. */
 function UnderDrawer({ children }: { children: ReactNode }) {
   const open = useDrawerStatus() === 'open';
+  drawerBackdrop.useUntabbable(BACKDROP_LABEL, open);
   return (
     <InertView inert={open} style={styles.fill}>
       {children}
@@ -134,7 +138,11 @@ export default function Navigation() {
   return (
     <Drawer.Navigator
       initialRouteName="Root"
-      screenOptions={{ headerShown: false, drawerStyle: reducedMotion ? animation.noTransition : undefined }}
+      screenOptions={{
+        headerShown: false,
+        drawerStyle: reducedMotion ? animation.noTransition : undefined,
+        overlayAccessibilityLabel: BACKDROP_LABEL,
+      }}
       drawerContent={({ navigation }) => <DeferredDrawerMenu navigation={navigation} />}
       screenLayout={({ children }) => <UnderDrawer>{children}</UnderDrawer>}
     >

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
 import { verticalScale } from 'react-native-size-matters';
 
+import { useRovingFocus } from '../platform/rovingFocus';
 import { textSize } from '../platform/traits';
 import { Strings } from '../common/Strings';
 import { fontSizes, sizes, themedStyles, usePalette } from '../theme';
@@ -49,26 +50,38 @@ export default function TopTabBar({ state, descriptors, navigation, scrollable: 
   };
   const onBarLayout = (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width);
 
+  const pressTab = (index: number) => {
+    const route = state.routes[index];
+    const focused = state.index === index;
+    const event = navigation.emit({
+      type: 'tabPress',
+      target: route.key,
+      canPreventDefault: true,
+      data: { behavior: { scrollToTop: focused, popToTop: focused } },
+    });
+    if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+  };
+  // Chosen by hand (Enter or Space), not as focus moves: each tab is a whole screen with its own
+  // requests, and passing through Authors and Subjects on the way to Favourites would load both.
+  const roving = useRovingFocus({
+    count: state.routes.length,
+    current: state.index,
+    axis: 'horizontal',
+    onChoose: pressTab,
+  });
+
   const tabs = state.routes.map((route, index) => {
     const { options } = descriptors[route.key];
     const focused = state.index === index;
     const label = typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name);
-    const onPress = () => {
-      const event = navigation.emit({
-        type: 'tabPress',
-        target: route.key,
-        canPreventDefault: true,
-        data: { behavior: { scrollToTop: focused, popToTop: focused } },
-      });
-      if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-    };
     return (
       <Pressable
         key={route.key}
         role="tab"
         aria-selected={focused}
+        {...roving.entry(index)}
         aria-label={options.tabBarAccessibilityLabel ?? label}
-        onPress={onPress}
+        onPress={() => pressTab(index)}
         onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
         android_ripple={{ color: colors.chrome.pressed, borderless: true }}
         style={({ pressed }) => [scrollable ? styles.scrollingTab : styles.tab, pressed && styles.pressed]}
@@ -85,11 +98,17 @@ export default function TopTabBar({ state, descriptors, navigation, scrollable: 
   return (
     <View style={styles.bar} onLayout={onBarLayout}>
       {scrollable ? (
-        <ScrollView horizontal role="tablist" aria-label={Strings.Menu.Sections} showsHorizontalScrollIndicator={false}>
+        <ScrollView
+          horizontal
+          role="tablist"
+          aria-label={Strings.Menu.Sections}
+          showsHorizontalScrollIndicator={false}
+          {...roving.group}
+        >
           {tabs}
         </ScrollView>
       ) : (
-        <View role="tablist" aria-label={Strings.Menu.Sections} style={styles.row}>
+        <View role="tablist" aria-label={Strings.Menu.Sections} style={styles.row} {...roving.group}>
           {tabs}
         </View>
       )}

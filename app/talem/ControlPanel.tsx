@@ -83,11 +83,12 @@ const useStyles = themedStyles((colors) => ({
     paddingVertical: unit(4),
   },
   // Done sits in the panel's lower right corner, kept in the flow so that nothing above can cover it.
+  // Its target takes in the margins to the panel's edges, the word drawn where it was.
   doneCorner: {
     alignSelf: 'flex-end',
-    marginBottom: unit(9),
-    marginRight: unit(10),
     padding: unit(4),
+    paddingBottom: unit(4 + 9),
+    paddingRight: unit(4 + 10),
   },
   doneInline: {
     padding: unit(6),

@@ -2,7 +2,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { backgroundPictureAddress } from '../content/addresses';
-import { IconButton } from '../quote/IconButton';
+import { IconButton, touchTarget } from '../quote/IconButton';
 import { escapeKey } from '../platform/escapeKey';
 import InertView from '../platform/InertView';
 import { ReadStatusBar } from '../common/ReadStatusBar';
@@ -10,7 +10,7 @@ import { FailureView } from '../common/FailureView';
 import { ScreenHeading } from '../common/ScreenHeading';
 import type { RootScreenProps } from '../common/navigationTypes';
 import { Strings } from '../common/Strings';
-import { fontSizes, sizes, themedStyles, usePalette } from '../theme';
+import { fontSizes, sizes, themedStyles, touchArea, usePalette } from '../theme';
 import { BackgroundLayer } from './BackgroundLayer';
 import { BackgroundPicker } from './BackgroundPicker';
 import { initialComposition, type Composition } from './composition';
@@ -91,7 +91,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
             icon={talemIcons.close}
             size={unit(22)}
             tint={colors.creator.ink}
-            hitSlop={unit(10)}
+            box={touchTarget(unit(22))}
             onPress={_goBack}
           />
           <PictureSizeControl size={pictureSize.size} onChange={pictureSize.choose} />
@@ -101,7 +101,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
             accessibilityState={{ disabled: isBtnDisabled }}
             disabled={isBtnDisabled}
             onPress={savePicture}
-            style={isBtnDisabled && styles.disabled}
+            style={[styles.saveTarget, isBtnDisabled && styles.disabled]}
           >
             <Text style={styles.save}>{Strings.QuoteCreator.Save}</Text>
           </Pressable>
@@ -190,6 +190,8 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'space-between',
     paddingHorizontal: unit(15),
   },
+  // As tall as the bar leaves room for; as wide as the bar's end allows.
+  saveTarget: touchArea({ vertical: unit(15), horizontal: unit(6) }),
   save: {
     color: colors.creator.ink,
     fontSize: unit(fontSizes.title),

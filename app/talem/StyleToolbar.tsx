@@ -2,9 +2,10 @@ import { Fragment, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { a11yProps } from '../platform/a11yProps';
+import { useRovingFocus } from '../platform/rovingFocus';
 import { nextAlign, type Composition, type TextAlign } from './composition';
 import { CREATOR_PANELS, panelIcon, panelLabel, type PanelName, type ToolbarIcon } from './creatorPanels';
-import { fontSizes, iconSizes, themedStyles } from '../theme';
+import { fontSizes, iconSizes, themedStyles, touchArea } from '../theme';
 import { unit } from './creatorUnits';
 import { FONT_KEYS, type FontKey } from './fontList';
 import { FontOption } from './FontOption';
@@ -19,14 +20,16 @@ export interface StyleToolbarProps {
   onChangeFontFamily: (font: FontKey) => void;
 }
 
+const BUTTON_GAP = 12;
+
 // The alignment is a toggle, not a panel: its button keeps its place among the panels' own.
 const ALIGNMENT_AFTER: PanelName = 'boxWidth';
 
 function ToolButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
   const styles = useStyles();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
-      {children}
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.target}>
+      <View style={styles.button}>{children}</View>
     </Pressable>
   );
 }
@@ -50,6 +53,13 @@ export function StyleToolbar({
   // The icon follows the alignment in force, so a template that resets it cannot leave it stale.
   const alignImage = alignIcons[fontAlign ?? 'center'];
   const changeFontAlign = () => onChangeFontAlign(nextAlign(fontAlign));
+  // Arrows only move through the fonts; Space or Enter sets one, as a list box does.
+  const fontFocus = useRovingFocus({
+    count: FONT_KEYS.length,
+    current: FONT_KEYS.findIndex((font) => font === composition.text_fontFamily),
+    axis: 'vertical',
+    onChoose: (index) => onChangeFontFamily(FONT_KEYS[index]),
+  });
 
   if (!textSelected) return null;
   return (
@@ -59,13 +69,15 @@ export function StyleToolbar({
         showsVerticalScrollIndicator={false}
         accessibilityLabel="Fonts"
         {...a11yProps.listbox()}
+        {...fontFocus.group}
       >
-        {FONT_KEYS.map((font) => (
+        {FONT_KEYS.map((font, index) => (
           <FontOption
             key={font}
             font={font}
             selected={font === composition.text_fontFamily}
             onChange={onChangeFontFamily}
+            roving={fontFocus.entry(index)}
           />
         ))}
       </ScrollView>
@@ -105,9 +117,11 @@ const useStyles = themedStyles((colors) => ({
   },
   buttons: {
     alignItems: 'center',
-    gap: 12,
+    gap: BUTTON_GAP,
     paddingHorizontal: 6,
   },
+  // 48 across: a third of the gap on each side, so that neighbours stay apart, and as much above and below.
+  target: touchArea({ vertical: BUTTON_GAP / 3, horizontal: BUTTON_GAP / 3 }),
   button: {
     minWidth: unit(40),
     minHeight: unit(40),

@@ -1,3 +1,3 @@
 export { dark, light, type Palette } from './colors';
 export { palettes, PaletteProvider, themedStyles, usePalette, type Scheme } from './palette';
-export { fontSizes, iconSizes, radii, sizes, spacing } from './sizes';
+export { fontSizes, iconSizes, radii, sizes, spacing, touchArea } from './sizes';

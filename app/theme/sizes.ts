@@ -76,3 +76,15 @@ export const spacing = {
   /** Beside a sentence that fills a screen (a failure, the kept-aside favourites). */
   page: 32,
 } as const;
+
+/**
+ * A pressable box grown by `vertical` and `horizontal` on each side around what it draws, the
+ * growth taken back by negative margins: a larger target where nothing drawn moves. Only for boxes
+ * that draw no ground or border of their own (those keep them on a view inside).
+ */
+export function touchArea({ vertical, horizontal }: { vertical?: number; horizontal?: number }) {
+  return {
+    ...(vertical === undefined ? {} : { paddingVertical: vertical, marginVertical: -vertical }),
+    ...(horizontal === undefined ? {} : { paddingHorizontal: horizontal, marginHorizontal: -horizontal }),
+  };
+}

@@ -25,8 +25,18 @@ export function WebTextButton({ text, onPress, destructive }: WebTextButtonProps
 
 export default WebTextButton;
 
+const TOUCH_EXTRA = 6;
+
 const useStyles = themedStyles((colors) => ({
-  button: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8, borderRadius: 4 },
+  // 48 high to the touch, as Android's dialog buttons are, the label where a 36 high button has it.
+  button: {
+    minWidth: 64,
+    paddingHorizontal: 8,
+    paddingVertical: 10 + TOUCH_EXTRA,
+    marginVertical: -TOUCH_EXTRA,
+    marginLeft: 8,
+    borderRadius: 4,
+  },
   pressed: { backgroundColor: colors.dialog.buttonPressed },
   buttonText: {
     fontSize: 14,
