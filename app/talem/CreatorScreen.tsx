@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { backgroundPictureAddress } from '../content/addresses';
@@ -40,6 +40,17 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
   const save = useCreatorSave(canvas, composition, navigation, pictureSize.shapeOf);
   const { saved, isBtnDisabled, savePicture: startSave, isSaving } = save;
   const panels = useCreatorPanels(isSaving);
+  // The largest font size found to fit this text in this canvas, for as long as they stay the same.
+  const [sizeBound, setSizeBound] = useState<{ size: number; of: string } | undefined>(undefined);
+  const fitsOf = `${canvasFrame.frame?.width}x${canvasFrame.frame?.height}|${composition.text_w}|${composition.text_fontFamily}|${composition.frame_text}`;
+  const fontSizeBound = sizeBound?.of === fitsOf ? sizeBound.size : undefined;
+  const fitText = useCallback(
+    (size: number) => {
+      setSizeBound({ size, of: fitsOf });
+      setComposition((current) => ({ ...current, text_fontSize: size }));
+    },
+    [fitsOf],
+  );
   // The background picture, not the catalogue, failed; a retry asks for the same picture again.
   const [backgroundFailed, setBackgroundFailed] = useState(false);
   const [backgroundTry, setBackgroundTry] = useState(0);
@@ -133,6 +144,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
             frame={canvasFrame.frame}
             onSelect={panels.textTouched}
             onEditText={panels.openTextPanel}
+            onTooTall={fitText}
           />
         </PictureCanvas>
         <View style={styles.controls} testID="control-area">
@@ -157,6 +169,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
                 visible: panels.shows(panel.name),
                 composition,
                 change,
+                fontSizeBound,
                 onClose: () => panels.closePanel(panel.name),
               })}
             </Fragment>

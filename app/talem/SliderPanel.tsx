@@ -15,6 +15,8 @@ export interface SliderSettings {
   showsValue: boolean;
   /** What the text is drawn with while the template has not given a value: the slider starts there. */
   drawnWithout: number;
+  /** Said under the slider: why it ends where it does. */
+  note?: string;
 }
 
 /** A value the slider may report: inside its bounds and on its steps (no 0.30000000000000004). */
@@ -80,6 +82,7 @@ export function SliderPanel({ settings, value, visible, onChange, onClose }: Sli
           </View>
         )}
       </View>
+      {settings.note !== undefined && <Text style={styles.note}>{settings.note}</Text>}
     </ControlPanel>
   );
 }
@@ -101,6 +104,12 @@ const styles = StyleSheet.create({
     color: colors.creator.ink,
     fontSize: unit(fontSizes.caption),
     marginRight: unit(6),
+  },
+  note: {
+    color: colors.creator.ink,
+    fontSize: unit(fontSizes.caption),
+    textAlign: 'center',
+    paddingHorizontal: unit(10),
   },
   slider: {
     flexGrow: 1,
