@@ -1,5 +1,5 @@
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { backgroundPictureAddress } from '../content/addresses';
 import { IconButton } from '../quote/IconButton';
@@ -101,7 +101,16 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
             hitSlop={unit(10)}
             onPress={_goBack}
           />
-          <PictureSizeControl size={pictureSize.size} onChange={pictureSize.choose} />
+          {/* Where the window is too narrow for the sizes (a zoomed page), they scroll among
+              themselves: Close and Save keep their places, and so does the canvas. */}
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.sizes}
+            contentContainerStyle={styles.sizesContent}
+          >
+            <PictureSizeControl size={pictureSize.size} onChange={pictureSize.choose} />
+          </ScrollView>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={Strings.QuoteCreator.Save}
@@ -198,6 +207,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: unit(15),
+  },
+  sizes: {
+    flexGrow: 0,
+    flexShrink: 1,
+    marginHorizontal: unit(6),
+  },
+  sizesContent: {
+    alignItems: 'center',
   },
   save: {
     color: colors.creator.ink,
