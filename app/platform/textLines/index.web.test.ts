@@ -47,14 +47,12 @@ describe('a minimum font size set in the browser', () => {
   // jsdom lays nothing out: the probe line is as the browser would draw it with a 30 px minimum.
   const MINIMUM = 30;
   beforeAll(() => {
-    jest
-      .spyOn(window, 'getComputedStyle')
-      .mockImplementation(
-        (element) =>
-          ({
-            fontSize: `${Math.max(MINIMUM, parseFloat((element as HTMLElement).style.fontSize))}px`,
-          }) as CSSStyleDeclaration,
-      );
+    jest.spyOn(window, 'getComputedStyle').mockImplementation(
+      (element) =>
+        ({
+          fontSize: `${Math.max(MINIMUM, parseFloat((element as HTMLElement).style.fontSize))}px`,
+        }) as CSSStyleDeclaration,
+    );
     jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const size = Math.max(MINIMUM, parseFloat(this.style.fontSize));
       return { height: Math.round(size * 1.15), width: 0 } as DOMRect;
