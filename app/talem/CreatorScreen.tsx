@@ -40,17 +40,15 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
   const save = useCreatorSave(canvas, composition, navigation, pictureSize.shapeOf);
   const { saved, isBtnDisabled, savePicture: startSave, isSaving } = save;
   const panels = useCreatorPanels(isSaving);
-  // The largest font size found to fit this text in this canvas, for as long as they stay the same.
+  // The largest font size found to fit the canvas, for as long as the canvas, the box and the size
+  // asked for stay the same: the text is drawn at it, and the composition keeps the size asked
+  // for, so a canvas that shrinks for a moment (a hidden screen, a keyboard) costs nothing.
   const [sizeBound, setSizeBound] = useState<{ size: number; of: string } | undefined>(undefined);
-  const fitsOf = `${canvasFrame.frame?.width}x${canvasFrame.frame?.height}|${composition.text_w}|${composition.text_fontFamily}|${composition.frame_text}`;
+  const { frame } = canvasFrame;
+  const fitsOf = `${frame?.width}x${frame?.height}|${composition.text_w}|${composition.text_fontFamily}|${composition.text_fontSize}`;
   const fontSizeBound = sizeBound?.of === fitsOf ? sizeBound.size : undefined;
-  const fitText = useCallback(
-    (size: number) => {
-      setSizeBound({ size, of: fitsOf });
-      setComposition((current) => ({ ...current, text_fontSize: size }));
-    },
-    [fitsOf],
-  );
+  const fitText = useCallback((size: number) => setSizeBound({ size, of: fitsOf }), [fitsOf]);
+  const drawn = fontSizeBound === undefined ? composition : { ...composition, text_fontSize: fontSizeBound };
   // The background picture, not the catalogue, failed; a retry asks for the same picture again.
   const [backgroundFailed, setBackgroundFailed] = useState(false);
   const [backgroundTry, setBackgroundTry] = useState(0);
@@ -140,7 +138,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
           />
           <TextLayer
             text={composition.frame_text}
-            fontSize={composition.text_fontSize}
+            fontSize={drawn.text_fontSize}
             fontColor={composition.text_fontColor}
             fontOpacity={composition.text_o}
             fontAlign={composition.text_align}
@@ -150,7 +148,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
             y={placed.y}
             w={placed.w}
             textSelected={panels.textSelected}
-            frame={canvasFrame.frame}
+            frame={frame}
             onSelect={panels.textTouched}
             onEditText={panels.openTextPanel}
             onTooTall={fitText}
@@ -161,7 +159,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
           <View style={panels.textSelected && !panels.anyPanelOpen ? styles.fill : styles.hidden}>
             <StyleToolbar
               textSelected={panels.textSelected}
-              composition={composition}
+              composition={drawn}
               onOpenPanel={panels.openPanel}
               onChangeFontAlign={(align) => change({ text_align: align })}
               onChangeFontFamily={(font) => change({ text_fontFamily: font })}
@@ -176,7 +174,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
             <Fragment key={panel.name}>
               {panel.render({
                 visible: panels.shows(panel.name),
-                composition,
+                composition: drawn,
                 change,
                 fontSizeBound,
                 onClose: () => panels.closePanel(panel.name),

@@ -25,7 +25,7 @@ export interface TextLayerProps {
   onSelect: () => void;
   /** A double tap, two touch starts less than 200 ms apart, asks to edit the text. */
   onEditText: () => void;
-  /** The text drawn at its size is taller than the canvas: the size given should fit. */
+  /** The text drawn at its size is taller than the canvas: the size given should fit, and be drawn. */
   onTooTall?: (fittingSize: number) => void;
 }
 
@@ -44,8 +44,8 @@ export function TextLayer(props: TextLayerProps) {
   // begins, its value the running distance of the finger. `kept` mirrors the offset at rest.
   const [drag] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   const [scale] = useState(() => new Animated.Value(1));
-  // The box's height as last laid out, and the font size it was laid out at.
-  const [measured, setMeasured] = useState({ height: 0, fontSize: 0 });
+  // The box as last laid out, and the font size it was laid out at.
+  const [measured, setMeasured] = useState({ width: 0, height: 0, fontSize: 0 });
   const boxHeight = measured.height;
   const kept = useRef({ x: 0, y: 0 });
   const lastPress = useRef(0);
@@ -121,16 +121,24 @@ export function TextLayer(props: TextLayerProps) {
   const keyboard = useKeyControl({ activate: showSelected, move: framed ? moveBy : undefined });
 
   const fontSize = props.fontSize ?? FALLBACK_STYLE.fontSize;
-  const onLayout = (event: LayoutChangeEvent) => setMeasured({ height: event.nativeEvent.layout.height, fontSize });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setMeasured({ width, height, fontSize });
+  };
   // Text taller than the canvas would be cut off, in the picture too: it is brought down to a
   // size that fits, once measured at the size it is drawn at now.
   const { onTooTall } = props;
   const canvasHeight = frame?.height;
+  const boxWidth = placed.width;
   useEffect(() => {
-    if (onTooTall === undefined || canvasHeight === undefined || measured.fontSize !== fontSize) return;
+    // A canvas or box of no height is one not shown (a screen under another): nothing to fit.
+    if (onTooTall === undefined || !(canvasHeight !== undefined && canvasHeight > 0) || measured.height <= 0) return;
+    // Only a box measured as it is drawn now: one laid out narrower (a canvas on its way to its
+    // size) was taller than this one is.
+    if (measured.fontSize !== fontSize || Math.abs(measured.width - boxWidth) > 0.5) return;
     const fitting = fittingFontSize(fontSize, measured.height, canvasHeight, SMALLEST_FITTED_SIZE);
     if (fitting < fontSize) onTooTall(fitting);
-  }, [onTooTall, canvasHeight, measured, fontSize]);
+  }, [onTooTall, canvasHeight, measured, fontSize, boxWidth]);
 
   const box = {
     left: placed.left,
