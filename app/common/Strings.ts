@@ -122,6 +122,7 @@ export const Strings = {
     TypeText: 'Type your own text',
     BoxWidth: 'Box width',
     FontSize: 'Font size',
+    LargestFitting: 'The largest size that fits the picture',
     Opacity: 'Opacity',
     TextCut: 'Only the first 1000 characters were kept.',
     Heading: 'Create a quote',

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { scale, verticalScale } from 'react-native-size-matters';
 
-import { textLines } from '../platform/textLines';
+import { textLines, type SystemFont } from '../platform/textLines';
 import { textSize } from '../platform/traits';
 import type { CardQuote } from './cardQuote';
 import { fontSizes } from '../theme';
@@ -27,21 +27,33 @@ const known = new Map<string, number | undefined>();
 // Enough for many pages of every list at a few widths; past it the cache starts again.
 const KEPT = 20_000;
 
-/**
- * A text card's height with the gap under it, from the lines its quote and author take at the
- * window's width and font scale; undefined where the platform cannot count lines without drawing.
- * Remembered per text and width, so scrolling back or paging on costs nothing.
- */
-export function textCardHeight(record: CardText, windowWidth: number, fontScale: number): number | undefined {
-  const quote = record.quote ?? '';
-  const name = record.name ?? '';
-  const key = `${windowWidth}|${fontScale}|${name}|${quote}`;
-  if (known.has(key)) return known.get(key);
+/** What every card of a list shares: the text width and the fonts as they are drawn. */
+interface CardFrame {
+  inner: number;
+  quoteFont: SystemFont;
+  authorFont: SystemFont;
+  /** Everything the height depends on but the texts, for the cache. */
+  key: string;
+}
+
+function cardFrame(windowWidth: number, fontScale: number): CardFrame {
   const card = TEXT_CARD;
   const laid = textLines.layoutLength;
   const inner = windowWidth - 2 * laid(card.marginHorizontal) - 2 * laid(card.border) - 2 * laid(card.padding);
-  const quoteFont = { size: card.quoteSize * fontScale };
-  const authorFont = { size: card.authorSize * fontScale };
+  // The sizes as drawn: a minimum font size set in the browser raises them, past the font scale.
+  const quoteFont = { size: textLines.drawnSize({ size: card.quoteSize * fontScale }) };
+  const authorFont = { size: textLines.drawnSize({ size: card.authorSize * fontScale }) };
+  return { inner, quoteFont, authorFont, key: `${inner}|${quoteFont.size}|${authorFont.size}` };
+}
+
+function heightIn(frame: CardFrame, record: CardText): number | undefined {
+  const quote = record.quote ?? '';
+  const name = record.name ?? '';
+  const key = `${frame.key}|${name}|${quote}`;
+  if (known.has(key)) return known.get(key);
+  const card = TEXT_CARD;
+  const laid = textLines.layoutLength;
+  const { inner, quoteFont, authorFont } = frame;
   const quoteLines = textLines.count(quote, quoteFont, inner);
   const quoteLine = textLines.lineHeight(quoteFont);
   const authorLines = textLines.count(`- ${name}`, authorFont, inner - card.buttonsWidth);
@@ -63,6 +75,16 @@ export function textCardHeight(record: CardText, windowWidth: number, fontScale:
 }
 
 /**
+ * A text card's height with the gap under it, from the lines its quote and author take at the
+ * window's width and the text size as drawn (the font scale, and a browser's minimum font size);
+ * undefined where the platform cannot count lines without drawing. Remembered per text, width and
+ * size, so scrolling back or paging on costs nothing.
+ */
+export function textCardHeight(record: CardText, windowWidth: number, fontScale: number): number | undefined {
+  return heightIn(cardFrame(windowWidth, fontScale), record);
+}
+
+/**
  * Where each text card starts, from the first: `offsets[i]` is the top of row i and
  * `offsets[length]` the end of the last; undefined when any height is unknown.
  */
@@ -71,9 +93,10 @@ export function textRowOffsets(
   windowWidth: number,
   fontScale: number,
 ): Float64Array | undefined {
+  const frame = cardFrame(windowWidth, fontScale);
   const offsets = new Float64Array(records.length + 1);
   for (let i = 0; i < records.length; i += 1) {
-    const height = textCardHeight(records[i], windowWidth, fontScale);
+    const height = heightIn(frame, records[i]);
     if (height === undefined) return undefined;
     offsets[i + 1] = offsets[i] + height;
   }

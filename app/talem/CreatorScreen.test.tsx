@@ -183,6 +183,52 @@ describe('CreatorScreen', () => {
     expect(offset()).toEqual({ x: 0, y: 200 });
   });
 
+  it('text taller than the canvas is brought down to a size that fits, and the font size slider ends there', async () => {
+    await openCreator();
+    const layout = (testID: string, width: number, height: number) => {
+      act(() => {
+        screen.getByTestId(testID).props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+      });
+    };
+    layout('creator-canvas', 205, 260);
+    touchText();
+    wait(300);
+    fireEvent.press(button('Font size 30'));
+    fireEvent(screen.getByTestId('slider-Font size'), 'valueChange', 120);
+    expect(textStyle().fontSize).toBe(120);
+    // Laid out at 120 the lines take four times the room the canvas leaves (246 in 260): half the size.
+    // Laid out narrower than it is drawn (the canvas on its way to its size), it says nothing.
+    layout('text-layer', 150, 998);
+    expect(textStyle().fontSize).toBe(120);
+    layout('text-layer', 200, 998);
+    expect(textStyle().fontSize).toBe(60);
+    expect(screen.getByTestId('slider-Font size').props.maximumValue).toBe(60);
+    expect(screen.getByText('The largest size that fits the picture')).toBeTruthy();
+    // Still a little too tall at 60: down again, one step at least.
+    layout('text-layer', 200, 262);
+    expect(textStyle().fontSize).toBe(59);
+    layout('text-layer', 200, 250);
+    expect(textStyle().fontSize).toBe(59);
+    expect(screen.getByTestId('slider-Font size').props.maximumValue).toBe(59);
+
+    // The size asked for is kept: a canvas of another shape draws it again, and fits it afresh.
+    layout('creator-canvas', 205, 365);
+    expect(textStyle().fontSize).toBe(120);
+    expect(screen.getByTestId('slider-Font size').props.maximumValue).toBe(120);
+    expect(screen.queryByText('The largest size that fits the picture')).toBeNull();
+    // A screen laid over the creator leaves it no height: that is no reason to shrink the text.
+    layout('creator-canvas', 0, 0);
+    layout('text-layer', 0, 0);
+    expect(textStyle().fontSize).toBe(120);
+    // Back in the first canvas, the size found to fit it is drawn again.
+    layout('creator-canvas', 205, 260);
+    expect(textStyle().fontSize).toBe(59);
+    // A smaller size on the slider is drawn as it is.
+    fireEvent(screen.getByTestId('slider-Font size'), 'valueChange', 40);
+    expect(textStyle().fontSize).toBe(40);
+    expect(screen.getByTestId('slider-Font size').props.maximumValue).toBe(120);
+  });
+
   it.each([
     [150, true],
     [250, false],

@@ -1,5 +1,5 @@
-import { Fragment, useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { backgroundPictureAddress } from '../content/addresses';
 import { IconButton, touchTarget } from '../quote/IconButton';
@@ -43,6 +43,15 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
   const save = useCreatorSave(canvas, composition, navigation, pictureSize.shapeOf);
   const { saved, isBtnDisabled, savePicture: startSave, isSaving } = save;
   const panels = useCreatorPanels(isSaving);
+  // The largest font size found to fit the canvas, for as long as the canvas, the box and the size
+  // asked for stay the same: the text is drawn at it, and the composition keeps the size asked
+  // for, so a canvas that shrinks for a moment (a hidden screen, a keyboard) costs nothing.
+  const [sizeBound, setSizeBound] = useState<{ size: number; of: string } | undefined>(undefined);
+  const { frame } = canvasFrame;
+  const fitsOf = `${frame?.width}x${frame?.height}|${composition.text_w}|${composition.text_fontFamily}|${composition.text_fontSize}`;
+  const fontSizeBound = sizeBound?.of === fitsOf ? sizeBound.size : undefined;
+  const fitText = useCallback((size: number) => setSizeBound({ size, of: fitsOf }), [fitsOf]);
+  const drawn = fontSizeBound === undefined ? composition : { ...composition, text_fontSize: fontSizeBound };
   // The background picture, not the catalogue, failed; a retry asks for the same picture again.
   const [backgroundFailed, setBackgroundFailed] = useState(false);
   const [backgroundTry, setBackgroundTry] = useState(0);
@@ -94,7 +103,16 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
             box={touchTarget(unit(22))}
             onPress={_goBack}
           />
-          <PictureSizeControl size={pictureSize.size} onChange={pictureSize.choose} />
+          {/* Where the window is too narrow for the sizes (a zoomed page), they scroll among
+              themselves: Close and Save keep their places, and so does the canvas. */}
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.sizes}
+            contentContainerStyle={styles.sizesContent}
+          >
+            <PictureSizeControl size={pictureSize.size} onChange={pictureSize.choose} />
+          </ScrollView>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={Strings.QuoteCreator.Save}
@@ -124,7 +142,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
           />
           <TextLayer
             text={composition.frame_text}
-            fontSize={composition.text_fontSize}
+            fontSize={drawn.text_fontSize}
             fontColor={composition.text_fontColor}
             fontOpacity={composition.text_o}
             fontAlign={composition.text_align}
@@ -134,9 +152,10 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
             y={placed.y}
             w={placed.w}
             textSelected={panels.textSelected}
-            frame={canvasFrame.frame}
+            frame={frame}
             onSelect={panels.textTouched}
             onEditText={panels.openTextPanel}
+            onTooTall={fitText}
           />
         </PictureCanvas>
         <View style={styles.controls} testID="control-area">
@@ -144,7 +163,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
           <View style={panels.textSelected && !panels.anyPanelOpen ? styles.fill : styles.hidden}>
             <StyleToolbar
               textSelected={panels.textSelected}
-              composition={composition}
+              composition={drawn}
               onOpenPanel={panels.openPanel}
               onChangeFontAlign={(align) => change({ text_align: align })}
               onChangeFontFamily={(font) => change({ text_fontFamily: font })}
@@ -159,8 +178,9 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
             <Fragment key={panel.name}>
               {panel.render({
                 visible: panels.shows(panel.name),
-                composition,
+                composition: drawn,
                 change,
+                fontSizeBound,
                 onClose: () => panels.closePanel(panel.name),
               })}
             </Fragment>
@@ -192,6 +212,14 @@ const useStyles = themedStyles((colors) => ({
   },
   // As tall as the bar leaves room for; as wide as the bar's end allows.
   saveTarget: touchArea({ vertical: unit(15), horizontal: unit(6) }),
+  sizes: {
+    flexGrow: 0,
+    flexShrink: 1,
+    marginHorizontal: unit(6),
+  },
+  sizesContent: {
+    alignItems: 'center',
+  },
   save: {
     color: colors.creator.ink,
     fontSize: unit(fontSizes.title),

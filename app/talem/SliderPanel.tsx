@@ -17,6 +17,8 @@ export interface SliderSettings {
   drawnWithout: number;
   /** A fraction of one, read out as a percentage ("Opacity 99 %") rather than as "0.99". */
   percent: boolean;
+  /** Said under the slider: why it ends where it does. */
+  note?: string;
 }
 
 /** What a screen reader says for the slider's value: its name and the value as the user thinks of it. */
@@ -92,6 +94,7 @@ export function SliderPanel({ settings, value, visible, onChange, onClose }: Sli
           </View>
         )}
       </View>
+      {settings.note !== undefined && <Text style={styles.note}>{settings.note}</Text>}
     </ControlPanel>
   );
 }
@@ -113,6 +116,12 @@ const useStyles = themedStyles((colors) => ({
     color: colors.creator.ink,
     fontSize: unit(fontSizes.caption),
     marginRight: unit(6),
+  },
+  note: {
+    color: colors.creator.ink,
+    fontSize: unit(fontSizes.caption),
+    textAlign: 'center',
+    paddingHorizontal: unit(10),
   },
   slider: {
     flexGrow: 1,

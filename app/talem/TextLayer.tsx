@@ -1,10 +1,10 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Text, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { a11yProps } from '../platform/a11yProps';
 import { useKeyControl } from '../platform/keyControl';
 import { themedStyles } from '../theme';
-import { clampOffset, offsetBounds, placeBox, type CanvasFrame } from './canvasFrame';
+import { clampOffset, fittingFontSize, offsetBounds, placeBox, TEXT_BOX, type CanvasFrame } from './canvasFrame';
 import { FALLBACK_STYLE, type TextAlign } from './composition';
 import { fontFamilyFor } from './fontList';
 
@@ -26,7 +26,12 @@ export interface TextLayerProps {
   onSelect: () => void;
   /** A double tap, two touch starts less than 200 ms apart, asks to edit the text. */
   onEditText: () => void;
+  /** The text drawn at its size is taller than the canvas: the size given should fit, and be drawn. */
+  onTooTall?: (fittingSize: number) => void;
 }
+
+/** The smallest size the text is brought down to when it does not fit. */
+export const SMALLEST_FITTED_SIZE = 10;
 
 const DOUBLE_TAP_MS = 200;
 const DRAG_SCALE = 1.01;
@@ -41,7 +46,9 @@ export function TextLayer(props: TextLayerProps) {
   // begins, its value the running distance of the finger. `kept` mirrors the offset at rest.
   const [drag] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   const [scale] = useState(() => new Animated.Value(1));
-  const [boxHeight, setBoxHeight] = useState(0);
+  // The box as last laid out, and the font size it was laid out at.
+  const [measured, setMeasured] = useState({ width: 0, height: 0, fontSize: 0 });
+  const boxHeight = measured.height;
   const kept = useRef({ x: 0, y: 0 });
   const lastPress = useRef(0);
   const dragStart = useRef({ x: 0, y: 0 });
@@ -115,7 +122,25 @@ export function TextLayer(props: TextLayerProps) {
   };
   const keyboard = useKeyControl({ activate: showSelected, move: framed ? moveBy : undefined });
 
-  const onLayout = (event: LayoutChangeEvent) => setBoxHeight(event.nativeEvent.layout.height);
+  const fontSize = props.fontSize ?? FALLBACK_STYLE.fontSize;
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setMeasured({ width, height, fontSize });
+  };
+  // Text taller than the canvas would be cut off, in the picture too: it is brought down to a
+  // size that fits, once measured at the size it is drawn at now.
+  const { onTooTall } = props;
+  const canvasHeight = frame?.height;
+  const boxWidth = placed.width;
+  useEffect(() => {
+    // A canvas or box of no height is one not shown (a screen under another): nothing to fit.
+    if (onTooTall === undefined || !(canvasHeight !== undefined && canvasHeight > 0) || measured.height <= 0) return;
+    // Only a box measured as it is drawn now: one laid out narrower (a canvas on its way to its
+    // size) was taller than this one is.
+    if (measured.fontSize !== fontSize || Math.abs(measured.width - boxWidth) > 0.5) return;
+    const fitting = fittingFontSize(fontSize, measured.height, canvasHeight, SMALLEST_FITTED_SIZE);
+    if (fitting < fontSize) onTooTall(fitting);
+  }, [onTooTall, canvasHeight, measured, fontSize, boxWidth]);
 
   const box = {
     left: placed.left,
@@ -125,7 +150,7 @@ export function TextLayer(props: TextLayerProps) {
     transform: [{ translateX: drag.x }, { translateY: drag.y }, { rotate: '0deg' }, { scale }],
   };
   const glyphs = {
-    fontSize: props.fontSize ?? FALLBACK_STYLE.fontSize,
+    fontSize,
     color: props.fontColor ?? FALLBACK_STYLE.fontColor,
     textAlign: props.fontAlign ?? FALLBACK_STYLE.align,
     opacity: props.fontOpacity ?? FALLBACK_STYLE.opacity,
@@ -158,8 +183,8 @@ export default TextLayer;
 const useStyles = themedStyles((colors) => ({
   box: {
     position: 'absolute',
-    padding: 5,
-    borderWidth: 2,
+    padding: TEXT_BOX.padding,
+    borderWidth: TEXT_BOX.border,
   },
   // The border is always there, so the text does not shift when the frame comes and goes.
   frame: {

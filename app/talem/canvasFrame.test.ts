@@ -1,4 +1,4 @@
-import { clampOffset, offsetBounds, placeBox } from './canvasFrame';
+import { clampOffset, fittingFontSize, offsetBounds, placeBox } from './canvasFrame';
 
 // The template's box (x 30, y 140, w 300) on a phone, and on the same phone at 200 % zoom.
 const phone = { width: 411, height: 600 };
@@ -45,5 +45,19 @@ describe('offsetBounds', () => {
       x: -5000,
       y: 5000,
     });
+  });
+});
+
+describe('fittingFontSize', () => {
+  it.each([
+    ['a box that fits keeps its size', 40, 200, 260, 40],
+    ['a box as tall as the canvas keeps its size', 40, 260, 260, 40],
+    // 14 of padding and border: 246 of room for 984 of lines, a quarter, so half the size.
+    ['four times too tall: half the size', 120, 998, 260, 60],
+    ['a pixel too tall: a step down', 60, 261, 260, 59],
+    ['never below the smallest size', 30, 5000, 260, 10],
+    ['the smallest size stays', 10, 500, 260, 10],
+  ])('%s', (_case, size, boxHeight, canvasHeight, expected) => {
+    expect(fittingFontSize(size, boxHeight, canvasHeight, 10)).toBe(expected);
   });
 });

@@ -60,3 +60,20 @@ export function offsetBounds(frame: CanvasFrame | null, placed: PlacedBox, boxHe
 export function clampOffset(offset: { x: number; y: number }, bounds: OffsetBounds): { x: number; y: number } {
   return { x: clamp(offset.x, bounds.minX, bounds.maxX), y: clamp(offset.y, bounds.minY, bounds.maxY) };
 }
+
+/** The text box's padding and border, each side: what its height holds besides the lines. */
+export const TEXT_BOX = { padding: 5, border: 2 } as const;
+
+/**
+ * A font size at which a box measured `boxHeight` high at `size` should fit a canvas
+ * `canvasHeight` high: the size itself where it fits. The lines' height grows about as the square
+ * of the size (taller lines, and fewer words to each), so the size goes down by the square root of
+ * the room's share, at least one step; a box that is still too tall is fitted again once drawn.
+ */
+export function fittingFontSize(size: number, boxHeight: number, canvasHeight: number, minimum: number): number {
+  if (boxHeight <= canvasHeight || size <= minimum) return size;
+  const inset = 2 * (TEXT_BOX.padding + TEXT_BOX.border);
+  const share = Math.max(0, canvasHeight - inset) / Math.max(1, boxHeight - inset);
+  const smaller = Math.min(size - 1, Math.floor(size * Math.sqrt(share)));
+  return Math.max(minimum, smaller);
+}

@@ -17,6 +17,8 @@ export interface PanelProps {
   visible: boolean;
   composition: Composition;
   change: (fields: Partial<Composition>) => void;
+  /** The largest font size that fits the canvas, once a larger one was found not to. */
+  fontSizeBound?: number;
   onClose: () => void;
 }
 
@@ -37,7 +39,7 @@ type NumberField = 'text_fontSize' | 'text_w' | 'text_o';
 
 /** A panel of one slider over one number of the text's style. */
 function slider(field: NumberField, settings: SliderSettings) {
-  return function renderSlider({ composition, change, ...props }: PanelProps) {
+  return function renderSlider({ composition, change, fontSizeBound: _bound, ...props }: PanelProps) {
     const set = (value: number) => {
       const fields: Partial<Composition> = {};
       fields[field] = value;
@@ -48,6 +50,31 @@ function slider(field: NumberField, settings: SliderSettings) {
 }
 
 const drawnSize = (composition: Composition) => composition.text_fontSize ?? FALLBACK_STYLE.fontSize;
+
+const FONT_SIZE: SliderSettings = {
+  label: Strings.QuoteCreator.FontSize,
+  minimumValue: 10,
+  maximumValue: 120,
+  step: 1,
+  width: 250,
+  showsValue: true,
+  drawnWithout: FALLBACK_STYLE.fontSize,
+  percent: false,
+};
+
+/** Up to what fits: once a larger size was found not to fit, the slider ends there and says why. */
+function fontSizeSlider(props: PanelProps) {
+  const bound = props.fontSizeBound;
+  const settings =
+    bound === undefined || bound >= FONT_SIZE.maximumValue
+      ? FONT_SIZE
+      : {
+          ...FONT_SIZE,
+          maximumValue: Math.max(FONT_SIZE.minimumValue, bound),
+          note: Strings.QuoteCreator.LargestFitting,
+        };
+  return slider('text_fontSize', settings)(props);
+}
 
 /**
  * The creator's panels, in the order of their toolbar buttons. It is also how open panels stack:
@@ -66,16 +93,7 @@ export const CREATOR_PANELS = [
     name: 'fontSize',
     icon: (composition) => ({ text: String(drawnSize(composition)) }),
     label: (composition) => `Font size ${drawnSize(composition)}`,
-    render: slider('text_fontSize', {
-      label: Strings.QuoteCreator.FontSize,
-      minimumValue: 10,
-      maximumValue: 120,
-      step: 1,
-      width: 250,
-      showsValue: true,
-      drawnWithout: FALLBACK_STYLE.fontSize,
-      percent: false,
-    }),
+    render: fontSizeSlider,
   },
   {
     name: 'colour',

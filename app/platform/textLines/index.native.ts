@@ -7,5 +7,7 @@ export type { SystemFont, TextLines } from './types';
 export const textLines: TextLines = {
   lineHeight: () => undefined,
   count: () => undefined,
+  // The font scale is the caller's to apply; Android sets no other floor.
+  drawnSize: (font) => font.size,
   layoutLength: (length) => length,
 };

@@ -14,30 +14,46 @@ function canvas(): CanvasRenderingContext2D | null {
   return context;
 }
 
-const lineHeights = new Map<number, number>();
+interface Drawn {
+  /** The size the browser draws: the user's minimum font size can raise it. */
+  size: number;
+  lineHeight: number;
+}
+
+const drawn = new Map<string, Drawn>();
 
 /**
- * The "normal" line height of the font at this size, as the browser lays it out: read once per
- * size from one line drawn off screen, the only layout this module asks for.
+ * The font as the browser lays it out at this size: the drawn size and the "normal" line height,
+ * read once per size and zoom from one line drawn off screen, the only layout this module asks for.
+ * A minimum font size set in the browser applies to the page's text but not to a canvas, so the
+ * canvas measures at the size read here.
  */
-function lineHeight(font: SystemFont): number | undefined {
-  const known = lineHeights.get(font.size);
-  if (known !== undefined) return known;
+function drawnFont(font: SystemFont): Drawn | undefined {
   if (typeof document === 'undefined' || document.body === null) return undefined;
+  // Zoom changes the device pixels per CSS pixel, and the minimum applies to the zoomed size.
+  const key = `${font.size}@${window.devicePixelRatio}`;
+  const known = drawn.get(key);
+  if (known !== undefined) return known;
   const probe = document.createElement('div');
   probe.style.cssText = `position:absolute;visibility:hidden;left:-9999px;top:0;white-space:pre;font:${cssFont(font)};`;
   probe.textContent = 'Hg';
   document.body.appendChild(probe);
-  const height = probe.getBoundingClientRect().height;
+  const lineHeight = probe.getBoundingClientRect().height;
+  const size = parseFloat(getComputedStyle(probe).fontSize);
   probe.remove();
-  if (!(height > 0)) return undefined;
-  lineHeights.set(font.size, height);
-  return height;
+  if (!(lineHeight > 0)) return undefined;
+  const found = { size: size > 0 ? size : font.size, lineHeight };
+  drawn.set(key, found);
+  return found;
 }
 
+const lineHeight = (font: SystemFont) => drawnFont(font)?.lineHeight;
+const drawnSize = (font: SystemFont) => drawnFont(font)?.size ?? font.size;
+
 // Where a line may break: after a run of spaces, or after a hyphen between letters; a newline
-// always ends one. What a text is cut into keeps its spaces, so widths are measured as drawn.
-const BREAKS = /[^\s-]*(?:-+(?=\p{L})|[ \t]+|$)/gu;
+// always ends one. A hyphen before anything else ("- Name") belongs to its word. What a text is
+// cut into keeps its spaces and dashes, so widths are measured as drawn.
+const BREAKS = /(?:[^\s-]|-(?!\p{L}))*(?:-+(?=\p{L})|[ \t]+|$)/gu;
 
 function chunksOf(paragraph: string): string[] {
   return (paragraph.match(BREAKS) ?? []).filter((chunk) => chunk !== '');
@@ -51,7 +67,7 @@ function chunksOf(paragraph: string): string[] {
 function count(text: string, font: SystemFont, width: number): number | undefined {
   const ctx = canvas();
   if (ctx === null || !(width > 0)) return undefined;
-  ctx.font = cssFont(font);
+  ctx.font = cssFont({ size: drawnSize(font) });
   const fits = (line: string) => ctx.measureText(line.trimEnd()).width <= width + 0.01;
   let lines = 0;
   // A newline at the very end opens no line of its own.
@@ -85,4 +101,4 @@ function count(text: string, font: SystemFont, width: number): number | undefine
 // Chromium keeps lengths in sixty-fourths of a pixel, cut down: a 14.09 px padding is 14.078 px.
 const layoutLength = (length: number) => Math.floor(length * 64) / 64;
 
-export const textLines = { lineHeight, count, layoutLength } satisfies TextLines;
+export const textLines = { lineHeight, count, layoutLength, drawnSize } satisfies TextLines;

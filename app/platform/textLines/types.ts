@@ -11,6 +11,11 @@ export interface SystemFont {
  */
 export interface TextLines {
   lineHeight(font: SystemFont): number | undefined;
+  /**
+   * The size text of this size is drawn at, which a browser's minimum font size can raise; the
+   * size itself where the platform applies no such floor or cannot tell.
+   */
+  drawnSize(font: SystemFont): number;
   count(text: string, font: SystemFont, width: number): number | undefined;
   /** A style length as layout keeps it, so that sums of many cards land where the drawn ones do. */
   layoutLength(length: number): number;

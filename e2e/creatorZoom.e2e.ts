@@ -1,0 +1,179 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas';
+import type { Locator, Page } from '@playwright/test';
+
+import { atRest, expect, test } from './fixtures';
+
+// Chromium's 200 % zoom of a 411 × 823 window: half as many CSS pixels each way, twice the device
+// pixels to each.
+const ZOOMED = { viewport: { width: 205, height: 411 }, deviceScaleFactor: 2 };
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const textLayer = (page: Page) => page.getByRole('button', { name: /^Quote text:/ });
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${String(locator)} not laid out`);
+  return box;
+}
+
+function inside(inner: Box, outer: Box): boolean {
+  return (
+    inner.x >= outer.x - 1 &&
+    inner.y >= outer.y - 1 &&
+    inner.x + inner.width <= outer.x + outer.width + 1 &&
+    inner.y + inner.height <= outer.y + outer.height + 1
+  );
+}
+
+async function openCreator(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Create Quote' }).click();
+  await expect(textLayer(page)).toBeVisible();
+  const picture = page.getByTestId('background-picture').locator('img');
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+  await expect(page.getByRole('button', { name: 'Create Quote' })).not.toBeInViewport();
+  await atRest(page);
+}
+
+/** The focused control's name, and every box that clips its content yet has been scrolled. */
+function afterTab(page: Page) {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    const name = active === null || active === document.body ? '' : (active.getAttribute('aria-label') ?? '');
+    const scrolled = Array.from(document.querySelectorAll<HTMLElement>('*'))
+      .filter((el) => {
+        const style = getComputedStyle(el);
+        const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+        return (clips(style.overflowX) && el.scrollLeft !== 0) || (clips(style.overflowY) && el.scrollTop !== 0);
+      })
+      .map((el) => `${el.getAttribute('data-testid') ?? el.tagName} scrolled ${el.scrollLeft}, ${el.scrollTop}`);
+    return { name, scrolled };
+  });
+}
+
+/**
+ * Tabs through the screen's controls until focus comes back round to `first`; after each Tab the
+ * canvas and Close stay where they were and no clipping box has scrolled. The names passed.
+ */
+async function tabRound(page: Page, first: string): Promise<string[]> {
+  const canvas = await boxOf(page.getByTestId('creator-canvas'));
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  const window = { x: 0, y: 0, ...ZOOMED.viewport };
+  const names: string[] = [];
+  for (let press = 0; press < 80; press += 1) {
+    await page.keyboard.press('Tab');
+    const { name, scrolled } = await afterTab(page);
+    expect(scrolled, `after Tab ${press + 1} (${name})`).toEqual([]);
+    expect(await boxOf(page.getByTestId('creator-canvas')), `canvas after Tab ${press + 1} (${name})`).toEqual(canvas);
+    expect(inside(await boxOf(close), window), `Close on the screen after Tab ${press + 1} (${name})`).toBe(true);
+    if (name === first && names.length > 0) return names;
+    names.push(name);
+  }
+  throw new Error(`focus did not come round to ${first}: ${names.join(', ')}`);
+}
+
+/** The box of the near-white pixels (the template's white text) in a PNG, in its pixels. */
+async function whiteInk(png: Buffer): Promise<{ width: number; height: number; ink: Box | null }> {
+  const picture = await loadImage(png);
+  const drawn = createCanvas(picture.width, picture.height).getContext('2d');
+  drawn.drawImage(picture, 0, 0);
+  const { data } = drawn.getImageData(0, 0, picture.width, picture.height);
+  let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (let y = 0; y < picture.height; y += 1) {
+    for (let x = 0; x < picture.width; x += 1) {
+      const i = (y * picture.width + x) * 4;
+      if (data[i] > 235 && data[i + 1] > 235 && data[i + 2] > 235) {
+        left = Math.min(left, x);
+        right = Math.max(right, x);
+        top = Math.min(top, y);
+        bottom = Math.max(bottom, y);
+      }
+    }
+  }
+  const ink = right < left ? null : { x: left, y: top, width: right - left + 1, height: bottom - top + 1 };
+  return { width: picture.width, height: picture.height, ink };
+}
+
+/** The PNGs the page uploads, as they go. */
+async function uploadsOf(page: Page): Promise<Buffer[]> {
+  const uploads: Buffer[] = [];
+  await page.route('**/android/upload.php', async (route) => {
+    const body = route.request().postDataBuffer() ?? Buffer.alloc(0);
+    const start = body.indexOf(Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    const end = body.indexOf('IEND', start);
+    if (start >= 0 && end > start) uploads.push(body.subarray(start, end + 8));
+    await route.continue();
+  });
+  return uploads;
+}
+
+for (const window of [ZOOMED.viewport, { width: 320, height: 640 }]) {
+  test.describe(`the largest text size in a ${window.width} px window`, () => {
+    test.use({ viewport: window, deviceScaleFactor: 2 });
+
+    test('the text is brought within the canvas, the slider says so, and the saved picture holds it whole', async ({
+      page,
+    }) => {
+      test.setTimeout(90_000);
+      const uploads = await uploadsOf(page);
+      await openCreator(page);
+      const canvas = await boxOf(page.getByTestId('creator-canvas'));
+      await textLayer(page).click();
+      await page.getByRole('button', { name: /^Font size \d+$/ }).click();
+      const slider = page.getByRole('slider', { name: 'Font size' });
+      await slider.focus();
+      await page.keyboard.press('End');
+      await expect(page.getByText('The largest size that fits the picture')).toBeVisible();
+      // The slider ends at the size the text was brought down to.
+      const value = page.getByTestId('value-Font size');
+      await expect.poll(async () => Number(await value.textContent())).toBeLessThan(120);
+      await expect(slider).toHaveAttribute('aria-valuemax', (await value.textContent()) ?? '');
+      await page.getByRole('button', { name: 'Done, close Font size' }).click();
+      await expect
+        .poll(async () => inside(await boxOf(textLayer(page)), canvas), 'text box inside the canvas')
+        .toBe(true);
+      await atRest(page);
+      await page.screenshot({ path: `e2e/screenshots/creator-largest-text-${window.width}.png` });
+
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await expect(page.getByTestId('created-image')).toBeVisible({ timeout: 15_000 });
+      expect(uploads).toHaveLength(1);
+      const { width, height, ink } = await whiteInk(uploads[0]);
+      expect(ink, 'white text in the picture').not.toBeNull();
+      // The whole text: its ink keeps clear of every edge of the picture, and it fills more than a
+      // line of it, as large text does.
+      expect(ink!.x).toBeGreaterThan(4);
+      expect(ink!.y).toBeGreaterThan(4);
+      expect(ink!.x + ink!.width).toBeLessThan(width - 4);
+      expect(ink!.y + ink!.height).toBeLessThan(height - 4);
+      expect(ink!.height).toBeGreaterThan(height / 4);
+    });
+  });
+}
+
+test.describe('the creator at 200 % zoom', () => {
+  test.use(ZOOMED);
+
+  test('Tab through every control keeps the canvas in place and scrolls no clipping box', async ({ page }) => {
+    test.setTimeout(90_000);
+    await openCreator(page);
+    await page.getByRole('button', { name: 'Close', exact: true }).focus();
+    const untouched = await tabRound(page, 'Close');
+    for (const name of ['Screen', 'Story 9:16', 'Save']) expect(untouched).toContain(name);
+
+    // With the text selected, the toolbar's controls join the round.
+    await textLayer(page).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('style-toolbar')).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).focus();
+    const selected = await tabRound(page, 'Close');
+    expect(selected).toContain('Edit text');
+    expect(selected.some((name) => /^Font size \d+$/.test(name))).toBe(true);
+    await atRest(page);
+    await page.screenshot({ path: 'e2e/screenshots/zoom200-creator-tabbed.png' });
+  });
+});
