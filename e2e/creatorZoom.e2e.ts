@@ -163,7 +163,8 @@ test.describe('the creator at 200 % zoom', () => {
     await openCreator(page);
     await page.getByRole('button', { name: 'Close', exact: true }).focus();
     const untouched = await tabRound(page, 'Close');
-    for (const name of ['Screen', 'Story 9:16', 'Save']) expect(untouched).toContain(name);
+    // The picture sizes are one stop (the chosen one); the arrow keys move between them.
+    for (const name of ['Screen', 'Save']) expect(untouched).toContain(name);
 
     // With the text selected, the toolbar's controls join the round.
     await textLayer(page).focus();
