@@ -1,8 +1,8 @@
 import { moderateScale } from 'react-native-size-matters';
 
-import type { AnimationDriver, DefaultOrigin, FirstViewWaitMs, StoragePlace, TextSize } from './types';
+import type { AnimationDriver, AsksHomeAtLoad, DefaultOrigin, FirstViewWaitMs, StoragePlace, TextSize } from './types';
 
-export type { AnimationDriver, DefaultOrigin, FirstViewWaitMs, StoragePlace, TextSize } from './types';
+export type { AnimationDriver, AsksHomeAtLoad, DefaultOrigin, FirstViewWaitMs, StoragePlace, TextSize } from './types';
 
 // Off the JS thread, so a pop or a toast stays smooth while a page of the feed is being drawn.
 // Reanimated moves the drawer on Android and already follows the system's reduced-motion setting.
@@ -21,3 +21,5 @@ export const storagePlace: StoragePlace = 'phone';
 
 // Nothing is drawn before the app here: its first frame shows the spinner at once.
 export const firstViewWaitMs: FirstViewWaitMs = 0;
+
+export const asksHomeAtLoad: AsksHomeAtLoad = false;

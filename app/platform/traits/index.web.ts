@@ -1,8 +1,8 @@
 import type { ViewStyle } from 'react-native';
 
-import type { AnimationDriver, DefaultOrigin, FirstViewWaitMs, StoragePlace, TextSize } from './types';
+import type { AnimationDriver, AsksHomeAtLoad, DefaultOrigin, FirstViewWaitMs, StoragePlace, TextSize } from './types';
 
-export type { AnimationDriver, DefaultOrigin, FirstViewWaitMs, StoragePlace, TextSize } from './types';
+export type { AnimationDriver, AsksHomeAtLoad, DefaultOrigin, FirstViewWaitMs, StoragePlace, TextSize } from './types';
 
 // The browser has no native animation module; asking for it only earns a console warning.
 export const animation = {
@@ -34,3 +34,5 @@ function drawingOnShow(): boolean {
   return drawing !== null && getComputedStyle(drawing).display !== 'none';
 }
 export const firstViewWaitMs: FirstViewWaitMs = drawingOnShow() ? 3000 : 0;
+
+export const asksHomeAtLoad: AsksHomeAtLoad = true;

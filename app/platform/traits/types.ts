@@ -24,3 +24,9 @@ export type StoragePlace = 'phone' | 'browser';
  * page already shows that screen, drawn at build time, which a spinner would replace.
  */
 export type FirstViewWaitMs = number;
+
+/**
+ * Whether the Home screen's first answers are asked for as the script loads. Android also loads the
+ * script for the home-screen widget's task, with no window to draw: there they wait for the window.
+ */
+export type AsksHomeAtLoad = boolean;
