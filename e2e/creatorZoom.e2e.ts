@@ -98,6 +98,27 @@ async function whiteInk(png: Buffer): Promise<{ width: number; height: number; i
   return { width: picture.width, height: picture.height, ink };
 }
 
+/**
+ * The words of the drawn text that the browser broke across lines: each word's line boxes, read
+ * per word with a Range, should all lie on one line.
+ */
+function wordsBroken(layer: Locator): Promise<string[]> {
+  return layer.evaluate((element) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const tops = Array.from(range.getClientRects(), (rect) => rect.top);
+        if (tops.length === 0 || Math.max(...tops) - Math.min(...tops) > 1) broken.push(word[0]);
+      }
+    }
+    return broken;
+  });
+}
+
 /** The PNGs the page uploads, as they go. */
 async function uploadsOf(page: Page): Promise<Buffer[]> {
   const uploads: Buffer[] = [];
@@ -128,9 +149,11 @@ for (const window of [ZOOMED.viewport, { width: 320, height: 640 }]) {
       await slider.focus();
       await page.keyboard.press('End');
       await expect(page.getByText('The largest size that fits the picture')).toBeVisible();
-      // The slider ends at the size the text was brought down to.
+      // The slider ends at the size the text was brought down to, once it is: a box no taller
+      // than the canvas is brought down no further.
       const value = page.getByTestId('value-Font size');
       await expect.poll(async () => Number(await value.textContent())).toBeLessThan(120);
+      await expect.poll(async () => (await boxOf(textLayer(page))).height).toBeLessThanOrEqual(canvas.height);
       await expect(slider).toHaveAttribute('aria-valuemax', (await value.textContent()) ?? '');
       await page.getByRole('button', { name: 'Done, close Font size' }).click();
       await expect
@@ -138,6 +161,8 @@ for (const window of [ZOOMED.viewport, { width: 320, height: 640 }]) {
         .toBe(true);
       await atRest(page);
       await page.screenshot({ path: `e2e/screenshots/creator-largest-text-${window.width}.png` });
+      // What is saved is the canvas as drawn: there, lines break only between words.
+      expect(await wordsBroken(textLayer(page)), 'words broken inside themselves').toEqual([]);
 
       await page.getByRole('button', { name: 'Save', exact: true }).click();
       await expect(page.getByTestId('created-image')).toBeVisible({ timeout: 15_000 });
