@@ -132,8 +132,13 @@ async function uploadsOf(page: Page): Promise<Buffer[]> {
   return uploads;
 }
 
-for (const window of [ZOOMED.viewport, { width: 320, height: 640 }]) {
-  test.describe(`the largest text size in a ${window.width} px window`, () => {
+// The app's own sans-serif, and a display face whose letters are wider than its.
+for (const { window, font } of [
+  { window: ZOOMED.viewport, font: undefined },
+  { window: { width: 320, height: 640 }, font: undefined },
+  { window: { width: 320, height: 640 }, font: 'Atomic' },
+]) {
+  test.describe(`the largest text size in a ${window.width} px window${font ? `, in ${font}` : ''}`, () => {
     test.use({ viewport: window, deviceScaleFactor: 2 });
 
     test('the text is brought within the canvas, the slider says so, and the saved picture holds it whole', async ({
@@ -144,6 +149,11 @@ for (const window of [ZOOMED.viewport, { width: 320, height: 640 }]) {
       await openCreator(page);
       const canvas = await boxOf(page.getByTestId('creator-canvas'));
       await textLayer(page).click();
+      if (font !== undefined) {
+        await page.getByRole('option', { name: `Font ${font}` }).click();
+        await expect(page.getByRole('option', { name: `Font ${font}` })).toHaveAttribute('aria-selected', 'true');
+        await page.evaluate((family) => document.fonts.load(`20px "${family}"`), font);
+      }
       await page.getByRole('button', { name: /^Font size \d+$/ }).click();
       const slider = page.getByRole('slider', { name: 'Font size' });
       await slider.focus();
@@ -160,7 +170,7 @@ for (const window of [ZOOMED.viewport, { width: 320, height: 640 }]) {
         .poll(async () => inside(await boxOf(textLayer(page)), canvas), 'text box inside the canvas')
         .toBe(true);
       await atRest(page);
-      await page.screenshot({ path: `e2e/screenshots/creator-largest-text-${window.width}.png` });
+      await page.screenshot({ path: `e2e/screenshots/creator-largest-text-${window.width}${font ?? ''}.png` });
       // What is saved is the canvas as drawn: there, lines break only between words.
       expect(await wordsBroken(textLayer(page)), 'words broken inside themselves').toEqual([]);
 
