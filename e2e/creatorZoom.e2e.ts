@@ -98,6 +98,27 @@ async function whiteInk(png: Buffer): Promise<{ width: number; height: number; i
   return { width: picture.width, height: picture.height, ink };
 }
 
+/**
+ * The words of the drawn text that the browser broke across lines: each word's line boxes, read
+ * per word with a Range, should all lie on one line.
+ */
+function wordsBroken(layer: Locator): Promise<string[]> {
+  return layer.evaluate((element) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        const tops = Array.from(range.getClientRects(), (rect) => rect.top);
+        if (tops.length === 0 || Math.max(...tops) - Math.min(...tops) > 1) broken.push(word[0]);
+      }
+    }
+    return broken;
+  });
+}
+
 /** The PNGs the page uploads, as they go. */
 async function uploadsOf(page: Page): Promise<Buffer[]> {
   const uploads: Buffer[] = [];
@@ -111,8 +132,13 @@ async function uploadsOf(page: Page): Promise<Buffer[]> {
   return uploads;
 }
 
-for (const window of [ZOOMED.viewport, { width: 320, height: 640 }]) {
-  test.describe(`the largest text size in a ${window.width} px window`, () => {
+// The app's own sans-serif, and a display face whose letters are wider than its.
+for (const { window, font } of [
+  { window: ZOOMED.viewport, font: undefined },
+  { window: { width: 320, height: 640 }, font: undefined },
+  { window: { width: 320, height: 640 }, font: 'Atomic' },
+]) {
+  test.describe(`the largest text size in a ${window.width} px window${font ? `, in ${font}` : ''}`, () => {
     test.use({ viewport: window, deviceScaleFactor: 2 });
 
     test('the text is brought within the canvas, the slider says so, and the saved picture holds it whole', async ({
@@ -123,21 +149,30 @@ for (const window of [ZOOMED.viewport, { width: 320, height: 640 }]) {
       await openCreator(page);
       const canvas = await boxOf(page.getByTestId('creator-canvas'));
       await textLayer(page).click();
+      if (font !== undefined) {
+        await page.getByRole('option', { name: `Font ${font}` }).click();
+        await expect(page.getByRole('option', { name: `Font ${font}` })).toHaveAttribute('aria-selected', 'true');
+        await page.evaluate((family) => document.fonts.load(`20px "${family}"`), font);
+      }
       await page.getByRole('button', { name: /^Font size \d+$/ }).click();
       const slider = page.getByRole('slider', { name: 'Font size' });
       await slider.focus();
       await page.keyboard.press('End');
       await expect(page.getByText('The largest size that fits the picture')).toBeVisible();
-      // The slider ends at the size the text was brought down to.
+      // The slider ends at the size the text was brought down to, once it is: a box no taller
+      // than the canvas is brought down no further.
       const value = page.getByTestId('value-Font size');
       await expect.poll(async () => Number(await value.textContent())).toBeLessThan(120);
+      await expect.poll(async () => (await boxOf(textLayer(page))).height).toBeLessThanOrEqual(canvas.height);
       await expect(slider).toHaveAttribute('aria-valuemax', (await value.textContent()) ?? '');
       await page.getByRole('button', { name: 'Done, close Font size' }).click();
       await expect
         .poll(async () => inside(await boxOf(textLayer(page)), canvas), 'text box inside the canvas')
         .toBe(true);
       await atRest(page);
-      await page.screenshot({ path: `e2e/screenshots/creator-largest-text-${window.width}.png` });
+      await page.screenshot({ path: `e2e/screenshots/creator-largest-text-${window.width}${font ?? ''}.png` });
+      // What is saved is the canvas as drawn: there, lines break only between words.
+      expect(await wordsBroken(textLayer(page)), 'words broken inside themselves').toEqual([]);
 
       await page.getByRole('button', { name: 'Save', exact: true }).click();
       await expect(page.getByTestId('created-image')).toBeVisible({ timeout: 15_000 });

@@ -229,6 +229,36 @@ describe('CreatorScreen', () => {
     expect(screen.getByTestId('slider-Font size').props.maximumValue).toBe(120);
   });
 
+  it('a word wider than the text box brings the size down to one at which it fits inside the box', async () => {
+    await openCreator();
+    act(() => {
+      screen
+        .getByTestId('creator-canvas')
+        .props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 205, height: 600 } } });
+    });
+    touchText();
+    wait(300);
+    fireEvent.press(button('Font size 30'));
+    fireEvent(screen.getByTestId('slider-Font size'), 'valueChange', 120);
+    // Hidden from assistive tech too: only a search that includes hidden elements finds it.
+    expect(screen.queryByTestId('widest-word-probe')).toBeNull();
+    // The words laid out unseen, one to a line: the widest, 371 at 120, is twice the 185.5 that the
+    // 200 wide box holds inside its padding and border, with half a pixel spare.
+    const measureWords = (...widths: number[]) =>
+      act(() => {
+        screen
+          .getByTestId('widest-word-probe', { includeHiddenElements: true })
+          .props.onTextLayout({ nativeEvent: { lines: widths.map((width) => ({ width, text: '' })) } });
+      });
+    measureWords(90, 371, 40);
+    expect(textStyle().fontSize).toBe(60);
+    expect(screen.getByTestId('slider-Font size').props.maximumValue).toBe(60);
+    expect(screen.getByText('The largest size that fits the picture')).toBeTruthy();
+    // Measured again at 60 the word fits: the size stays.
+    measureWords(45, 185.5, 20);
+    expect(textStyle().fontSize).toBe(60);
+  });
+
   it.each([
     [150, true],
     [250, false],

@@ -155,7 +155,7 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
             frame={frame}
             onSelect={panels.textTouched}
             onEditText={panels.openTextPanel}
-            onTooTall={fitText}
+            onTooLarge={fitText}
           />
         </PictureCanvas>
         <View style={styles.controls} testID="control-area">

@@ -1,10 +1,19 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Text, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { a11yProps } from '../platform/a11yProps';
 import { useKeyControl } from '../platform/keyControl';
+import WidestWord from '../platform/wordWidths';
 import { themedStyles } from '../theme';
-import { clampOffset, fittingFontSize, offsetBounds, placeBox, TEXT_BOX, type CanvasFrame } from './canvasFrame';
+import {
+  clampOffset,
+  fittingFontSize,
+  offsetBounds,
+  placeBox,
+  TEXT_BOX,
+  wordFittingFontSize,
+  type CanvasFrame,
+} from './canvasFrame';
 import { FALLBACK_STYLE, type TextAlign } from './composition';
 import { fontFamilyFor } from './fontList';
 
@@ -26,8 +35,11 @@ export interface TextLayerProps {
   onSelect: () => void;
   /** A double tap, two touch starts less than 200 ms apart, asks to edit the text. */
   onEditText: () => void;
-  /** The text drawn at its size is taller than the canvas: the size given should fit, and be drawn. */
-  onTooTall?: (fittingSize: number) => void;
+  /**
+   * The text drawn at its size is taller than the canvas, or a word wider than the box: the size
+   * given should fit, and be drawn.
+   */
+  onTooLarge?: (fittingSize: number) => void;
 }
 
 /** The smallest size the text is brought down to when it does not fit. */
@@ -123,24 +135,38 @@ export function TextLayer(props: TextLayerProps) {
   const keyboard = useKeyControl({ activate: showSelected, move: framed ? moveBy : undefined });
 
   const fontSize = props.fontSize ?? FALLBACK_STYLE.fontSize;
+  const fontFamily = fontFamilyFor(props.fontfontFamily);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setMeasured({ width, height, fontSize });
   };
-  // Text taller than the canvas would be cut off, in the picture too: it is brought down to a
-  // size that fits, once measured at the size it is drawn at now.
-  const { onTooTall } = props;
+  // The widest word, and the text, size and family it was measured in.
+  const [widest, setWidest] = useState({ width: 0, text: '', fontSize: 0, fontFamily });
+  const onWordMeasure = useCallback(
+    (width: number) => setWidest({ width, text, fontSize, fontFamily }),
+    [text, fontSize, fontFamily],
+  );
+  // Text taller than the canvas would be cut off, in the picture too, and a word wider than the
+  // box broken inside itself: the text is brought down to a size that fits, once measured at the
+  // size it is drawn at now.
+  const { onTooLarge } = props;
   const canvasHeight = frame?.height;
   const boxWidth = placed.width;
   useEffect(() => {
-    // A canvas or box of no height is one not shown (a screen under another): nothing to fit.
-    if (onTooTall === undefined || !(canvasHeight !== undefined && canvasHeight > 0) || measured.height <= 0) return;
+    // A canvas of no height is one not shown (a screen under another): nothing to fit.
+    if (onTooLarge === undefined || !(canvasHeight !== undefined && canvasHeight > 0)) return;
+    const fits = [fontSize];
     // Only a box measured as it is drawn now: one laid out narrower (a canvas on its way to its
     // size) was taller than this one is.
-    if (measured.fontSize !== fontSize || Math.abs(measured.width - boxWidth) > 0.5) return;
-    const fitting = fittingFontSize(fontSize, measured.height, canvasHeight, SMALLEST_FITTED_SIZE);
-    if (fitting < fontSize) onTooTall(fitting);
-  }, [onTooTall, canvasHeight, measured, fontSize, boxWidth]);
+    if (measured.height > 0 && measured.fontSize === fontSize && Math.abs(measured.width - boxWidth) <= 0.5) {
+      fits.push(fittingFontSize(fontSize, measured.height, canvasHeight, SMALLEST_FITTED_SIZE));
+    }
+    if (widest.text === text && widest.fontSize === fontSize && widest.fontFamily === fontFamily) {
+      fits.push(wordFittingFontSize(fontSize, widest.width, boxWidth, SMALLEST_FITTED_SIZE));
+    }
+    const fitting = Math.min(...fits);
+    if (fitting < fontSize) onTooLarge(fitting);
+  }, [onTooLarge, canvasHeight, measured, widest, text, fontSize, fontFamily, boxWidth]);
 
   const box = {
     left: placed.left,
@@ -154,7 +180,7 @@ export function TextLayer(props: TextLayerProps) {
     color: props.fontColor ?? FALLBACK_STYLE.fontColor,
     textAlign: props.fontAlign ?? FALLBACK_STYLE.align,
     opacity: props.fontOpacity ?? FALLBACK_STYLE.opacity,
-    fontFamily: fontFamilyFor(props.fontfontFamily),
+    fontFamily,
   };
 
   return (
@@ -174,6 +200,7 @@ export function TextLayer(props: TextLayerProps) {
       {...keyboard}
     >
       <Text style={glyphs}>{text}</Text>
+      <WidestWord text={text} fontSize={fontSize} fontFamily={fontFamily} onMeasure={onWordMeasure} />
     </Animated.View>
   );
 }

@@ -1,4 +1,4 @@
-import { clampOffset, fittingFontSize, offsetBounds, placeBox } from './canvasFrame';
+import { clampOffset, fittingFontSize, offsetBounds, placeBox, wordFittingFontSize } from './canvasFrame';
 
 // The template's box (x 30, y 140, w 300) on a phone, and on the same phone at 200 % zoom.
 const phone = { width: 411, height: 600 };
@@ -59,5 +59,21 @@ describe('fittingFontSize', () => {
     ['the smallest size stays', 10, 500, 260, 10],
   ])('%s', (_case, size, boxHeight, canvasHeight, expected) => {
     expect(fittingFontSize(size, boxHeight, canvasHeight, 10)).toBe(expected);
+  });
+});
+
+describe('wordFittingFontSize', () => {
+  it.each([
+    // A box 320 wide holds 306 of text inside its padding and border.
+    ['a word that fits keeps its size', 120, 300, 320, 120],
+    ['a word as wide as the room keeps its size', 120, 306, 320, 120],
+    // 305.5 of 611: half the width, half the size.
+    ['a word twice too wide: half the size', 120, 611, 320, 60],
+    ['a word a pixel too wide: a step down', 120, 307, 320, 119],
+    ['never below the smallest size', 40, 5000, 320, 10],
+    ['the smallest size stays', 10, 900, 320, 10],
+    ['a box with no room inside: the smallest size', 60, 100, 10, 10],
+  ])('%s', (_case, size, wordWidth, boxWidth, expected) => {
+    expect(wordFittingFontSize(size, wordWidth, boxWidth, 10)).toBe(expected);
   });
 });

@@ -77,3 +77,15 @@ export function fittingFontSize(size: number, boxHeight: number, canvasHeight: n
   const smaller = Math.min(size - 1, Math.floor(size * Math.sqrt(share)));
   return Math.max(minimum, smaller);
 }
+
+/**
+ * A font size at which a word measured `wordWidth` wide at `size` fits inside a box `boxWidth`
+ * wide, so that lines break only between words: the size itself where it fits. Glyphs widen in
+ * step with the size; half a pixel is kept spare for the rounding of drawn glyphs.
+ */
+export function wordFittingFontSize(size: number, wordWidth: number, boxWidth: number, minimum: number): number {
+  const room = boxWidth - 2 * (TEXT_BOX.padding + TEXT_BOX.border);
+  if (wordWidth <= room || size <= minimum) return size;
+  const smaller = Math.min(size - 1, Math.floor((size * Math.max(0, room - 0.5)) / wordWidth));
+  return Math.max(minimum, smaller);
+}
