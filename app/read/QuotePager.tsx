@@ -121,7 +121,11 @@ export function QuotePager({ source, shown, onShown, renderQuote, extraData }: Q
 
   const renderItem = useCallback<ListRenderItem<PagerPage>>(
     ({ item, index }) => (
-      <View style={[styles.page, { width }]}>
+      <View
+        style={[styles.page, pagerControls.pageStyle, { width }]}
+        aria-hidden={index !== shown}
+        importantForAccessibility={index === shown ? 'auto' : 'no-hide-descendants'}
+      >
         {item.kind === 'quote' ? (
           renderQuote(item.quote, index, index === shown)
         ) : item.kind === 'failed' ? (

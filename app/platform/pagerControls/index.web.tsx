@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import type { PagerControls, PagerFrameProps } from './types';
 
@@ -30,6 +30,8 @@ function Frame({ style, onLayout, children }: PagerFrameProps) {
 export const pagerControls = {
   sideButtons: true,
   Frame,
+  // React Native's typings know neither; react-native-web hands them to CSS.
+  pageStyle: { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as ViewStyle,
   listenForArrows(step) {
     const onKey = (event: KeyboardEvent) => {
       const direction = STEPS[event.key];
