@@ -93,9 +93,12 @@ test('Read pages through the feed: swipe, keys and side buttons; actions on the 
   await expect(page.getByTestId('quote-pager')).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/');
   await expect.poll(() => feedScrollTop(page)).toBe(listPlace);
-  const card = page.getByTestId('home-feed').locator('div').filter({
-    has: page.getByRole('button', { name: label(feed[3]), exact: true }),
-  });
+  const card = page
+    .getByTestId('home-feed')
+    .locator('div')
+    .filter({
+      has: page.getByRole('button', { name: label(feed[3]), exact: true }),
+    });
   await expect(card.last().getByRole('button', { name: 'Favourite', pressed: true })).toBeVisible();
 });
 
@@ -116,7 +119,10 @@ test('the first quote has no previous, and the subject strip pages through its o
   const strip = page.waitForResponse((res) => res.url().includes('/android/listfrom.php'));
   await page.goto('/');
   const quotes = (await (await strip).json()) as FeedQuote[];
-  await page.getByTestId('category-slider').getByRole('button', { name: label(quotes[0]), exact: true }).click();
+  await page
+    .getByTestId('category-slider')
+    .getByRole('button', { name: label(quotes[0]), exact: true })
+    .click();
   await expectShown(page, quotes[0]);
   await expect(page.getByRole('button', { name: 'Next quote' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Previous quote' })).toHaveCount(0);

@@ -59,7 +59,7 @@ const keyOf = (page: PagerPage, index: number) =>
  */
 export function QuotePager({ source, shown, onShown, renderQuote, extraData }: QuotePagerProps) {
   const list = useRef<FlatList<PagerPage>>(null);
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const reducedMotion = useReducedMotion();
   const pages = useMemo(() => pagerPages(source), [source]);
   const [start] = useState(() => Math.min(shown, Math.max(0, pages.length - 1)));
@@ -109,7 +109,11 @@ export function QuotePager({ source, shown, onShown, renderQuote, extraData }: Q
     aimed.current = null;
   }, []);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  // Each page is given the pager's whole box: a horizontal list's cells are only as tall as what they hold.
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width: shownWidth, height: shownHeight } = event.nativeEvent.layout;
+    setSize({ width: shownWidth, height: shownHeight });
+  }, []);
   const getItemLayout = useCallback(
     (_data: ArrayLike<PagerPage> | null | undefined, index: number) => ({
       length: width,
@@ -122,7 +126,7 @@ export function QuotePager({ source, shown, onShown, renderQuote, extraData }: Q
   const renderItem = useCallback<ListRenderItem<PagerPage>>(
     ({ item, index }) => (
       <View
-        style={[styles.page, pagerControls.pageStyle, { width }]}
+        style={[styles.page, pagerControls.pageStyle, { width, height }]}
         aria-hidden={index !== shown}
         importantForAccessibility={index === shown ? 'auto' : 'no-hide-descendants'}
       >
@@ -135,7 +139,7 @@ export function QuotePager({ source, shown, onShown, renderQuote, extraData }: Q
         )}
       </View>
     ),
-    [width, renderQuote, shown, source.retry],
+    [width, height, renderQuote, shown, source.retry],
   );
 
   const steps: PagerSteps = {
@@ -150,6 +154,9 @@ export function QuotePager({ source, shown, onShown, renderQuote, extraData }: Q
         <FlatList
           ref={list}
           testID="quote-pager"
+          focusable={pagerControls.focusableScroller}
+          accessibilityLabel={pagerControls.focusableScroller ? Strings.QuotePager : undefined}
+          role={pagerControls.focusableScroller ? 'group' : undefined}
           horizontal
           pagingEnabled
           data={pages}
@@ -190,6 +197,8 @@ function SideButton({ label, direction, onStep }: SideButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      // Keyboards step with the arrow keys on the focused pager; Tab goes on to the actions.
+      tabIndex={-1}
       onPress={() => onStep(direction)}
       style={({ pressed }) => [styles.side, direction < 0 ? styles.left : styles.right, pressed && styles.pressed]}
     >
@@ -207,7 +216,6 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   page: {
-    flex: 1,
     justifyContent: 'center',
   },
   side: {

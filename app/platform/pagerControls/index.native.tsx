@@ -33,6 +33,7 @@ function Frame({ steps, onStep, style, onLayout, children }: PagerFrameProps) {
 export const pagerControls = {
   sideButtons: false,
   Frame,
+  focusableScroller: false,
   // A native paging list stops at the next page by itself.
   pageStyle: {},
   listenForArrows: (_step: (direction: 1 | -1) => void) => () => undefined,

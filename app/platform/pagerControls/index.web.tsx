@@ -30,6 +30,7 @@ function Frame({ style, onLayout, children }: PagerFrameProps) {
 export const pagerControls = {
   sideButtons: true,
   Frame,
+  focusableScroller: true,
   // React Native's typings know neither; react-native-web hands them to CSS.
   pageStyle: { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as ViewStyle,
   listenForArrows(step) {

@@ -22,6 +22,8 @@ export interface PagerControls {
   sideButtons: boolean;
   /** The view around the pager: on the phone it offers the screen reader the steps as its actions. */
   Frame: (props: PagerFrameProps) => JSX.Element;
+  /** Whether the scrolling box takes focus: in the browser the arrow keys are its keyboard way. */
+  focusableScroller: boolean;
   /** Laid on every page: in the browser a fling stops at the next page, never skipping one. */
   pageStyle: ViewStyle;
   /** Left and Right keys take a step; returns what stops listening. Nothing on the phone. */
