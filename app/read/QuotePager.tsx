@@ -90,10 +90,14 @@ export function QuotePager({ source, shown, onShown, renderQuote, extraData }: Q
 
   useFocusEffect(useCallback(() => pagerControls.listenForArrows(go), [go]));
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // The quote on show changes once the pager has come to rest on it, so that the redraw it brings
+  // (actions, title, address, the next page mounted) never lands in the middle of the slide.
+  const cameToRest = useCallback(
+    (offset: number, settled: boolean) => {
       if (width === 0) return;
-      const place = Math.min(last, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / width)));
+      const exact = offset / width;
+      const place = Math.min(last, Math.max(0, Math.round(exact)));
+      if (!settled && Math.abs(exact - place) * width >= 1) return;
       if (aimed.current !== null) {
         if (place !== aimed.current) return;
         aimed.current = null;
@@ -103,6 +107,14 @@ export function QuotePager({ source, shown, onShown, renderQuote, extraData }: Q
       onShown(place);
     },
     [width, last, onShown],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => cameToRest(event.nativeEvent.contentOffset.x, false),
+    [cameToRest],
+  );
+  const onMomentumScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => cameToRest(event.nativeEvent.contentOffset.x, true),
+    [cameToRest],
   );
   // A finger on the pager takes over from a step still sliding.
   const onScrollBeginDrag = useCallback(() => {
@@ -170,6 +182,7 @@ export function QuotePager({ source, shown, onShown, renderQuote, extraData }: Q
           windowSize={3}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
+          onMomentumScrollEnd={onMomentumScrollEnd}
           onScrollBeginDrag={onScrollBeginDrag}
           scrollEventThrottle={16}
         />
