@@ -1,15 +1,10 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { ReadParams, RootStackParamList } from '../common/navigationTypes';
-import { newSourceId, publishSource, withdrawSource, type QuoteSource } from '../quote/quoteSources';
-import { readParamsFrom } from '../quote/recordParams';
-import ReadScreen from '../read/ReadScreen';
-import { quoteRecords } from './testRecords';
-
-const Stack = createStackNavigator<RootStackParamList>();
+import { publishSource, withdrawSource, type QuoteSource } from '../quote/quoteSources';
+import { publishTestList, ReadInStack, type PagedListState } from './readInStack';
 
 const PAGE = { width: 400, height: 600 };
 
@@ -29,38 +24,21 @@ function answerScrolls() {
   jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(({ index }) => scrolled(index));
 }
 
-function Create({ route }: StackScreenProps<RootStackParamList, 'Create'>) {
-  return <Text>Creator: {route.params.quote}</Text>;
-}
-
-export interface PagedListState {
-  count: number;
-  at: number;
-  loading?: boolean;
-  pageFailed?: boolean;
-  ended?: boolean;
+/** The list draws the pages around a new place in batches, a moment after the scroll (fake timers). */
+export async function pagesDrawn() {
+  await act(async () => {
+    jest.advanceTimersByTime(200);
+  });
 }
 
 /**
  * Read opened at `at` from a list of `count` test records that has published itself as a list
  * does; `more` and `retry` are the list's paging, and `update` changes what the list holds.
  */
-export async function openPagedRead({ count, at, loading = false, pageFailed = false, ended = true }: PagedListState) {
-  const id = newSourceId();
-  const more = jest.fn();
-  const retry = jest.fn();
-  const source: QuoteSource = { quotes: quoteRecords(count), loading, pageFailed, ended, more, retry };
-  publishSource(id, source);
-  const params: ReadParams = { ...readParamsFrom(source.quotes[at]), from: { source: id, at } };
+export async function openPagedRead(list: PagedListState) {
+  const { id, source, more, retry, params } = publishTestList(list);
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Read" component={ReadScreen} initialParams={params} />
-        <Stack.Screen name="Create" component={Create} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  render(<ReadInStack params={params} navigation={navigation} />);
   answerScrolls();
   const frame = await screen.findByTestId('quote-pager-frame');
   const layout = { nativeEvent: { layout: { x: 0, y: 0, ...PAGE } } };
@@ -84,13 +62,6 @@ export async function openPagedRead({ count, at, loading = false, pageFailed = f
     await pagesDrawn();
   };
   return { more, retry, update, routeParams, swipedTo, withdraw: () => withdrawSource(id) };
-}
-
-/** The list draws the pages around a new place in batches, a moment after the scroll (fake timers). */
-export async function pagesDrawn() {
-  await act(async () => {
-    jest.advanceTimersByTime(200);
-  });
 }
 
 /** The picture on show, named "quote — author". */
