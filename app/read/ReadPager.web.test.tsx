@@ -22,8 +22,7 @@ class SizedObserver {
 
 const scroller = () => document.querySelector<HTMLElement>('[data-testid="quote-pager"]');
 
-// jsdom moves a box's scrollLeft but sends no scroll event after it, as a browser does.
-// The list draws the pages near its place a batch at a time, on the scroll events that follow.
+// jsdom moves a box's scrollLeft but sends no scroll event after it, as a browser does; the list draws the pages near its place a batch at a time, on the scroll events that follow.
 async function settle() {
   for (let frame = 0; frame < 4; frame += 1) {
     act(() => {
