@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, feedOffsets, feedQuotes, swipeLeft, test, type FeedQuote as ListedQuote } from './fixtures';
+import { atRest, expect, feedOffsets, feedQuotes, swipeLeft, test, type FeedQuote as ListedQuote } from './fixtures';
 
 type FeedQuote = ListedQuote & { quote_title: string };
 
@@ -50,6 +50,8 @@ test('Read pages through the feed: swipe, keys and side buttons; actions on the 
   await expect(page).toHaveTitle(`${feed[2].quote_title} – Pennaro`);
   const entries = await page.evaluate(() => history.length);
 
+  // The finger comes once Read has finished sliding in.
+  await atRest(page);
   await swipeLeft(page, await swipeHeight(page));
   await expectShown(page, feed[3]);
   await expect(page).toHaveTitle(`${feed[3].quote_title} – Pennaro`);
@@ -83,6 +85,7 @@ test('Read pages through the feed: swipe, keys and side buttons; actions on the 
     await page.keyboard.press('ArrowRight');
     await expectShown(page, feed[at]);
   }
+  await atRest(page);
   await swipeLeft(page, await swipeHeight(page));
   await expect.poll(() => answers.length).toBe(2);
   await expectShown(page, answers[1][0]);

@@ -35,6 +35,9 @@ export function pagerPages(source: Pick<QuoteSource, 'quotes' | 'pageFailed' | '
   return pages;
 }
 
+/** How long a scroll that has not moved is taken as at rest. */
+const STILL_MS = 250;
+
 /** How close to the last quote the next page is asked for. */
 const ASK_AHEAD = 2;
 
@@ -108,8 +111,17 @@ export function QuotePager({ source, shown, onShown, renderQuote, extraData }: Q
     },
     [width, last, onShown],
   );
+  // A scroll that stops short of a page's edge (a finger held still, a slide cut off) is at rest
+  // once it has not moved for a moment.
+  const stillness = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(stillness.current), []);
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => cameToRest(event.nativeEvent.contentOffset.x, false),
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.x;
+      cameToRest(offset, false);
+      clearTimeout(stillness.current);
+      stillness.current = setTimeout(() => cameToRest(offset, true), STILL_MS);
+    },
     [cameToRest],
   );
   const onMomentumScrollEnd = useCallback(
