@@ -24,6 +24,10 @@ const runs: { title: string; command: string[] }[] = [
     command: ['tsx', 'bench/web/gestureScroll.ts'],
   },
   {
+    title: "Web build: Read's pager swiped at 4x CPU against a hand-written scroll-snap page",
+    command: ['tsx', 'bench/web/pagerSwipe.ts'],
+  },
+  {
     title: 'Uploads: stalled bodies and a burst against the bounds',
     command: ['node', '--expose-gc', '--import', 'tsx', 'bench/server/uploads.ts'],
   },

@@ -180,6 +180,9 @@ test.describe('accessibility', () => {
 
     const heart = page.getByRole('button', { name: 'Favourite' });
     await expect(page.getByRole('button', { name: 'Close' })).toBeFocused();
+    // Opened from the feed, Read pages through it: the pager is one stop, its arrow keys the way on.
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('group', { name: 'Quotes' })).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(heart).toBeFocused();
     await expect(heart).toHaveAttribute('aria-pressed', 'false');

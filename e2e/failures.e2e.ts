@@ -94,9 +94,9 @@ test.describe('failures the user can meet', () => {
     const [first] = await homeInTextMode(page);
     await page.getByRole('button', { name: `${first.quote} — ${first.name}`, exact: true }).click();
     await expect(page.getByTestId('capture-area')).toBeVisible();
-    // The address names the screen, never its quote.
+    // The address names the screen and the quote on show, which a swipe changes.
     expect(new URL(page.url()).pathname).toBe('/read');
-    expect(new URL(page.url()).search).toBe('');
+    expect(new URL(page.url()).searchParams.get('quote')).toBe(first.quote_url);
 
     await page.getByRole('button', { name: 'Favourite', pressed: false }).last().click();
     await expect(page.getByRole('button', { name: 'Favourite', pressed: true }).last()).toBeVisible();

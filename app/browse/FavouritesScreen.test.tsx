@@ -144,7 +144,7 @@ test('un-hearting the second of three keeps its card until the next read; then t
   await settle();
   expect(
     screen.getByText(
-      'Read: {"quote":"Quote C","quote_url":"quote-C","quote_title":"","author_url":"","author_name":"Author C","category":"subject-C"}',
+      /^Read: \{"quote":"Quote C","quote_url":"quote-C","quote_title":"","author_url":"","author_name":"Author C","category":"subject-C","from":\{"source":"list-\d+","at":1\}\}$/,
     ),
   ).toBeTruthy();
 });

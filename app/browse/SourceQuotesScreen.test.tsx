@@ -120,6 +120,7 @@ test('the status bar is hidden, the back arrow goes back, and the interstitial i
     author_url: 'author-1',
     author_name: 'Author 1',
     category: 'subject-1',
+    from: { source: expect.any(String), at: 1 },
   });
   fireEvent.press(screen.getByTestId('read-params'));
   await flush();

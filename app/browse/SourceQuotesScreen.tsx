@@ -76,7 +76,11 @@ export function SourceQuotesScreen({ source, navigation, route }: SourceQuotesSc
   }, [navigation, _goBack, name, colors, styles]);
 
   const listHeader = useMemo(() => <ViewModeSwitcher />, []);
-  const { loading, pageFailed, ended, retry } = list;
+  const { loading, pageFailed, ended, retry, onEndReached } = list;
+  const paging = useMemo(
+    () => ({ loading, pageFailed, ended, retry, more: onEndReached }),
+    [loading, pageFailed, ended, retry, onEndReached],
+  );
   const footer = useMemo(
     () => <FeedFooter paged={{ loading, pageFailed, ended, retry }} />,
     [loading, pageFailed, ended, retry],
@@ -106,6 +110,7 @@ export function SourceQuotesScreen({ source, navigation, route }: SourceQuotesSc
           footer={footer}
           empty={noQuotes}
           onEndReached={list.onEndReached}
+          paging={paging}
           refreshing={list.refreshing}
           onRefresh={list.onRefresh}
           onOpenQuote={navigate}

@@ -47,6 +47,9 @@ export const Strings = {
     'Your saved favourites could not be read. They were kept aside, and new favourites are saved from now on.',
   PictureNotSaved: 'The picture could not be saved.',
   SharePicture: 'Share picture',
+  QuotePager: 'Quotes',
+  NextQuote: 'Next quote',
+  PreviousQuote: 'Previous quote',
   PictureNotShared: 'The picture could not be shared.',
   PictureDownloadedInstead: 'This browser cannot share pictures, so it was downloaded.',
   Filter: {

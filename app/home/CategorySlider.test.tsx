@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { ReadParams } from '../common/routeParams';
 import { settings } from '../common/settings';
+import { readSource } from '../quote/quoteSources';
 import { Strings } from '../common/Strings';
 import { CategorySlider } from './CategorySlider';
 import { askSliderEarly } from './sliderEarlyAnswer';
@@ -51,7 +53,14 @@ test('shows the pictures that came and opens the tapped one with its own author 
     author_url: 'author-2',
     author_name: 'Author 2',
     category: 'subject-2',
+    from: { source: expect.any(String), at: 2 },
   });
+  const { from } = (navigate.mock.lastCall as unknown[])[1] as ReadParams;
+  expect(readSource(from?.source ?? '')?.quotes.map((quote) => quote.quote_url)).toEqual([
+    'quote-0',
+    'quote-1',
+    'quote-2',
+  ]);
   expect(server.fetchMock).toHaveBeenCalledTimes(1);
 });
 

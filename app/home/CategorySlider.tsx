@@ -4,7 +4,9 @@ import { scale, verticalScale } from 'react-native-size-matters';
 
 import type { QuoteRecord } from '../content/records';
 import { fetchSubjectSlider } from '../content/requests';
+import { sameRecord } from '../quote/QuoteList';
 import { readParamsFrom } from '../quote/recordParams';
+import { useListSource } from '../quote/useListSource';
 import { FailureView } from '../common/FailureView';
 import type { RootNavigation } from '../common/navigationTypes';
 import { Strings } from '../common/Strings';
@@ -68,7 +70,12 @@ export function CategorySlider({ navModal, ...props }: CategorySliderProps) {
     setAttempt((count) => count + 1);
   }, [handOver]);
 
-  const navigate = useCallback((record: QuoteRecord) => navModal.navigate('Read', readParamsFrom(record)), [navModal]);
+  // The strip is all its subject's quotes it will ever hold: Read pages through it and asks for no more.
+  const placeOf = useListSource(data, sameRecord);
+  const navigate = useCallback(
+    (record: QuoteRecord) => navModal.navigate('Read', { ...readParamsFrom(record), from: placeOf(record) }),
+    [navModal, placeOf],
+  );
   const onNavigate = () => navModal.navigate('ListCategories', { url: slide.slideCategory, name: slide.slideTitle });
 
   const cellWidth = width - scale(240);

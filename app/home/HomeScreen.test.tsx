@@ -4,7 +4,9 @@ import { FlatList, RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { QuoteRecord } from '../content/records';
+import type { ReadParams } from '../common/routeParams';
 import { settings } from '../common/settings';
+import { readSource } from '../quote/quoteSources';
 import { makeStore } from '../common/store';
 import { askHomeEarly, HomeScreen } from './HomeScreen';
 import { quoteRecords, scriptedFetch } from '../testing/testRecords';
@@ -251,7 +253,11 @@ test("text cards open Read with the quote's author slug and the author list with
     author_url: 'author-1',
     author_name: 'Author 1',
     category: 'subject-1',
+    from: { source: expect.any(String), at: 1 },
   });
+  // Read pages through the feed itself, from the tapped card's place.
+  const { from } = mockNavigate.mock.lastCall?.[1] as ReadParams;
+  expect(readSource(from?.source ?? '')?.quotes.map((quote) => quote.quote_url)).toEqual(['quote-0', 'quote-1']);
   fireEvent.press(screen.getByRole('button', { name: 'Author Author 1' }));
   expect(mockNavigate).toHaveBeenLastCalledWith('ListAuthors', { url: 'list-1', name: 'Author 1' });
   expect(screen.getByText('- Author 1')).toBeTruthy();

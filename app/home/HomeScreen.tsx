@@ -94,7 +94,11 @@ export function HomeScreen() {
     [navigation],
   );
 
-  const { loading, pageFailed, ended, retry } = feed;
+  const { loading, pageFailed, ended, retry, onEndReached } = feed;
+  const paging = useMemo(
+    () => ({ loading, pageFailed, ended, retry, more: onEndReached }),
+    [loading, pageFailed, ended, retry, onEndReached],
+  );
   const footer = useMemo(
     () => <FeedFooter paged={{ loading, pageFailed, ended, retry }} />,
     [loading, pageFailed, ended, retry],
@@ -139,6 +143,7 @@ export function HomeScreen() {
         header={offline ? offlineHeader : listHeader}
         footer={offline ? null : footer}
         onEndReached={offline ? undefined : feed.onEndReached}
+        paging={offline ? undefined : paging}
         refreshing={!offline && feed.refreshing}
         onRefresh={offline ? retry : feed.onRefresh}
         onOpenQuote={navigate}

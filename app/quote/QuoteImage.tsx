@@ -25,6 +25,8 @@ export interface QuoteImageProps {
   fallback?: { quote: string; author: string };
   /** How soon the browser fetches it; pictures below the first screen go low. */
   priority?: PicturePriority;
+  /** Begins the test ids of its parts; a pager's pages off screen carry others than the one shown. */
+  testIDPrefix?: string;
 }
 
 /** The full-window-width box of a picture with the given aspect. */
@@ -40,7 +42,7 @@ export function shownSize(windowWidth: number, originalWidth: number, originalHe
  */
 export function QuoteImage(props: QuoteImageProps) {
   const styles = useStyles();
-  const { source, onLoaded, onFailed, fallback, priority = 'normal' } = props;
+  const { source, onLoaded, onFailed, fallback, priority = 'normal', testIDPrefix: ids = 'quote-image' } = props;
   // What has happened is remembered with the stem it happened to: a new stem starts afresh.
   const [loadedStem, setLoadedStem] = useState<string | undefined>(undefined);
   const [failedPortraitStem, setFailedPortraitStem] = useState<string | undefined>(undefined);
@@ -75,7 +77,7 @@ export function QuoteImage(props: QuoteImageProps) {
   };
   if (failedPortraitStem === source && fallback !== undefined) {
     return (
-      <View style={[box, styles.fallback]} testID="quote-image-fallback" {...a11y}>
+      <View style={[box, styles.fallback]} testID={`${ids}-fallback`} {...a11y}>
         <Text style={styles.quote} numberOfLines={12}>
           {fallback.quote}
         </Text>
@@ -86,7 +88,7 @@ export function QuoteImage(props: QuoteImageProps) {
     );
   }
   // A low picture is not even asked for until the first screen's first picture is settled.
-  if (priority === 'low' && !waited) return <View style={box} testID="quote-image-waiting" {...a11y} />;
+  if (priority === 'low' && !waited) return <View style={box} testID={`${ids}-waiting`} {...a11y} />;
   return (
     <View style={box} {...a11y}>
       <FadeIn
@@ -94,10 +96,10 @@ export function QuoteImage(props: QuoteImageProps) {
         durationMs={250}
         width={box.width}
         height={box.height}
-        testID="quote-image-fade"
+        testID={`${ids}-fade`}
       >
         <Picture
-          testID="quote-image-pixel"
+          testID={`${ids}-pixel`}
           uri={pixelAddress(source)}
           size={box}
           fit="cover"
@@ -107,7 +109,7 @@ export function QuoteImage(props: QuoteImageProps) {
         />
       </FadeIn>
       <Picture
-        testID="quote-image-portrait"
+        testID={`${ids}-portrait`}
         uri={portraitAddress(source)}
         size={box}
         layer

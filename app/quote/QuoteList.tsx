@@ -3,6 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import type { QuoteRecord } from '../content/records';
 import { RowList, type RowPlace } from '../platform/RowList';
+import type { ListPlace } from '../common/routeParams';
 import type { ViewMode } from '../common/store';
 import type { CardQuote } from './cardQuote';
 import { GridCell } from './GridCell';
@@ -11,6 +12,7 @@ import type { PicturePriority } from './PortraitPicture';
 import { END_REACHED_THRESHOLD, feedListSettings, WINDOW_SIZE, type ListSettings } from './quoteListSettings';
 import { GRID_ROW_HEIGHT, listCardHeight } from './rowHeights';
 import { TextCard } from './TextCard';
+import { useListSource, type ListPaging } from './useListSource';
 import { textRowOffsets } from './textCardHeight';
 
 export interface QuoteListProps<R> {
@@ -24,7 +26,8 @@ export interface QuoteListProps<R> {
   onEndReached?: () => void;
   refreshing?: boolean;
   onRefresh?: () => void;
-  onOpenQuote: (record: CardQuote) => void;
+  /** Told the quote and its place in this list, which Read can page through. */
+  onOpenQuote: (record: CardQuote, from: ListPlace) => void;
   onOpenAuthor: (record: CardQuote) => void;
   onCopied: () => void;
   /** Per-mode batch numbers; the Home feed's by default. */
@@ -41,6 +44,8 @@ export interface QuoteListProps<R> {
   testID?: string;
   /** How soon the rows' pictures are fetched: low where the list starts below other pictures. */
   picturePriority?: PicturePriority;
+  /** The list's paging, for Read to ask for more; absent where the rows are all there are. */
+  paging?: ListPaging;
 }
 
 /** For rows that are the server's records themselves. */
@@ -72,7 +77,10 @@ function rowLayoutOf<R>(
 
 /** Every quote list of the app: the record layout of the current mode, rebuilt from the top when the mode changes. */
 export function QuoteList<R>(props: QuoteListProps<R>) {
-  const { rows, quoteOf, view, onOpenQuote, onOpenAuthor, onCopied, variant, picturePriority } = props;
+  const { rows, quoteOf, view, onOpenAuthor, onCopied, variant, picturePriority } = props;
+  const placeOf = useListSource(rows, quoteOf, props.paging);
+  const { onOpenQuote: openAt } = props;
+  const onOpenQuote = useCallback((record: CardQuote) => openAt(record, placeOf(record)), [openAt, placeOf]);
   const mode = (props.settings ?? feedListSettings)[view];
   const favourites = variant === 'favourites';
   const { width, fontScale } = useWindowDimensions();

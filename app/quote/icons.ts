@@ -6,6 +6,7 @@ export const icons = {
   copy: densityAsset(require('../assets/icons/copy.png')),
   heart: densityAsset(require('../assets/icons/heart.png')),
   hearted: densityAsset(require('../assets/icons/hearted.png')),
+  arrow: densityAsset(require('../assets/icons/arrow.png')),
   comma: densityAsset(require('../assets/icons/comma.png')),
   createBgHome: densityAsset(require('../assets/icons/createBgHome.png')),
 };

@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import { authorListParamsFrom, readParamsFrom } from './recordParams';
 import type { RootNavigation } from '../common/navigationTypes';
+import type { ListPlace } from '../common/routeParams';
 import type { ToastHandle } from './Toast';
 import type { CardQuote } from './cardQuote';
 
@@ -17,7 +18,7 @@ export function useQuoteListActions(
 ) {
   const toast = useRef<ToastHandle>(null);
   const navigate = useCallback(
-    (record: CardQuote) => navigation.navigate('Read', readParamsFrom(record)),
+    (record: CardQuote, from?: ListPlace) => navigation.navigate('Read', { ...readParamsFrom(record), from }),
     [navigation],
   );
   const navigatetoauthors = useCallback(

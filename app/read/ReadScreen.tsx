@@ -1,71 +1,76 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
-import { scale } from 'react-native-size-matters';
 
 import { useShowInterstitialOnFirstFocus } from '../ads/useShowInterstitialOnFirstFocus';
 import { pictureStem } from '../content/addresses';
-import { HeartButton } from '../quote/HeartButton';
-import { IconButton, touchTarget } from '../quote/IconButton';
 import { quoteLabel } from '../quote/quoteLabel';
+import { readSource } from '../quote/quoteSources';
 import type { ToastHandle } from '../quote/Toast';
-import type { FavouriteQuote } from '../stored/favourites';
-import type { RootScreenProps } from '../common/navigationTypes';
+import type { ReadParams, RootScreenProps } from '../common/navigationTypes';
 import { useEscapeToLeave } from '../common/useEscapeToLeave';
-import { CopyShareDownload, shareContentOf } from './CopyShareDownload';
-import { saveCapturedQuote } from './exportPicture';
 import { QuotePage } from './QuotePage';
-import { readIcons } from './readIcons';
-import { shareCapturedQuote } from './sharePicture';
+import { ReadActions } from './ReadActions';
+import { ReadPager } from './ReadPager';
 
-/** One quote alone, as its picture, with heart, copy, share, download and edit. */
+/**
+ * A quote alone, as its picture, with heart, copy, share, download and edit; opened from a list,
+ * the list's quotes one a page, the actions on the one shown.
+ */
 export default function ReadScreen({ navigation, route }: RootScreenProps<'Read'>) {
   const [params] = useState(() => route.params);
-  const [source] = useState(() => pictureStem(params));
-  // What the heart keeps; Read is not given the author list's slug, so none is stored.
-  const [favourite] = useState<FavouriteQuote>(() => ({
-    quote_url: params.quote_url,
-    category: params.category,
-    name: params.author_name,
-    quote: params.quote,
-  }));
+  // Paged only while the list it was opened from is there to page through.
+  const [from] = useState(() =>
+    params.from !== undefined && readSource(params.from.source) !== undefined ? params.from : undefined,
+  );
   const toast = useRef<ToastHandle>(null);
-  const captureArea = useRef<View>(null);
-  const pictureLoaded = useRef(false);
 
   useShowInterstitialOnFirstFocus();
   useEscapeToLeave(navigation);
 
-  const _goBack = () => navigation.goBack();
-  const toaster = () => toast.current?.showToast();
-  const editQuote = (quote: string) => navigation.navigate('Create', { quote });
-  const onPictureLoaded = () => {
-    pictureLoaded.current = true;
-  };
-  const savePreview = () => {
-    void saveCapturedQuote(captureArea, params, () => pictureLoaded.current);
-  };
-  const sharePicture = () =>
-    shareCapturedQuote(captureArea, params, shareContentOf(params), () => pictureLoaded.current);
+  const _goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const editQuote = useCallback((quote: string) => navigation.navigate('Create', { quote }), [navigation]);
+  // The title and the address follow the quote on show; the history entry is replaced, not added.
+  const followShown = useCallback(
+    (shown: ReadParams) => navigation.setParams({ ...shown, from: params.from }),
+    [navigation, params.from],
+  );
 
+  if (from !== undefined) {
+    return <ReadPager from={from} toast={toast} onClose={_goBack} onEdit={editQuote} onShown={followShown} />;
+  }
+  return <OneQuote params={params} toast={toast} onClose={_goBack} onEdit={editQuote} />;
+}
+
+interface OneQuoteProps {
+  params: ReadParams;
+  toast: RefObject<ToastHandle | null>;
+  onClose: () => void;
+  onEdit: (quote: string) => void;
+}
+
+function OneQuote({ params, toast, onClose, onEdit }: OneQuoteProps) {
+  const [source] = useState(() => pictureStem(params));
+  const captureArea = useRef<View>(null);
+  const pictureLoaded = useRef(false);
+  const onPictureLoaded = useCallback(() => {
+    pictureLoaded.current = true;
+  }, []);
   return (
     <QuotePage
       source={source}
       label={quoteLabel(params.quote, params.author_name)}
       captureArea={captureArea}
       toast={toast}
-      onClose={_goBack}
+      onClose={onClose}
       onPictureLoaded={onPictureLoaded}
       fallback={{ quote: params.quote, author: params.author_name }}
     >
-      <HeartButton heart="heart" quote={favourite} boxSide={37} />
-      <CopyShareDownload quote={params} onCopied={toaster} onDownload={savePreview} onSharePicture={sharePicture} />
-      {/* Takes the shown quote into the creator; no pressed look. */}
-      <IconButton
-        label="Edit"
-        icon={readIcons.edit}
-        size={scale(27)}
-        box={touchTarget(scale(27))}
-        onPress={() => editQuote(params.quote)}
+      <ReadActions
+        quote={params}
+        captureArea={captureArea}
+        pictureLoaded={() => pictureLoaded.current}
+        toast={toast}
+        onEdit={onEdit}
       />
     </QuotePage>
   );

@@ -13,7 +13,13 @@ const read: Route = { name: 'Read', params: { quote: 'Be kind.', quote_url: 'be-
 test.each([
   ['Home', drawer([tabs('Home')]), '/'],
   ['another tab', drawer([tabs('Favorites')]), '/'],
-  ['Read, without its parameters', drawer([tabs('Home'), read]), '/read'],
+  ['Read, naming the quote on show', drawer([tabs('Home'), read]), '/read?quote=be-kind'],
+  [
+    'Read, for a slug that needs escaping',
+    drawer([tabs('Home'), { name: 'Read', params: { quote_url: 'a&b c' } }]),
+    '/read?quote=a%26b%20c',
+  ],
+  ['Read, without a slug', drawer([tabs('Home'), { name: 'Read', params: {} }]), '/read'],
   ['the day quote over Read', drawer([tabs('Home'), read, { name: 'DayQuote', params: {} }]), '/day-quote'],
   ['an author list', drawer([tabs('Home'), { name: 'ListAuthors', params: { url: 'a', name: 'A' } }]), '/author'],
   ['the screen below after going back', drawer([tabs('Home'), read], 0), '/'],

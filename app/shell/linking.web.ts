@@ -22,13 +22,18 @@ const isStackRoute = (name: string): name is keyof RootStackParamList =>
 type PathState = Parameters<typeof findFocusedRoute>[0];
 
 /**
- * The address of the screen on show. Parameters never go into it: an address can be typed or
- * edited by anyone, and a screen must not take its quote from there.
+ * The address of the screen on show. Read's names the quote on show, so that it follows a swipe;
+ * nothing is ever read back from an address: it can be typed or edited by anyone, and a screen
+ * must not take its quote from there.
  */
 export function pathOfState(state: PathState): string {
   // The deepest focused route is a tab while the tabs are on top, else a stack route.
   const route = findFocusedRoute(state);
-  return route !== undefined && isStackRoute(route.name) ? routePaths[route.name] : routePaths.Tabs;
+  if (route === undefined || !isStackRoute(route.name)) return routePaths.Tabs;
+  const path = routePaths[route.name];
+  if (route.name !== 'Read') return path;
+  const { quote_url: slug } = (route.params ?? {}) as { quote_url?: unknown };
+  return typeof slug === 'string' && slug !== '' ? `${path}?quote=${encodeURIComponent(slug)}` : path;
 }
 
 /**

@@ -109,6 +109,8 @@ export interface Palette {
     note: string;
     /** Around a created picture where its shape leaves room in its box. */
     letterbox: string;
+    /** Under the previous and next buttons at the pager's sides, over the picture. */
+    control: string;
   };
   /** The "copied" message that rises from the bottom. */
   toast: {
@@ -232,6 +234,7 @@ export const light = {
     mutedInk: '#c9c9c9',
     note: '#d3d3d3',
     letterbox: '#000',
+    control: 'rgba(0,0,0,0.55)',
   },
   toast: {
     ground: '#333333',

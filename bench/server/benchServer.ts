@@ -1,6 +1,6 @@
 /**
  * The local server as the benchmarks need it, in a process of its own: the built web app, the
- * floor pages at /floor.html and /floor-list.html (with the app's icon files under /floor/icons/),
+ * floor pages at /floor.html, /floor-list.html and /floor-pager.html (with the app's icon files under /floor/icons/),
  * a built blank app on a second port when PENNARO_BENCH_BLANK_DIR names one, and one drawn portrait as a plain file at /talem/static/portrait.jpg
  * (the same static route as the creator's backgrounds), so a drawn picture can be set against a file,
  * and /__bench/memory: the process's memory after a full collection, so a client can weigh what a load kept.
@@ -67,6 +67,8 @@ async function main() {
   const floorList = readFileSync(join(ROOT, 'bench', 'floor', 'list.html'));
   app.get('/floor.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(floor));
   app.get('/floor-list.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(floorList));
+  const floorPager = readFileSync(join(ROOT, 'bench', 'floor', 'pager.html'));
+  app.get('/floor-pager.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(floorPager));
   const icons = join(ROOT, 'app', 'assets', 'icons');
   app.get<{ Params: { name: string } }>('/floor/icons/:name', async (request, reply) => {
     if (!/^[a-z]+\.png$/i.test(request.params.name)) return reply.code(404).send();
