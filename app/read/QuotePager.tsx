@@ -20,6 +20,7 @@ import { useReducedMotion } from '../platform/reducedMotion';
 import type { CardQuote } from '../quote/cardQuote';
 import { LOADING_QUOTES } from '../quote/FeedFooter';
 import { icons } from '../quote/icons';
+import { shownSize } from '../quote/QuoteImage';
 import type { QuoteSource } from '../quote/quoteSources';
 import { sizes, themedStyles, usePalette } from '../theme';
 
@@ -172,6 +173,7 @@ export function QuotePager({ source, shown, onShown, renderQuote, extraData }: Q
     next: shown < last ? Strings.NextQuote : undefined,
   };
   const { Frame } = pagerControls;
+  const sideTop = sideButtonTop(height, shownSize(width, 300, 350).height, sizes.touchTarget);
 
   return (
     <Frame style={styles.pager} onLayout={onLayout} steps={steps} onStep={go}>
@@ -202,8 +204,10 @@ export function QuotePager({ source, shown, onShown, renderQuote, extraData }: Q
       )}
       {pagerControls.sideButtons && (
         <>
-          {steps.previous !== undefined && <SideButton label={steps.previous} direction={-1} onStep={go} />}
-          {steps.next !== undefined && <SideButton label={steps.next} direction={1} onStep={go} />}
+          {steps.previous !== undefined && (
+            <SideButton label={steps.previous} top={sideTop} direction={-1} onStep={go} />
+          )}
+          {steps.next !== undefined && <SideButton label={steps.next} top={sideTop} direction={1} onStep={go} />}
         </>
       )}
     </Frame>
@@ -212,13 +216,23 @@ export function QuotePager({ source, shown, onShown, renderQuote, extraData }: Q
 
 export default QuotePager;
 
+/**
+ * Where the side buttons stand, from the pager's top: in the band under the centred picture, clear
+ * of its text, where the band has room for them; else on the picture's bottom edge.
+ */
+export function sideButtonTop(pagerHeight: number, pictureHeight: number, button: number): number {
+  const band = Math.max(0, (pagerHeight - pictureHeight) / 2);
+  return band >= button ? pagerHeight - band / 2 - button / 2 : Math.max(0, pagerHeight - button);
+}
+
 interface SideButtonProps {
   label: string;
+  top: number;
   direction: 1 | -1;
   onStep: (direction: 1 | -1) => void;
 }
 
-function SideButton({ label, direction, onStep }: SideButtonProps) {
+function SideButton({ label, top, direction, onStep }: SideButtonProps) {
   const styles = useStyles();
   const colors = usePalette();
   return (
@@ -228,7 +242,12 @@ function SideButton({ label, direction, onStep }: SideButtonProps) {
       // Keyboards step with the arrow keys on the focused pager; Tab goes on to the actions.
       tabIndex={-1}
       onPress={() => onStep(direction)}
-      style={({ pressed }) => [styles.side, direction < 0 ? styles.left : styles.right, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.side,
+        { top },
+        direction < 0 ? styles.left : styles.right,
+        pressed && styles.pressed,
+      ]}
     >
       <View style={direction < 0 && styles.mirrored}>
         <Icon source={icons.arrow} width={ARROW} height={ARROW} tint={colors.read.ink} />
@@ -248,10 +267,8 @@ const useStyles = themedStyles((colors) => ({
   },
   side: {
     position: 'absolute',
-    top: '50%',
     width: sizes.touchTarget,
     height: sizes.touchTarget,
-    marginTop: -sizes.touchTarget / 2,
     borderRadius: sizes.touchTarget / 2,
     alignItems: 'center',
     justifyContent: 'center',
