@@ -11,6 +11,7 @@ import { settingsMessage } from '../app.config';
 import type { LogLevel } from '../server/main';
 import { compressWebBuild } from './compressWeb';
 import { addPreloads } from './preloadLinks';
+import { deferSharedCode } from './sharedCode';
 import { writeServiceWorker } from './serviceWorker';
 
 export const ROOT = join(__dirname, '..');
@@ -116,6 +117,7 @@ export async function buildWeb(root: string = ROOT, env: NodeJS.ProcessEnv = pro
   console.log('Building the web app (expo export -p web)…');
   await exportWeb(root, env);
   await addPreloads(join(root, 'dist'));
+  await deferSharedCode(join(root, 'dist'));
   const shell = await writeServiceWorker(join(root, 'dist'));
   console.log(`Service worker: ${shell.files} files precached (${Math.round(shell.bytes / 1024)} KB)`);
   await compressWebBuild(join(root, 'dist'));
