@@ -16,6 +16,9 @@ jest.mock('./app/platform/web/deferredCode', () => ({
   importOverlayViews: jest.fn(async () => require('./app/platform/web/overlayViews')),
   importFocusTrap: jest.fn(async () => require('focus-trap')),
   importClipboard: jest.fn(async () => require('expo-clipboard')),
+  importTabTurns: jest.fn(async () => require('./app/platform/exclusiveWrite/tabTurns')),
+  importPictureShare: jest.fn(async () => require('./app/platform/share/webPictureShare')),
+  importFlatRowList: jest.fn(async () => require('./app/platform/RowList/FlatRowList')),
 }));
 
 // A suite's first test also pays for loading React Native and the navigation tree, which on a busy

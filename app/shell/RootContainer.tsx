@@ -1,12 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import AdHost from '../ads/AdHost';
-import BannerAd from '../ads/BannerAd';
-import InterstitialAd from '../ads/InterstitialAd';
 import PlatformHost from '../platform/PlatformHost';
 import { BannerPlace } from './BannerPlace';
 import { AfterFirstPicture } from '../common/firstPicture';
@@ -15,6 +13,12 @@ import { linking } from './linking';
 import Navigation from './Navigation';
 import { AppStore } from '../common/store';
 import { colors } from '../theme';
+
+// The ads come after the first picture, and their code with them.
+const adViews = () => import('../ads/adViews');
+const BannerAd = lazy(() => adViews().then((views) => ({ default: views.BannerAd })));
+const InterstitialAd = lazy(() => adViews().then((views) => ({ default: views.InterstitialAd })));
+const AdHost = lazy(() => adViews().then((views) => ({ default: views.AdHost })));
 
 export default function RootContainer() {
   return (
@@ -29,12 +33,16 @@ export default function RootContainer() {
         </View>
         {/* The banner's place is kept from the start; it and the ad hosts come after the first picture. */}
         <AfterFirstPicture placeholder={<BannerPlace />}>
-          <BannerAd />
-          <InterstitialAd />
+          <Suspense fallback={<BannerPlace />}>
+            <BannerAd />
+            <InterstitialAd />
+          </Suspense>
         </AfterFirstPicture>
         <PlatformHost />
         <AfterFirstPicture>
-          <AdHost />
+          <Suspense fallback={null}>
+            <AdHost />
+          </Suspense>
         </AfterFirstPicture>
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -8,7 +8,7 @@ import { importFocusTrap } from '../web/deferredCode';
 
 test('a dialog asked for before its code has come is drawn once it is in, focus in it before the trap closes round it', async () => {
   let trapArrives = () => {};
-  const trapCode = jest.requireActual<typeof import('focus-trap')>('focus-trap');
+  const trapCode = jest.requireActual<Awaited<ReturnType<typeof importFocusTrap>>>('focus-trap');
   jest
     .mocked(importFocusTrap)
     .mockImplementationOnce(() => new Promise((arrived) => (trapArrives = () => arrived(trapCode))));

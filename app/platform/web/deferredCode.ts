@@ -6,3 +6,6 @@
 export const importOverlayViews = () => import('./overlayViews');
 export const importFocusTrap = () => import('focus-trap');
 export const importClipboard = () => import('expo-clipboard');
+export const importTabTurns = () => import('../exclusiveWrite/tabTurns');
+export const importPictureShare = () => import('../share/webPictureShare');
+export const importFlatRowList = () => import('../RowList/FlatRowList');
