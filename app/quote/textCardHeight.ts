@@ -62,20 +62,32 @@ export function textCardHeight(record: CardText, windowWidth: number, fontScale:
   return height;
 }
 
+/** Where each of `rows` starts, from the first: `offsets[i]` is the top of row i, `offsets[rows.length]` the end of the last. */
+export interface RowOffsets<R> {
+  rows: readonly R[];
+  offsets: Float64Array;
+}
+
+const startsWith = <R>(rows: readonly R[], head: readonly R[]) =>
+  rows.length >= head.length && head.every((row, index) => rows[index] === row);
+
 /**
- * Where each text card starts, from the first: `offsets[i]` is the top of row i and
- * `offsets[length]` the end of the last; undefined when any height is unknown.
+ * Each row's top by `height`, undefined when any height is unknown. Where `rows` begins with the
+ * rows of `previous` (made with the same `height`), only the rows after them are measured: a long
+ * feed given its next page does not measure every card again.
  */
-export function textRowOffsets(
-  records: readonly CardText[],
-  windowWidth: number,
-  fontScale: number,
-): Float64Array | undefined {
-  const offsets = new Float64Array(records.length + 1);
-  for (let i = 0; i < records.length; i += 1) {
-    const height = textCardHeight(records[i], windowWidth, fontScale);
-    if (height === undefined) return undefined;
-    offsets[i + 1] = offsets[i] + height;
+export function rowOffsets<R>(
+  rows: readonly R[],
+  height: (row: R) => number | undefined,
+  previous?: RowOffsets<R>,
+): RowOffsets<R> | undefined {
+  const kept = previous !== undefined && startsWith(rows, previous.rows) ? previous.rows.length : 0;
+  const offsets = new Float64Array(rows.length + 1);
+  if (previous !== undefined && kept > 0) offsets.set(previous.offsets.subarray(0, kept + 1));
+  for (let i = kept; i < rows.length; i += 1) {
+    const rowHeight = height(rows[i]);
+    if (rowHeight === undefined) return undefined;
+    offsets[i + 1] = offsets[i] + rowHeight;
   }
-  return offsets;
+  return { rows, offsets };
 }
