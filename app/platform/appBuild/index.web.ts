@@ -74,4 +74,7 @@ export function holdSharedCode(scope: Record<string, unknown>, name: string, pag
 // Runs as the app's modules load, after Expo has set the loader and before any chunk is asked for.
 const bundlerScope = globalThis as unknown as Record<string, unknown>;
 const prefix = bundlerScope.__METRO_GLOBAL_PREFIX__;
-holdSharedCode(bundlerScope, `${typeof prefix === 'string' ? prefix : ''}__loadBundleAsync`, document);
+// (Not where the page is drawn ahead of time, without a document.)
+if (typeof document !== 'undefined') {
+  holdSharedCode(bundlerScope, `${typeof prefix === 'string' ? prefix : ''}__loadBundleAsync`, document);
+}
