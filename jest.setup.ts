@@ -11,6 +11,15 @@ jest.mock('react-native-google-mobile-ads', () => require('./app/testing/mockGoo
 jest.mock('expo-notifications', () => require('./app/testing/mockExpoNotifications').mockExpoNotifications());
 // tabbable (and focus-trap through it) without the layout jsdom does not have.
 jest.mock('tabbable', () => require('./app/testing/tabbableWithoutLayout'));
+// The web code fetched after the first screen, by require: Jest runs no dynamic import.
+jest.mock('./app/platform/web/deferredCode', () => ({
+  importOverlayViews: jest.fn(async () => require('./app/platform/web/overlayViews')),
+  importFocusTrap: jest.fn(async () => require('focus-trap')),
+  importClipboard: jest.fn(async () => require('expo-clipboard')),
+  importTabTurns: jest.fn(async () => require('./app/platform/exclusiveWrite/tabTurns')),
+  importPictureShare: jest.fn(async () => require('./app/platform/share/webPictureShare')),
+  importFlatRowList: jest.fn(async () => require('./app/platform/RowList/FlatRowList')),
+}));
 
 // A suite's first test also pays for loading React Native and the navigation tree, which on a busy
 // machine with a cold transform cache can take longer than Jest's 5 s default.

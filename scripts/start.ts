@@ -13,6 +13,7 @@ import { compressWebBuild } from './compressWeb';
 import { addAppearanceHead } from './appearanceHead';
 import { addDrawnFirstScreen } from './firstScreen';
 import { addPreloads } from './preloadLinks';
+import { deferSharedCode } from './sharedCode';
 import { writeServiceWorker } from './serviceWorker';
 
 export const ROOT = join(__dirname, '..');
@@ -120,6 +121,7 @@ export async function buildWeb(root: string = ROOT, env: NodeJS.ProcessEnv = pro
   await addDrawnFirstScreen(root, join(root, 'dist'), env);
   await addPreloads(join(root, 'dist'));
   await addAppearanceHead(join(root, 'dist'));
+  await deferSharedCode(join(root, 'dist'));
   const shell = await writeServiceWorker(join(root, 'dist'));
   console.log(`Service worker: ${shell.files} files precached (${Math.round(shell.bytes / 1024)} KB)`);
   await compressWebBuild(join(root, 'dist'));

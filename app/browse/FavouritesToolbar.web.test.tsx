@@ -1,9 +1,12 @@
 import { act, useState } from 'react';
 
 import { alert } from '../platform/alert/index.web';
-import PlatformHost from '../platform/PlatformHost/index.web';
+import PlatformHost, { preloadOverlays } from '../platform/PlatformHost/index.web';
 import { byRole, click, renderInDocument } from '../testing/renderInDocument';
 import { FavouritesToolbar } from './FavouritesToolbar';
+
+// As in the app, where the dialogs' code is fetched once the first screen is settled.
+beforeAll(() => preloadOverlays());
 
 function Toolbar({ onRestore = () => undefined }: { onRestore?: () => void }) {
   const [query, setQuery] = useState('love');

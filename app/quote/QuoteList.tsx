@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { QuoteRecord } from '../content/records';
@@ -13,7 +13,7 @@ import { END_REACHED_THRESHOLD, feedListSettings, WINDOW_SIZE, type ListSettings
 import { GRID_ROW_HEIGHT, listCardHeight } from './rowHeights';
 import { TextCard } from './TextCard';
 import { useListSource, type ListPaging } from './useListSource';
-import { textRowOffsets } from './textCardHeight';
+import { rowOffsets, textCardHeights, type RowOffsets } from './textCardHeight';
 
 export interface QuoteListProps<R> {
   /** Server records, or rows that each hold a quote. */
@@ -60,18 +60,35 @@ export function rowHeightOf(view: ViewMode, windowWidth: number, fontScale: numb
 
 type RowLayout = (index: number) => RowPlace;
 
-/** Each row's place below the header by arithmetic, or undefined where rows must be measured. */
+/** The text cards' places a list last found, and what they were found with. */
+interface TextPlaces<R> {
+  quoteOf?: (row: R) => CardQuote;
+  /** What the heights were found at: the width and the text size as drawn. */
+  frame?: string;
+  found?: RowOffsets<R>;
+}
+
+/**
+ * Each row's place below the header by arithmetic, or undefined where rows must be measured. Text
+ * cards differ by their text: `last` keeps the places found before, so that a new page measures
+ * its own cards only.
+ */
 function rowLayoutOf<R>(
   view: ViewMode,
   rows: readonly R[],
   quoteOf: (row: R) => CardQuote,
   windowWidth: number,
   fontScale: number,
+  last: TextPlaces<R>,
 ): RowLayout | undefined {
   const rowHeight = rowHeightOf(view, windowWidth, fontScale);
   if (rowHeight !== undefined) return (index) => ({ length: rowHeight, offset: rowHeight * index });
-  const offsets = textRowOffsets(rows.map(quoteOf), windowWidth, fontScale);
-  if (offsets === undefined) return undefined;
+  const heights = textCardHeights(windowWidth, fontScale);
+  const alike = last.quoteOf === quoteOf && last.frame === heights.key;
+  const found = rowOffsets(rows, (row) => heights.height(quoteOf(row)), alike ? last.found : undefined);
+  Object.assign(last, { quoteOf, frame: heights.key, found });
+  if (found === undefined) return undefined;
+  const { offsets } = found;
   return (index) => ({ length: offsets[index + 1] - offsets[index], offset: offsets[index] });
 }
 
@@ -84,9 +101,10 @@ export function QuoteList<R>(props: QuoteListProps<R>) {
   const mode = (props.settings ?? feedListSettings)[view];
   const favourites = variant === 'favourites';
   const { width, fontScale } = useWindowDimensions();
+  const [textPlaces] = useState<TextPlaces<R>>(() => ({}));
   const rowLayout = useMemo(
-    () => rowLayoutOf(view, rows, quoteOf, width, fontScale),
-    [view, rows, quoteOf, width, fontScale],
+    () => rowLayoutOf(view, rows, quoteOf, width, fontScale, textPlaces),
+    [view, rows, quoteOf, width, fontScale, textPlaces],
   );
   const placeAndQuote = useCallback((row: R, index: number) => `${index}:${quoteOf(row).quote_url}`, [quoteOf]);
   const renderItem = useCallback(

@@ -85,20 +85,43 @@ export function textCardHeight(record: CardText, windowWidth: number, fontScale:
 }
 
 /**
- * Where each text card starts, from the first: `offsets[i]` is the top of row i and
- * `offsets[length]` the end of the last; undefined when any height is unknown.
+ * The heights of a list's cards at one width and text size, the frame they share worked out once;
+ * `key` changes with anything but the texts that the heights depend on.
  */
-export function textRowOffsets(
-  records: readonly CardText[],
+export function textCardHeights(
   windowWidth: number,
   fontScale: number,
-): Float64Array | undefined {
+): { key: string; height: (record: CardText) => number | undefined } {
   const frame = cardFrame(windowWidth, fontScale);
-  const offsets = new Float64Array(records.length + 1);
-  for (let i = 0; i < records.length; i += 1) {
-    const height = heightIn(frame, records[i]);
-    if (height === undefined) return undefined;
-    offsets[i + 1] = offsets[i] + height;
+  return { key: frame.key, height: (record) => heightIn(frame, record) };
+}
+
+/** Where each of `rows` starts, from the first: `offsets[i]` is the top of row i, `offsets[rows.length]` the end of the last. */
+export interface RowOffsets<R> {
+  rows: readonly R[];
+  offsets: Float64Array;
+}
+
+const startsWith = <R>(rows: readonly R[], head: readonly R[]) =>
+  rows.length >= head.length && head.every((row, index) => rows[index] === row);
+
+/**
+ * Each row's top by `height`, undefined when any height is unknown. Where `rows` begins with the
+ * rows of `previous` (made with the same `height`), only the rows after them are measured: a long
+ * feed given its next page does not measure every card again.
+ */
+export function rowOffsets<R>(
+  rows: readonly R[],
+  height: (row: R) => number | undefined,
+  previous?: RowOffsets<R>,
+): RowOffsets<R> | undefined {
+  const kept = previous !== undefined && startsWith(rows, previous.rows) ? previous.rows.length : 0;
+  const offsets = new Float64Array(rows.length + 1);
+  if (previous !== undefined && kept > 0) offsets.set(previous.offsets.subarray(0, kept + 1));
+  for (let i = kept; i < rows.length; i += 1) {
+    const rowHeight = height(rows[i]);
+    if (rowHeight === undefined) return undefined;
+    offsets[i + 1] = offsets[i] + rowHeight;
   }
-  return offsets;
+  return { rows, offsets };
 }

@@ -1,6 +1,3 @@
-// The interstitial's ad unit is set as its module loads, before any screen is shown.
-import '../ads/InterstitialAd';
-
 import { registerRootComponent } from 'expo';
 import { use, useState } from 'react';
 

@@ -9,7 +9,9 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { drawerBackdrop } from '../platform/drawerBackdrop';
+import { preloadOverlays } from '../platform/PlatformHost';
 import { animation } from '../platform/traits';
+import { loadClipboardCode } from '../quote/clipboard';
 import InertView from '../platform/InertView';
 import { useReducedMotion } from '../platform/reducedMotion';
 import { DeferredDrawerMenu } from './DeferredDrawerMenu';
@@ -38,12 +40,16 @@ const SubjectQuotesScreen = lazyScreen<RootScreenProps<'ListCategories'>>(() =>
   import('../browse/SourceQuotesScreen').then((screens) => ({ default: screens.SubjectQuotesScreen })),
 );
 
-// Fetched once the first picture is settled, so that a tap finds the code there and the slide runs whole.
+// Fetched once the first picture is settled, so that a tap finds the code there and the slide runs
+// whole; so is the code of the dialogs and of the cards' copy button.
 const detailScreens = [ReadScreen, DayQuoteScreen, AuthorQuotesScreen, SubjectQuotesScreen, ReadCreatedScreen];
 function usePreloadedDetailScreens() {
   const ready = useAfterFirstPicture();
   useEffect(() => {
-    if (ready) for (const screen of detailScreens) screen.preload();
+    if (!ready) return;
+    for (const screen of detailScreens) screen.preload();
+    void preloadOverlays();
+    loadClipboardCode().catch(() => undefined);
   }, [ready]);
 }
 

@@ -1,12 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { lazy, Suspense } from 'react';
 import { Dimensions, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import AdHost from '../ads/AdHost';
-import BannerAd from '../ads/BannerAd';
-import InterstitialAd from '../ads/InterstitialAd';
 import PlatformHost from '../platform/PlatformHost';
 import { BannerPlace } from './BannerPlace';
 import { AfterFirstPicture } from '../common/firstPicture';
@@ -24,6 +22,12 @@ function firstMetrics(): Metrics {
   const { width, height } = Dimensions.get('window');
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
+
+// The ads come after the first picture, and their code with them.
+const adViews = () => import('../ads/adViews');
+const BannerAd = lazy(() => adViews().then((views) => ({ default: views.BannerAd })));
+const InterstitialAd = lazy(() => adViews().then((views) => ({ default: views.InterstitialAd })));
+const AdHost = lazy(() => adViews().then((views) => ({ default: views.AdHost })));
 
 export default function RootContainer() {
   return (
@@ -52,12 +56,16 @@ function RootWindow() {
         </View>
         {/* The banner's place is kept from the start; it and the ad hosts come after the first picture. */}
         <AfterFirstPicture placeholder={<BannerPlace />}>
-          <BannerAd />
-          <InterstitialAd />
+          <Suspense fallback={<BannerPlace />}>
+            <BannerAd />
+            <InterstitialAd />
+          </Suspense>
         </AfterFirstPicture>
         <PlatformHost />
         <AfterFirstPicture>
-          <AdHost />
+          <Suspense fallback={null}>
+            <AdHost />
+          </Suspense>
         </AfterFirstPicture>
       </SafeAreaProvider>
     </GestureHandlerRootView>

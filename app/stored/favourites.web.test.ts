@@ -1,5 +1,5 @@
 import { fakeTabs } from '../testing/fakeTabs';
-import { createSharedKey } from '../platform/exclusiveWrite/index.web';
+import { createSharedKey } from '../platform/exclusiveWrite/tabTurns';
 import { createFavourites } from './favourites';
 
 const NAMES = { key: '@bookmark', lock: 'pennaro-favourites', journal: 'pennaro-favourites' };

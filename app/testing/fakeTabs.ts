@@ -1,4 +1,4 @@
-import type { TabParts } from '../platform/exclusiveWrite/index.web';
+import type { TabParts } from '../platform/exclusiveWrite/tabTurns';
 import type { Stamp } from '../platform/exclusiveWrite/indexedDbJournal';
 import type { TextStore } from '../platform/exclusiveWrite/types';
 import type { StorageEvents } from '../platform/exclusiveWrite/storageEvents';

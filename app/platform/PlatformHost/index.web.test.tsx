@@ -1,10 +1,43 @@
 import { act } from 'react';
+import { Pressable, Text } from 'react-native';
 
 import { alert } from '../alert/index.web';
-import PlatformHost from './index.web';
+import PlatformHost, { preloadOverlays } from './index.web';
 import { byRole, click, renderInDocument } from '../../testing/renderInDocument';
+import { importFocusTrap } from '../web/deferredCode';
+
+test('a dialog asked for before its code has come is drawn once it is in, focus in it before the trap closes round it', async () => {
+  let trapArrives = () => {};
+  const trapCode = jest.requireActual<Awaited<ReturnType<typeof importFocusTrap>>>('focus-trap');
+  jest
+    .mocked(importFocusTrap)
+    .mockImplementationOnce(() => new Promise((arrived) => (trapArrives = () => arrived(trapCode))));
+  const { container, unmount } = renderInDocument(
+    <>
+      <Pressable accessibilityRole="button" accessibilityLabel="Behind">
+        <Text>Behind</Text>
+      </Pressable>
+      <PlatformHost />
+    </>,
+  );
+  act(() => alert.show('Restore favourites?', undefined, [{ text: 'Cancel' }, { text: 'Restore' }]));
+  await act(async () => {});
+
+  expect(byRole(container, 'alertdialog', 'Restore favourites?')).not.toBeNull();
+  expect(document.activeElement?.getAttribute('aria-label')).toBe('Cancel');
+  expect(byRole(container, 'button', 'Behind')?.closest('[inert]')).toBeNull();
+
+  await act(async () => trapArrives());
+  expect(byRole(container, 'button', 'Behind')?.closest('[inert]')).not.toBeNull();
+  click(byRole(container, 'button', 'Restore'));
+  expect(byRole(container, 'button', 'Behind')?.closest('[inert]')).toBeNull();
+  unmount();
+});
 
 describe('the browser alert dialog', () => {
+  // As in the app, where the dialogs' code is fetched once the first screen is settled.
+  beforeAll(() => preloadOverlays());
+
   it('shows the title, message and buttons, and a button closes it and runs its action', () => {
     const { container, unmount } = renderInDocument(<PlatformHost />);
     const cancel = jest.fn();

@@ -1,28 +1,69 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
-import WebAlertDialog from '../web/WebAlertDialog';
-import WebShareSheet from '../web/WebShareSheet';
+import { importOverlayViews } from '../web/deferredCode';
 import { revealFocusFromKeyboard } from '../web/revealFocus';
+import { loadFocusTrap } from '../web/useModalFocus';
 import { type OverlayQueue, webOverlays } from '../web/webOverlays';
 
-import type { PlatformHostComponent } from './types';
+import type { PlatformHostComponent, PreloadOverlays } from './types';
 
-export type { PlatformHostComponent } from './types';
+export type { PlatformHostComponent, PreloadOverlays } from './types';
+
+type OverlayViews = typeof import('../web/overlayViews');
+
+let views: OverlayViews | undefined;
+let viewsLoading: Promise<OverlayViews> | undefined;
+
+function loadViews(): Promise<OverlayViews> {
+  viewsLoading ??= importOverlayViews().then(
+    (code) => {
+      views = code;
+      return code;
+    },
+    (error: unknown) => {
+      viewsLoading = undefined;
+      throw error;
+    },
+  );
+  return viewsLoading;
+}
+
+export const preloadOverlays: PreloadOverlays = async () => {
+  await Promise.all([loadViews(), loadFocusTrap()]).catch(() => undefined);
+};
 
 export interface PlatformHostProps {
   /** The queue to draw; the app's own unless a test brings one. */
   overlays?: OverlayQueue;
 }
 
-/** Draws the browser's dialog and share sheet, one at a time, over the whole window. */
+/**
+ * Draws the browser's dialog and share sheet, one at a time, over the whole window. Their code
+ * comes after the first screen; one asked for before it has come is drawn as soon as it is in.
+ */
 function PlatformHost({ overlays = webOverlays }: PlatformHostProps = {}) {
   useEffect(revealFocusFromKeyboard, []);
   const overlay = useSyncExternalStore(overlays.subscribe, overlays.current, overlays.current);
+  const [code, setCode] = useState(() => views);
   const close = useCallback(() => {
     if (overlay) overlays.close(overlay.id);
   }, [overlay, overlays]);
+  useEffect(() => {
+    if (overlay === null || code !== undefined) return undefined;
+    let shown = true;
+    loadViews().then(
+      (loaded) => {
+        if (shown) setCode(loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [overlay, code]);
 
-  if (!overlay) return null;
+  if (!overlay || code === undefined) return null;
+  const { WebAlertDialog, WebShareSheet } = code;
   if (overlay.kind === 'dialog') return <WebAlertDialog key={overlay.id} dialog={overlay} onClose={close} />;
   return <WebShareSheet key={overlay.id} sheet={overlay} onClose={close} />;
 }

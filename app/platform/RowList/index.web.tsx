@@ -1,7 +1,9 @@
 import {
   Fragment,
+  lazy,
   memo,
   startTransition,
+  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -11,7 +13,7 @@ import {
   type ReactElement,
 } from 'react';
 
-import { FlatRowList } from './FlatRowList';
+import { importFlatRowList } from '../web/deferredCode';
 import type { RowListComponent, RowListProps, RowPlace } from './types';
 import { nextRange, rowsWithin, type RowRange } from './rowWindow';
 
@@ -33,9 +35,18 @@ const ROWS_A_FRAME = 3;
  * read but the scroll position, and the browser scrolls without waiting for the page.
  */
 export function RowList<T>(props: RowListProps<T>) {
-  if (props.rowPlace === undefined) return <FlatRowList {...props} />;
+  if (props.rowPlace === undefined) {
+    return (
+      <Suspense fallback={null}>
+        <FlatRowList {...(props as RowListProps<unknown>)} />
+      </Suspense>
+    );
+  }
   return <PlacedRowList {...props} rowPlace={props.rowPlace} />;
 }
+
+// A browser that can count lines never needs React Native's list: its code comes only for one that cannot.
+const FlatRowList = lazy(() => importFlatRowList().then((code) => ({ default: code.FlatRowList<unknown> })));
 
 export default RowList satisfies RowListComponent;
 

@@ -1,9 +1,12 @@
 import { act } from 'react';
 
-import PlatformHost from '../PlatformHost/index.web';
+import PlatformHost, { preloadOverlays } from '../PlatformHost/index.web';
 import { byRole, click, renderInDocument } from '../../testing/renderInDocument';
 import { registerTemporaryFile } from '../files/index.web';
 import { share } from './index.web';
+
+// As in the app, where the dialogs' code is fetched once the first screen is settled.
+beforeAll(() => preloadOverlays());
 
 const content = {
   title: 'Dream big',

@@ -1,22 +1,9 @@
 import type { PictureShare, PictureShareOutcome, ShareService } from './types';
-import { readWebFile } from '../files/index.web';
-import { downloadBlob } from '../web/downloadBlob';
+import { importPictureShare } from '../web/deferredCode';
 import { webOverlays } from '../web/webOverlays';
+import { browser, isAbort } from './browserShare';
 
 export type { PictureShare, PictureShareOutcome, ShareContent, ShareService } from './types';
-
-const PNG_TYPE = 'image/png';
-
-const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
-
-const browser = (): Partial<Navigator> | undefined => (typeof navigator === 'undefined' ? undefined : navigator);
-
-/** The picture as a file the browser's sheet can take, when this browser takes files at all. */
-function shareableFile(nav: Partial<Navigator> | undefined, blob: Blob, name: string): File | undefined {
-  if (typeof nav?.share !== 'function' || typeof nav.canShare !== 'function') return undefined;
-  const file = new File([blob], name, { type: PNG_TYPE });
-  return nav.canShare({ files: [file] }) ? file : undefined;
-}
 
 export const share = {
   async shareText(content) {
@@ -30,29 +17,14 @@ export const share = {
         });
         return;
       } catch (error) {
-        // The user closed the browser's sheet: that is their answer.
         if (isAbort(error)) return;
       }
     }
     webOverlays.showShareSheet(content);
   },
-  async sharePicture({ path, name, content }: PictureShare): Promise<PictureShareOutcome> {
-    const blob = readWebFile(path);
-    if (!blob) throw new Error(`No file at ${path}`);
-    const nav = browser();
-    const file = shareableFile(nav, blob, name);
-    if (file && nav?.share) {
-      try {
-        // The page address is already in the text; a separate url makes some targets drop the file.
-        await nav.share({ files: [file], text: content.message, ...(content.title ? { title: content.title } : {}) });
-        return 'shared';
-      } catch (error) {
-        if (isAbort(error)) return 'shared';
-        // Refused for another reason (the tap's activation ran out during the capture, say):
-        // the download below still gets the picture to the user.
-      }
-    }
-    downloadBlob(new Blob([blob], { type: PNG_TYPE }), name);
-    return 'downloaded';
+  // A picture's file and its download come with the first picture shared, after its capture.
+  async sharePicture(picture: PictureShare): Promise<PictureShareOutcome> {
+    const { sharePicture } = await importPictureShare();
+    return sharePicture(picture);
   },
 } satisfies ShareService;

@@ -1,8 +1,8 @@
-import * as Clipboard from 'expo-clipboard';
 import { Text, View } from 'react-native';
 
 import { themedStyles } from '../../theme';
 
+import { importClipboard } from './deferredCode';
 import type { ShareSheetOverlay } from './webOverlays';
 import { WebOverlayScrim } from './WebOverlayScrim';
 import { WebTextButton } from './WebTextButton';
@@ -18,7 +18,10 @@ export default function WebShareSheet({ sheet, onClose }: WebShareSheetProps) {
   const { title, message } = sheet.content;
   const copy = () => {
     onClose();
-    Clipboard.setStringAsync(message).catch(() => undefined);
+    // The cards' copy button fetches the same clipboard code: one chunk for both, after the first screen.
+    importClipboard()
+      .then((clipboard) => clipboard.setStringAsync(message))
+      .catch(() => undefined);
   };
   return (
     <WebOverlayScrim placement="bottom" onBackdropPress={onClose} backdropLabel="Close share sheet" onEscape={onClose}>

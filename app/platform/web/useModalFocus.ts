@@ -1,9 +1,54 @@
-import { createFocusTrap } from 'focus-trap';
+import type { FocusTrap } from 'focus-trap';
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { ANNOUNCER_ATTRIBUTE } from '../announce/index.web';
-import { focus, elementOf, markActive } from '../focus/index.web';
+import { elementOf, focus, markActive } from '../focus/index.web';
+import { importFocusTrap } from './deferredCode';
+
+type FocusTrapCode = typeof import('focus-trap');
+
+let trapCode: FocusTrapCode | undefined;
+let trapLoading: Promise<FocusTrapCode> | undefined;
+
+/**
+ * Fetches the focus trap's code, which the first screen has no use for: the app asks for it once
+ * the first screen is settled, so that dialogs find it there.
+ */
+export function loadFocusTrap(): Promise<FocusTrapCode> {
+  trapLoading ??= importFocusTrap().then(
+    (code) => {
+      trapCode = code;
+      return code;
+    },
+    (error: unknown) => {
+      trapLoading = undefined;
+      throw error;
+    },
+  );
+  return trapLoading;
+}
+
+function trapIn(code: FocusTrapCode, container: HTMLElement): FocusTrap {
+  // What the page announces is still said while a dialog is open: the announcer, which holds
+  // nothing to focus, is a second container only so that it is not made inert with the rest.
+  const announcer = document.querySelector<HTMLElement>(`[${ANNOUNCER_ATTRIBUTE}]`);
+  return code.createFocusTrap(announcer ? [container, announcer] : container, {
+    isolateSubtrees: 'inert',
+    // Focus moves in as the dialog opens, not a tick later, so a key pressed at once lands in it.
+    delayInitialFocus: false,
+    // Without it focus-trap throws for a dialog that has no control to focus.
+    fallbackFocus: container,
+    preventScroll: true,
+    // Escape is the dialog's own decision (some cannot be dismissed), handled below.
+    escapeDeactivates: false,
+    // The rest of the page is inert already; a press that still lands outside (something shown
+    // later) is not swallowed.
+    allowOutsideClick: true,
+    // focus-trap selects the text of an input it gives focus back to; the opener keeps its caret.
+    returnFocusOnDeactivate: false,
+  });
+}
 
 /**
  * A dialog's hold on focus: focus moves into it and cannot leave it, the rest of the page is
@@ -19,25 +64,20 @@ export function useModalFocus(ref: RefObject<View | null>, onEscape?: () => void
     const container = elementOf(ref.current);
     if (!container) return;
     const opener = markActive();
-    // What the page announces is still said while a dialog is open: the announcer, which holds
-    // nothing to focus, is a second container only so that it is not made inert with the rest.
-    const announcer = document.querySelector<HTMLElement>(`[${ANNOUNCER_ATTRIBUTE}]`);
-    const trap = createFocusTrap(announcer ? [container, announcer] : container, {
-      isolateSubtrees: 'inert',
-      // Focus moves in as the dialog opens, not a tick later, so a key pressed at once lands in it.
-      delayInitialFocus: false,
-      // Without it focus-trap throws for a dialog that has no control to focus.
-      fallbackFocus: container,
-      preventScroll: true,
-      // Escape is the dialog's own decision (some cannot be dismissed), handled below.
-      escapeDeactivates: false,
-      // The rest of the page is inert already; a press that still lands outside (something shown
-      // later) is not swallowed.
-      allowOutsideClick: true,
-      // focus-trap selects the text of an input it gives focus back to; the opener keeps its caret.
-      returnFocusOnDeactivate: false,
-    });
-    trap.activate();
+    let trap: FocusTrap | undefined;
+    let open = true;
+    const hold = (code: FocusTrapCode) => {
+      if (!open) return;
+      trap = trapIn(code, container);
+      trap.activate();
+    };
+    if (trapCode !== undefined) hold(trapCode);
+    else {
+      // A dialog opened before the trap's code has come: focus moves in at once all the same, and
+      // the trap closes round it as soon as the code is there.
+      focus.moveToFirstIn(ref.current);
+      loadFocusTrap().then(hold, () => undefined);
+    }
 
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || !escape.current) return;
@@ -46,8 +86,9 @@ export function useModalFocus(ref: RefObject<View | null>, onEscape?: () => void
     };
     document.addEventListener('keydown', onKey);
     return () => {
+      open = false;
       document.removeEventListener('keydown', onKey);
-      trap.deactivate();
+      trap?.deactivate();
       // The opener may have gone while the dialog was up (a waiting view replaced by what it
       // waited for), or have been a screen's holder: the screen on show takes focus then, after
       // a hand-over the dialog's closing started (which knows better where focus goes) has run.

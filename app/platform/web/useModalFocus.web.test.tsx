@@ -3,8 +3,11 @@ import { Pressable, Text } from 'react-native';
 
 import { byRole, click, renderInDocument } from '../../testing/renderInDocument';
 import { announcer, ANNOUNCER_ATTRIBUTE } from '../announce/index.web';
-import PlatformHost from '../PlatformHost/index.web';
+import PlatformHost, { preloadOverlays } from '../PlatformHost/index.web';
 import { createOverlayQueue, type OverlayQueue } from './webOverlays';
+
+// As in the app, where the dialogs' code is fetched once the first screen is settled.
+beforeAll(() => preloadOverlays());
 
 // Each test its own queue, so that a dialog one test leaves open is not drawn in the next.
 let overlays: OverlayQueue;
