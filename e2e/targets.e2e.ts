@@ -48,6 +48,10 @@ test.describe('every target at 411 × 823', () => {
     const ad = page.getByRole('dialog', { name: 'Test interstitial' });
     await expect(ad).toBeVisible();
     await sweep('interstitial');
+    // A finger's 48 round the 40 px circle drawn as before.
+    const close = await boxes(ad.getByRole('button', { name: 'Close ad' }));
+    expect([close.target.width, close.target.height]).toEqual([48, 48]);
+    expect([close.drawn.width, close.drawn.height]).toEqual([40, 40]);
     await ad.getByRole('button', { name: 'Close ad' }).click();
     await expect(ad).toBeHidden();
     await sweep('Read');

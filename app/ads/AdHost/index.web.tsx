@@ -29,13 +29,12 @@ function AdScreen({ screen }: { screen: WebAdScreen }) {
 
   return (
     <View ref={holder} role="dialog" aria-modal accessibilityLabel={label} style={styles.screen}>
-      <Pressable
-        onPress={closeWebAd}
-        accessibilityRole="button"
-        accessibilityLabel="Close ad"
-        style={({ pressed }) => [styles.close, pressed && styles.pressed]}
-      >
-        <Text style={styles.closeText}>✕</Text>
+      <Pressable onPress={closeWebAd} accessibilityRole="button" accessibilityLabel="Close ad" style={styles.close}>
+        {({ pressed }) => (
+          <View style={[styles.closeCircle, pressed && styles.pressed]}>
+            <Text style={styles.closeText}>✕</Text>
+          </View>
+        )}
       </Pressable>
       <Text style={styles.title}>{label}</Text>
       <Text role={interstitial ? undefined : 'timer'} style={styles.note}>
@@ -59,10 +58,17 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
     zIndex: 2000,
   },
+  // A finger's target round the circle, which stays where it was drawn.
   close: {
     position: 'absolute',
-    top: 16,
-    right: 16,
+    top: 12,
+    right: 12,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeCircle: {
     width: 40,
     height: 40,
     borderRadius: 20,
