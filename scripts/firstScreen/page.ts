@@ -97,16 +97,57 @@ export function fillScript(stripAddress: string, pictureTemplate: string): strin
   );
 }
 
+const DENSITY = /@(\d+)x(\.[A-Za-z0-9]+)$/;
+
+/**
+ * The drawn Images' pictures at every density the build has, for the browser to choose as the app
+ * does (the smallest with a file pixel per screen pixel), rather than at the render's one: as the
+ * hidden picture's `srcset` and the shown one's `image-set()`. React's preloads of them go, as they
+ * name the render's density alone.
+ */
+export function withPictureDensities(html: string, files: readonly string[]): string {
+  const groups = new Map<string, { file: string; density: number }[]>();
+  for (const file of files) {
+    const found = DENSITY.exec(file);
+    const base = found === null ? file : file.slice(0, found.index) + found[2];
+    const group = groups.get(base) ?? [];
+    group.push({ file, density: found === null ? 1 : Number(found[1]) });
+    groups.set(base, group);
+  }
+  const drawnAs = new Map<string, { base: string; srcset: string; imageSet: string }>();
+  for (const [base, group] of groups) {
+    group.sort((a, b) => a.density - b.density);
+    const srcset = group.map(({ file, density }) => `${file} ${density}x`).join(', ');
+    const imageSet = group.map(({ file, density }) => `url(&quot;${file}&quot;) ${density}x`).join(', ');
+    for (const { file } of group) drawnAs.set(file, { base, srcset, imageSet });
+  }
+  if (drawnAs.size === 0) return html;
+  // One pass, so that what it writes is never read again.
+  const names = `(${[...drawnAs.keys()].map(escapeRegExp).join('|')})`;
+  const drawnPicture = new RegExp(
+    `<link rel="preload" as="image" href="${names}"[^>]*/>|src="${names}"|url\\(&quot;${names}&quot;\\)`,
+    'g',
+  );
+  return html.replace(drawnPicture, (_whole, preloaded?: string, source?: string, shown?: string) => {
+    if (preloaded !== undefined) return '';
+    if (source !== undefined) {
+      const { base, srcset } = drawnAs.get(source)!;
+      return `src="${base}" srcset="${srcset}"`;
+    }
+    return `image-set(${drawnAs.get(shown ?? '')!.imageSet})`;
+  });
+}
+
 /** The page with the drawing in its root, the drawing's style sheet and the filling script. */
 export function withDrawnFirstScreen(
   page: string,
-  drawn: { html: string; css: string; waitingLabel: string },
+  drawn: { html: string; css: string; waitingLabel: string; pictures: readonly string[] },
   stripAddress: string,
 ): string {
   const root = '<div id="root"></div>';
   if (!page.includes(root)) throw new Error('index.html has no empty root');
   if (!page.includes('</head>')) throw new Error('index.html has no </head>');
-  const { html, pictureTemplate } = blankStandIns(drawn.html, drawn.waitingLabel);
+  const { html, pictureTemplate } = blankStandIns(withPictureDensities(drawn.html, drawn.pictures), drawn.waitingLabel);
   const drawing = `<div ${DRAWN_ATTRIBUTE}="">${html}</div>`;
   return page
     .replace(
