@@ -132,6 +132,26 @@ test('the page shows the Home screen drawn at build time, and the app takes it o
   expect(shifts.reduce((sum, value) => sum + value, 0)).toBe(0);
 });
 
+test('the strip’s answer is asked for once: the app takes the one the page fetched to fill its drawing', async ({
+  page,
+}) => {
+  const names = await stripNames(page);
+  // The answer may be kept in the HTTP cache, which would hide a second ask: every ask goes out.
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(STRIP_ANSWER)) asked.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-first-screen]')).toHaveCount(0);
+  // The app's own cells, with the records of that one answer.
+  for (const cell of firstScreen(page, names).cells) await expect(cell).toBeVisible();
+  await picturesLoaded(page, names);
+  expect(asked).toHaveLength(1);
+});
+
 test('with the script blocked the page still shows the header, the tabs and the strip’s first pictures', async ({
   page,
   provoke,

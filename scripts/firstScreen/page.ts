@@ -3,6 +3,7 @@
  * script that fills the strip's cells from its answer as soon as it arrives, before the app's own
  * script has run. The app renders over the drawing in its first frame.
  */
+import { PAGE_ANSWER_PROPERTY } from '../../app/platform/pageAnswer/types';
 import { MARK, REFERENCE_WINDOW } from './reference';
 
 /** Marks the drawn first screen in the page; the app's own render has no such element. */
@@ -66,7 +67,8 @@ export function blankStandIns(html: string, waitingLabel: string): DrawnMarkup {
 
 /**
  * Hand-written, as it runs before any of the app's code: reads the strip's preloaded answer and
- * gives each drawn cell its record's label and picture, as the app's cells have them. A cell with
+ * gives each drawn cell its record's label and picture, as the app's cells have them, and keeps the
+ * answer for the app. A cell with
  * no record is hidden; a failed answer leaves the cells as they are, for the app to replace.
  */
 export function fillScript(stripAddress: string, pictureTemplate: string): string {
@@ -85,7 +87,10 @@ export function fillScript(stripAddress: string, pictureTemplate: string): strin
     `if(getComputedStyle(d).display==="none")return;` +
     `function t(v){return typeof v==="string"?v:typeof v==="number"&&isFinite(v)?String(v):""}` +
     `function s(v){return v==="."||v===".."?"":encodeURIComponent(v)}` +
-    `fetch(c.strip).then(function(r){return r.ok?r.json():null}).then(function(a){` +
+    // The answer is kept for the app, which takes it rather than asking again.
+    `var b=fetch(c.strip).then(function(r){return r.ok?r.json():null}).catch(function(){return null});` +
+    `window[${JSON.stringify(PAGE_ANSWER_PROPERTY)}]={address:c.strip,body:b};` +
+    `b.then(function(a){` +
     `if(!Array.isArray(a))return;` +
     `var cells=d.querySelectorAll("[data-first-cell]");` +
     `for(var i=0;i<cells.length;i++){var q=a[i],e=cells[i];` +
