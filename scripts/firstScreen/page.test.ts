@@ -1,5 +1,5 @@
 import { MARK } from './reference';
-import { blankStandIns, DRAWN_ATTRIBUTE, withDrawnFirstScreen, withPictureDensities } from './page';
+import { blankStandIns, DRAWN_ATTRIBUTE, PICTURES_WAIT, withDrawnFirstScreen, withPictureDensities } from './page';
 
 const picture = `/q/en/${MARK.subject}/${MARK.slug}/${MARK.slug}_portrait.jpg`;
 const cell = `<button aria-label="${MARK.quote} — ${MARK.name}" role="button"><img src="${picture}" fetchPriority="high"/></button>`;
@@ -42,7 +42,7 @@ test('the page carries the drawing in its root, its styles in the head, the fill
   expect(head).toContain('<style id="first-screen-styles">.r-1{flex:1}</style>');
   expect(head).toContain(`@media not all and (width: 411px) and (height: 823px){[${DRAWN_ATTRIBUTE}]{display:none}}`);
   const root = out.slice(out.indexOf('<div id="root">'), out.indexOf('<script src="/index.js"'));
-  expect(root).toMatch(new RegExp(`^<div id="root"><div ${DRAWN_ATTRIBUTE}=""><div><button`));
+  expect(root).toMatch(new RegExp(`^<div id="root"><div ${DRAWN_ATTRIBUTE}="" ${PICTURES_WAIT}=""><div><button`));
   expect(root).toContain('fetch(c.strip)');
   expect(root).toContain('"strip":"/android/strip?x=1"');
   expect(root).toContain(`"picture":"${picture}"`);
@@ -69,7 +69,7 @@ test.each([
   [
     'a drawn Image at the render’s density',
     '<link rel="preload" as="image" href="/assets/menu@2x.png"/><div><div style="background-image:url(&quot;/assets/menu@2x.png&quot;)"></div><img alt="" src="/assets/menu@2x.png"/></div>',
-    `<div><div style="background-image:${MENU_IMAGE_SET}"></div><img alt="" src="/assets/menu.png" srcset="${MENU_SET}"/></div>`,
+    `<div><div style="background-image:${MENU_IMAGE_SET}"></div><img alt="" data-drawn-src="/assets/menu.png" data-drawn-srcset="${MENU_SET}"/></div>`,
   ],
   [
     'pictures that are not the build’s own',

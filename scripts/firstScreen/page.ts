@@ -20,6 +20,9 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
  */
 export const DRAWN_SHEET_ID = 'first-screen-styles';
 
+/** On the drawing while its Images' pictures wait for the strip's: they are not asked for meanwhile. */
+export const PICTURES_WAIT = 'data-pictures-wait';
+
 /** The window the drawing was made for, as a media query. */
 export const REFERENCE_QUERY = `(width: ${REFERENCE_WINDOW.width}px) and (height: ${REFERENCE_WINDOW.height}px)`;
 
@@ -29,7 +32,7 @@ export const REFERENCE_QUERY = `(width: ${REFERENCE_WINDOW.width}px) and (height
  */
 export const DRAWN_STYLE =
   // display: contents, so the drawing lays out as the app's render does, straight in the root.
-  `<style>[${DRAWN_ATTRIBUTE}]{display:contents}` +
+  `<style>[${DRAWN_ATTRIBUTE}]{display:contents}[${PICTURES_WAIT}] *{background-image:none!important}` +
   `@media not all and ${REFERENCE_QUERY}{[${DRAWN_ATTRIBUTE}]{display:none}}` +
   // The drawing is in the light look: a dark start, chosen or the browser's, shows only the ground.
   `html[data-look=dark] [${DRAWN_ATTRIBUTE}]{display:none}` +
@@ -90,6 +93,11 @@ export function fillScript(stripAddress: string, pictureTemplate: string): strin
     // The answer is kept for the app, which takes it rather than asking again.
     `var b=fetch(c.strip).then(function(r){return r.ok?r.json():null}).catch(function(){return null});` +
     `window[${JSON.stringify(PAGE_ANSWER_PROPERTY)}]={address:c.strip,body:b};` +
+    // The drawn Images' pictures wait for the strip's first pictures, whose requests they would
+    // otherwise hold back: until every one asked for has loaded or failed, or there is no answer.
+    `var n=1;function g(){if(--n!==0)return;d.removeAttribute("${PICTURES_WAIT}");` +
+    `var m=d.querySelectorAll("img[data-drawn-src]");for(var k=0;k<m.length;k++){` +
+    `m[k].srcset=m[k].getAttribute("data-drawn-srcset")||"";m[k].src=m[k].getAttribute("data-drawn-src")}}` +
     `b.then(function(a){` +
     `if(!Array.isArray(a))return;` +
     `var cells=d.querySelectorAll("[data-first-cell]");` +
@@ -97,8 +105,9 @@ export function fillScript(stripAddress: string, pictureTemplate: string): strin
     `if(!q||typeof q!=="object"){e.style.visibility="hidden";continue}` +
     `var w=t(q.name).trim();e.setAttribute("aria-label",w===""?t(q.quote):t(q.quote)+" \\u2014 "+w);` +
     `var p=e.querySelector("[data-first-picture]");` +
-    `if(p)p.src=c.picture.split(c.subject).join(s(t(q.category))).split(c.slug).join(s(t(q.quote_url)))}` +
-    `}).catch(function(){})})(${config})</script>`
+    `if(p){n++;p.addEventListener("load",g);p.addEventListener("error",g);` +
+    `p.src=c.picture.split(c.subject).join(s(t(q.category))).split(c.slug).join(s(t(q.quote_url)))}}` +
+    `}).catch(function(){}).then(g)})(${config})</script>`
   );
 }
 
@@ -107,8 +116,9 @@ const DENSITY = /@(\d+)x(\.[A-Za-z0-9]+)$/;
 /**
  * The drawn Images' pictures at every density the build has, for the browser to choose as the app
  * does (the smallest with a file pixel per screen pixel), rather than at the render's one: as the
- * hidden picture's `srcset` and the shown one's `image-set()`. React's preloads of them go, as they
- * name the render's density alone.
+ * hidden picture's `srcset` and the shown one's `image-set()`. The hidden one's addresses wait in
+ * data attributes for the page's script to set. React's preloads of them go, as they name the
+ * render's density alone.
  */
 export function withPictureDensities(html: string, files: readonly string[]): string {
   const groups = new Map<string, { file: string; density: number }[]>();
@@ -137,7 +147,7 @@ export function withPictureDensities(html: string, files: readonly string[]): st
     if (preloaded !== undefined) return '';
     if (source !== undefined) {
       const { base, srcset } = drawnAs.get(source)!;
-      return `src="${base}" srcset="${srcset}"`;
+      return `data-drawn-src="${base}" data-drawn-srcset="${srcset}"`;
     }
     return `image-set(${drawnAs.get(shown ?? '')!.imageSet})`;
   });
@@ -153,7 +163,7 @@ export function withDrawnFirstScreen(
   if (!page.includes(root)) throw new Error('index.html has no empty root');
   if (!page.includes('</head>')) throw new Error('index.html has no </head>');
   const { html, pictureTemplate } = blankStandIns(withPictureDensities(drawn.html, drawn.pictures), drawn.waitingLabel);
-  const drawing = `<div ${DRAWN_ATTRIBUTE}="">${html}</div>`;
+  const drawing = `<div ${DRAWN_ATTRIBUTE}="" ${PICTURES_WAIT}="">${html}</div>`;
   return page
     .replace(
       '</head>',
