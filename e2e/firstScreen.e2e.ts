@@ -29,6 +29,19 @@ function firstScreen(page: Page, names: readonly string[]) {
   };
 }
 
+/** The header's and the tabs' pictures: react-native-web draws an Image's picture with an img in its box. */
+const chromePictures = (page: Page) => page.locator('[role="banner"] img, [role="tablist"] img');
+
+/** Each drawn picture of the header and the tabs has loaded and decoded (the brand, the menu, four tabs). */
+async function chromePicturesLoaded(page: Page): Promise<void> {
+  const pictures = chromePictures(page);
+  await expect(pictures).toHaveCount(6);
+  for (const picture of await pictures.all()) {
+    await expect(picture).toHaveJSProperty('complete', true);
+    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  }
+}
+
 /** Each part's box, rounded to a tenth of a pixel, and whether the cells' pictures have loaded. */
 async function layout(page: Page, names: readonly string[]) {
   const parts = firstScreen(page, names);
@@ -42,6 +55,7 @@ async function layout(page: Page, names: readonly string[]) {
     stripTitle: await box(parts.stripTitle),
     cells: await Promise.all(parts.cells.map(box)),
     pictures: await Promise.all(parts.cells.map((cell) => box(cell.locator('img')))),
+    chrome: await Promise.all((await chromePictures(page).all()).map(box)),
   };
 }
 
@@ -72,6 +86,20 @@ test('the page shows the Home screen drawn at build time, and the app takes it o
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
     }).observe({ type: 'layout-shift', buffered: true });
+    // Read as the app's render replaces the drawing, before the browser paints it: the header's and
+    // the tabs' pictures it draws in that frame.
+    const taken = { pictures: -1 };
+    (window as unknown as { __taken: typeof taken }).__taken = taken;
+    document.addEventListener('DOMContentLoaded', () => {
+      const root = document.getElementById('root');
+      if (!root) return;
+      const watch = new MutationObserver(() => {
+        if (root.querySelector('[data-first-screen]')) return;
+        watch.disconnect();
+        taken.pictures = root.querySelectorAll('[role="banner"] img, [role="tablist"] img').length;
+      });
+      watch.observe(root, { childList: true });
+    });
   });
   // The app's script is held back until the drawn page has been read.
   const held: Route[] = [];
@@ -81,6 +109,7 @@ test('the page shows the Home screen drawn at build time, and the app takes it o
   // Not to its load, which waits for the script.
   await page.goto('/', { waitUntil: 'commit' });
   await picturesLoaded(page, names);
+  await chromePicturesLoaded(page);
   const drawn = await layout(page, names);
   const drawnTree = await accessibleParts(page, names);
   expect(drawn.cells.every((cell) => cell !== null && cell[0] < 411)).toBe(true);
@@ -94,11 +123,33 @@ test('the page shows the Home screen drawn at build time, and the app takes it o
   await expect(page.locator('style#first-screen-styles')).toHaveCount(0);
   await expect(page.getByTestId('home-feed').getByRole('button', { name: /—/ }).nth(SHOWN_CELLS)).toBeAttached();
   await picturesLoaded(page, names);
+  await chromePicturesLoaded(page);
+  expect(await page.evaluate(() => (window as unknown as { __taken: { pictures: number } }).__taken.pictures)).toBe(6);
 
   expect(await layout(page, names)).toEqual(drawn);
   expect(await accessibleParts(page, names)).toEqual(drawnTree);
   const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
   expect(shifts.reduce((sum, value) => sum + value, 0)).toBe(0);
+});
+
+test('the strip’s answer is asked for once: the app takes the one the page fetched to fill its drawing', async ({
+  page,
+}) => {
+  const names = await stripNames(page);
+  // The answer may be kept in the HTTP cache, which would hide a second ask: every ask goes out.
+  const session = await page.context().newCDPSession(page);
+  await session.send('Network.enable');
+  await session.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(STRIP_ANSWER)) asked.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-first-screen]')).toHaveCount(0);
+  // The app's own cells, with the records of that one answer.
+  for (const cell of firstScreen(page, names).cells) await expect(cell).toBeVisible();
+  await picturesLoaded(page, names);
+  expect(asked).toHaveLength(1);
 });
 
 test('with the script blocked the page still shows the header, the tabs and the strip’s first pictures', async ({
@@ -117,6 +168,7 @@ test('with the script blocked the page still shows the header, the tabs and the 
   await expect(parts.stripTitle).toBeVisible();
   for (const cell of parts.cells) await expect(cell).toBeInViewport();
   await picturesLoaded(page, names);
+  await chromePicturesLoaded(page);
   expect(await seriousAxeProblemsNow(page)).toEqual([]);
 });
 

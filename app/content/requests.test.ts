@@ -9,6 +9,7 @@ import {
   fetchSubjectSlider,
   fetchSubjectsByLetter,
   READ_TIME_LIMIT_MS,
+  subjectSliderFrom,
   UPLOAD_TIME_LIMIT_MS,
   uploadCreatedQuote,
   type FileAttacher,
@@ -303,5 +304,24 @@ describe('uploadCreatedQuote', () => {
       ok: false,
       error: 'request failed: Network request failed',
     });
+  });
+});
+
+describe('the strip from a body the page fetched', () => {
+  test.each([
+    ['records, decoded as any answer', [{ ...record, views: 3 }], { ok: true, value: [record] }],
+    ['a body of another shape', { error: 'no' }, { ok: false, error: 'answer has an unexpected shape' }],
+  ])('%s, with no request of its own', async (_case, body, expected) => {
+    await expect(subjectSliderFrom('motivational', Promise.resolve(body))).resolves.toEqual(expected);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test('no body (the page’s request failed): asked for again', async () => {
+    answer(JSON.stringify([record]));
+    await expect(subjectSliderFrom('motivational', Promise.resolve(undefined))).resolves.toEqual({
+      ok: true,
+      value: [record],
+    });
+    expect(sent().address).toBe(`${site}android/listfrom.php?howmuch=0&nr=16&lang=en&url=motivational&type=categories`);
   });
 });

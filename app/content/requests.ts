@@ -129,6 +129,17 @@ export function fetchSubjectSlider(slug: string, options?: RequestOptions): Prom
   return getDecoded(subjectSliderAddress(slug), decodeQuoteRecords, options);
 }
 
+/**
+ * The strip's answer from a body already fetched (by the page, before the app ran), decoded as any
+ * answer; asked for again when there was none.
+ */
+export async function subjectSliderFrom(slug: string, fetched: Promise<unknown>): Promise<Result<QuoteRecord[]>> {
+  const body = await fetched;
+  if (body === undefined) return fetchSubjectSlider(slug);
+  const value = decodeQuoteRecords(body);
+  return value === null ? failure('answer has an unexpected shape') : ok(value);
+}
+
 export function fetchAuthorsByLetter(letter: string, options?: RequestOptions): Promise<Result<DirectoryEntry[]>> {
   return getDecoded(authorsByLetterAddress(letter), decodeDirectory, options);
 }

@@ -1,9 +1,15 @@
+import { subjectSliderAddress } from '../content/addresses';
 import { createEarlyRequest } from '../content/earlyRequest';
-import { fetchSubjectSlider } from '../content/requests';
+import { fetchSubjectSlider, subjectSliderFrom } from '../content/requests';
+import { takePageAnswer } from '../platform/pageAnswer';
 
 // The Home feed builds its subject strip only once its first page has come; asked at start, the
-// strip can draw its pictures in the feed's first frame instead of asking only after it.
-const sliderEarly = createEarlyRequest((slug: string) => fetchSubjectSlider(slug));
+// strip can draw its pictures in the feed's first frame instead of asking only after it. Where the
+// page has asked for it already, to fill its drawing, the app takes that answer.
+const sliderEarly = createEarlyRequest((slug: string) => {
+  const fromPage = takePageAnswer(subjectSliderAddress(slug));
+  return fromPage === undefined ? fetchSubjectSlider(slug) : subjectSliderFrom(slug, fromPage);
+});
 
 export const askSliderEarly = sliderEarly.ask;
 export const takeSliderEarly = sliderEarly.take;

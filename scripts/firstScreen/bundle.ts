@@ -10,6 +10,7 @@ import { promisify } from 'node:util';
 
 import { build } from 'esbuild';
 
+import { builtAssetsPlugin } from './builtAssets';
 import type { DrawnFirstScreen } from './entry';
 
 /** What the app's web build is given of its settings, as expo-constants reads them. */
@@ -19,6 +20,7 @@ export function manifestFor(extra: Record<string, string | undefined>): string {
 
 export async function drawFirstScreenAtBuild(
   root: string,
+  distDir: string,
   extra: Record<string, string | undefined>,
 ): Promise<DrawnFirstScreen> {
   const dir = mkdtempSync(join(tmpdir(), 'pennaro-first-screen-'));
@@ -43,6 +45,8 @@ export async function drawFirstScreenAtBuild(
         'process.env.EXPO_OS': '"web"',
         'process.env.APP_MANIFEST': manifestFor(extra),
       },
+      // The pictures as the web build in distDir serves them.
+      plugins: [builtAssetsPlugin(root, distDir)],
       logLevel: 'error',
     });
     // In a process of its own: the render stands in for fetch and sets the window for good.

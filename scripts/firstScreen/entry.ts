@@ -9,6 +9,7 @@ import { createElement, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import '../../index';
+import { builtAssetFiles } from './builtAssets';
 import { LOADING_QUOTES } from '../../app/quote/FeedFooter';
 import { firstViewReady } from '../../app/shell/App';
 
@@ -18,6 +19,8 @@ export interface DrawnFirstScreen {
   css: string;
   /** What a strip cell says while its record is on its way. */
   waitingLabel: string;
+  /** The addresses of the build's own pictures, each at every density, that the render drew loaded. */
+  pictures: string[];
 }
 
 interface WebAppRegistry {
@@ -38,6 +41,16 @@ interface StaticRendering {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { prerender } = require('react-dom/static') as StaticRendering;
 
+/** react-native-web's record of the pictures the browser has loaded, which an Image draws at once. */
+interface LoadedPictures {
+  ImageUriCache: { add: (uri: string) => void };
+}
+
+// An Image draws its picture only once the browser has it, which a server never has: the build's
+// own pictures count as loaded, so the drawing carries them as the app's Images draw them loaded.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { ImageUriCache } = require('react-native-web/dist/modules/ImageLoader') as LoadedPictures;
+
 const markup = async (children: ReactNode): Promise<string> => new Response((await prerender(children)).prelude).text();
 
 // Expo's own registry on the web, where registerRootComponent put the app: it gives the element
@@ -49,6 +62,8 @@ const { default: AppRegistry } = require('expo/src/launch/AppRegistry') as { def
 export async function drawFirstScreen(): Promise<DrawnFirstScreen> {
   if (firstViewReady === undefined) throw new Error('the web build does not wait for its first view');
   await firstViewReady;
+  const pictures = builtAssetFiles();
+  pictures.forEach((file) => ImageUriCache.add(file));
   const { element } = AppRegistry.getApplication('main', {});
   const location = { pathname: '/', search: '' };
   // Its props type asks for children, which createElement's overloads see only as a prop.
@@ -56,7 +71,7 @@ export async function drawFirstScreen(): Promise<DrawnFirstScreen> {
   const html = await markup(createElement(ServerContainer, { location, children: element }));
   // Read after the render: the sheet holds the rules the render used.
   const sheet = (StyleSheet as unknown as WebSheet).getSheet();
-  return { html, css: sheet.textContent, waitingLabel: LOADING_QUOTES };
+  return { html, css: sheet.textContent, waitingLabel: LOADING_QUOTES, pictures };
 }
 
 // Run by the build step in a process of its own: the stand-in answers and the reference window

@@ -11,7 +11,7 @@ const setting = (value: string | undefined): string | undefined =>
 
 export async function addDrawnFirstScreen(root: string, distDir: string, env: NodeJS.ProcessEnv = process.env) {
   // Unset addresses stay relative to the page's own origin, as the app resolves them in the browser.
-  const drawn = await drawFirstScreenAtBuild(root, {
+  const drawn = await drawFirstScreenAtBuild(root, distDir, {
     siteUrl: setting(env.PENNARO_SITE_URL) ?? '/',
     imageUrl: setting(env.PENNARO_IMAGE_URL) ?? '/',
     assetUrl: setting(env.PENNARO_ASSET_URL) ?? '/',
