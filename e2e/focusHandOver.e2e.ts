@@ -127,7 +127,8 @@ test.describe('focus is handed over, never dropped', () => {
         await route.continue();
       });
       await allowInterstitial(page);
-      await page.goto('/');
+      // Not until "load": the app may already be fetching the held chunk ahead, which would hold it.
+      await page.goto('/', { waitUntil: 'domcontentloaded' });
       await loadInterstitial(page);
       await page.getByRole('tab', { name: 'Authors' }).click();
       await page.getByRole('button', { name: 'Albert Einstein', exact: true }).focus();
