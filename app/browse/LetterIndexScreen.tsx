@@ -10,6 +10,7 @@ import { typeAhead } from '../platform/typeAhead';
 import { useFocusHandOver } from '../common/useFocusHandOver';
 import { FailureView } from '../common/FailureView';
 import type { RootNavigation } from '../common/navigationTypes';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { Strings } from '../common/Strings';
 import { themedStyles, usePalette, type Palette } from '../theme';
 import { filterLetterSections } from './letterFilter';
@@ -42,9 +43,9 @@ export const authorsDirectory: Directory = {
   fetchLetter: fetchAuthorsByLetter,
   listRoute: 'ListAuthors',
   loadingLabel: 'Loading authors',
-  filterLabel: Strings.Filter.Authors,
-  noMatch: Strings.Filter.NoAuthor,
-  matchCount: Strings.Filter.AuthorsMatch,
+  filterLabel: ScreenStrings.Filter.Authors,
+  noMatch: ScreenStrings.Filter.NoAuthor,
+  matchCount: ScreenStrings.Filter.AuthorsMatch,
   testID: 'authors-index',
 };
 
@@ -53,9 +54,9 @@ export const subjectsDirectory: Directory = {
   listRoute: 'ListCategories',
   ground: (colors) => colors.sectionGround,
   loadingLabel: 'Loading subjects',
-  filterLabel: Strings.Filter.Subjects,
-  noMatch: Strings.Filter.NoSubject,
-  matchCount: Strings.Filter.SubjectsMatch,
+  filterLabel: ScreenStrings.Filter.Subjects,
+  noMatch: ScreenStrings.Filter.NoSubject,
+  matchCount: ScreenStrings.Filter.SubjectsMatch,
   testID: 'subjects-index',
 };
 
