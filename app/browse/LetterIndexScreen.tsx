@@ -11,7 +11,6 @@ import { useFocusHandOver } from '../common/useFocusHandOver';
 import { FailureView } from '../common/FailureView';
 import type { RootNavigation } from '../common/navigationTypes';
 import { ScreenStrings } from '../common/ScreenStrings';
-import { Strings } from '../common/Strings';
 import { themedStyles, usePalette, type Palette } from '../theme';
 import { filterLetterSections } from './letterFilter';
 import { LetterFilterField } from './LetterFilterField';
@@ -114,7 +113,7 @@ export function LetterIndexScreen({ directory }: { directory: Directory }) {
     return (
       <View ref={page} style={styles.page}>
         {index.phase === 'failed' ? (
-          <FailureView message={Strings.IndexFailed} onRetry={retry} />
+          <FailureView message={ScreenStrings.IndexFailed} onRetry={retry} />
         ) : (
           <FirstLoadSpinner testID={`${directory.testID}-loading`} label={directory.loadingLabel} />
         )}
@@ -140,7 +139,9 @@ export function LetterIndexScreen({ directory }: { directory: Directory }) {
             holder={holder}
           />
         ))}
-        {failed !== '' && <FailureView variant="row" message={`${Strings.LettersFailed} ${failed}.`} onRetry={retry} />}
+        {failed !== '' && (
+          <FailureView variant="row" message={`${ScreenStrings.LettersFailed} ${failed}.`} onRetry={retry} />
+        )}
       </ScrollView>
     </View>
   );

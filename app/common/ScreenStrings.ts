@@ -5,6 +5,41 @@ import { settings } from './settings';
  * page's script does not carry them.
  */
 export const ScreenStrings = {
+  Favourites: 'Save your favourites quotes',
+  FavouritesUnreadable: "Your saved favourites couldn't be read.",
+  FavouritesKeptUnread:
+    "Your saved favourites couldn't be read. They are kept aside as they were: back them up to a file you can keep, or start a new list.",
+  BackUpUnreadable: 'Back up',
+  StartNewList: 'Start a new list',
+  FavouritesMenu: 'Back up or restore favourites',
+  BackupFavourites: 'Back up favourites',
+  RestoreFavourites: 'Restore favourites',
+  BackupFailed: "The backup couldn't be made. Please try again.",
+  SearchFavourites: 'Search favourites',
+  ClearSearch: 'Clear search',
+  NoFavouritesMatch: 'No favourites match',
+  FavouritesMatch: (count: number) => (count === 1 ? '1 favourite matches' : `${count} favourites match`),
+  NoQuotes: 'No quotes yet',
+  IndexFailed: "Couldn't load the list. Check your connection and try again.",
+  LettersFailed: "Couldn't load the names under",
+  Dailyquote: 'The quote of the day is generating',
+  SharePicture: 'Share picture',
+  QuotePager: 'Quotes',
+  NextQuote: 'Next quote',
+  PreviousQuote: 'Previous quote',
+  Downloaded: 'The quote has been downloaded to your gallery!',
+  PictureNotSaved: 'The picture could not be saved.',
+  PictureNotShared: 'The picture could not be shared.',
+  PictureDownloadedInstead: 'This browser cannot share pictures, so it was downloaded.',
+  Reminder: {
+    Switch: 'Remind me of the quote of the day',
+    Time: 'Time',
+    HourEarlier: 'One hour earlier',
+    HourLater: 'One hour later',
+    MinutesEarlier: 'Five minutes earlier',
+    MinutesLater: 'Five minutes later',
+    At: (time: string) => `Every day at ${time}`,
+  },
   Restore: {
     Done: (added: number, skipped: number, unreadable = 0) =>
       unreadable === 0
