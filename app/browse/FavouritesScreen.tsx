@@ -19,6 +19,7 @@ import { ScreenHeading } from '../common/ScreenHeading';
 import { useAppSelector } from '../common/hooks';
 import type { RootNavigation } from '../common/navigationTypes';
 import type { ViewMode } from '../common/store';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { Strings } from '../common/Strings';
 import { fontSizes, themedStyles } from '../theme';
 import { favouriteOf, favouriteRows, filterFavourites, type FavouriteRow } from './favouriteRows';
@@ -106,7 +107,8 @@ export function FavouritesScreen() {
   useEffect(() => {
     if (!searching) return;
     const timer = setTimeout(
-      () => announcer.announce(matches === 0 ? Strings.NoFavouritesMatch : Strings.FavouritesMatch(matches)),
+      () =>
+        announcer.announce(matches === 0 ? ScreenStrings.NoFavouritesMatch : ScreenStrings.FavouritesMatch(matches)),
       SEARCH_SETTLED_MS,
     );
     return () => clearTimeout(timer);
@@ -138,7 +140,7 @@ export function FavouritesScreen() {
   const noMatch = useMemo(
     () => (
       <Text style={styles.noMatch} accessibilityRole="text">
-        {Strings.NoFavouritesMatch}
+        {ScreenStrings.NoFavouritesMatch}
       </Text>
     ),
     [styles],
@@ -176,7 +178,7 @@ export function FavouritesScreen() {
         <View ref={screen} style={styles.screen} testID="favourites-screen">
           <ScreenHeading text={Strings.Menu.Favourites} />
           {toolbar}
-          <FailureView message={Strings.FavouritesUnreadable} onRetry={retryRead} />
+          <FailureView message={ScreenStrings.FavouritesUnreadable} onRetry={retryRead} />
         </View>
       );
     }
@@ -190,7 +192,7 @@ export function FavouritesScreen() {
         {toolbar}
         <View style={styles.hint}>
           <Image source={heartBookmark} style={styles.hintIcon} accessibilityIgnoresInvertColors />
-          <Text style={styles.hintText}>{Strings.Favourites}</Text>
+          <Text style={styles.hintText}>{ScreenStrings.Favourites}</Text>
         </View>
       </View>
     );

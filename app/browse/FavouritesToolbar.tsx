@@ -4,7 +4,7 @@ import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { escapeKey } from '../platform/escapeKey';
 import { focus } from '../platform/focus';
-import { Strings } from '../common/Strings';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { SearchField } from './SearchField';
 import { fontSizes, radii, sizes, themedStyles } from '../theme';
 
@@ -53,10 +53,10 @@ export function FavouritesToolbar(props: FavouritesToolbarProps) {
       <View style={styles.row}>
         {searchable ? (
           <SearchField
-            label={Strings.SearchFavourites}
+            label={ScreenStrings.SearchFavourites}
             query={query}
             onQueryChange={onQueryChange}
-            clearLabel={Strings.ClearSearch}
+            clearLabel={ScreenStrings.ClearSearch}
           />
         ) : (
           <View style={styles.spring} />
@@ -64,7 +64,7 @@ export function FavouritesToolbar(props: FavouritesToolbarProps) {
         <Pressable
           ref={menuButton}
           accessibilityRole="button"
-          accessibilityLabel={Strings.FavouritesMenu}
+          accessibilityLabel={ScreenStrings.FavouritesMenu}
           aria-expanded={menuOpen}
           onPress={toggleMenu}
           style={styles.menuButton}
@@ -75,8 +75,8 @@ export function FavouritesToolbar(props: FavouritesToolbarProps) {
       {menuOpen && (
         <View style={styles.menu}>
           {[
-            { label: Strings.BackupFavourites, action: onBackup },
-            { label: Strings.RestoreFavourites, action: onRestore },
+            { label: ScreenStrings.BackupFavourites, action: onBackup },
+            { label: ScreenStrings.RestoreFavourites, action: onRestore },
           ].map(({ label, action }) => (
             <Pressable
               key={label}

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { announcer } from '../platform/announce';
 import { CentredMessage } from '../common/CentredMessage';
-import { Strings } from '../common/Strings';
+import { ScreenStrings } from '../common/ScreenStrings';
 
 export interface KeptAsideViewProps {
   /** Saves the stored text, as it is, to a file the user keeps. */
@@ -16,13 +16,13 @@ export interface KeptAsideViewProps {
 /** What the Favourites tab shows when the stored list cannot be read: what became of it, and two ways on. */
 export function KeptAsideView({ onBackUp, onStartNewList, busy }: KeptAsideViewProps) {
   // It comes in place of the list the user expected, perhaps while they look elsewhere on the tab.
-  useEffect(() => announcer.announce(Strings.FavouritesKeptUnread), []);
+  useEffect(() => announcer.announce(ScreenStrings.FavouritesKeptUnread), []);
   return (
     <CentredMessage
-      message={Strings.FavouritesKeptUnread}
+      message={ScreenStrings.FavouritesKeptUnread}
       actions={[
-        { label: Strings.BackUpUnreadable, onPress: onBackUp },
-        { label: Strings.StartNewList, onPress: onStartNewList, secondary: true },
+        { label: ScreenStrings.BackUpUnreadable, onPress: onBackUp },
+        { label: ScreenStrings.StartNewList, onPress: onStartNewList, secondary: true },
       ]}
       busy={busy}
       testID="favourites-kept-aside"

@@ -10,7 +10,7 @@ import { typeAhead } from '../platform/typeAhead';
 import { useFocusHandOver } from '../common/useFocusHandOver';
 import { FailureView } from '../common/FailureView';
 import type { RootNavigation } from '../common/navigationTypes';
-import { Strings } from '../common/Strings';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { themedStyles, usePalette, type Palette } from '../theme';
 import { filterLetterSections } from './letterFilter';
 import { LetterFilterField } from './LetterFilterField';
@@ -42,9 +42,9 @@ export const authorsDirectory: Directory = {
   fetchLetter: fetchAuthorsByLetter,
   listRoute: 'ListAuthors',
   loadingLabel: 'Loading authors',
-  filterLabel: Strings.Filter.Authors,
-  noMatch: Strings.Filter.NoAuthor,
-  matchCount: Strings.Filter.AuthorsMatch,
+  filterLabel: ScreenStrings.Filter.Authors,
+  noMatch: ScreenStrings.Filter.NoAuthor,
+  matchCount: ScreenStrings.Filter.AuthorsMatch,
   testID: 'authors-index',
 };
 
@@ -53,9 +53,9 @@ export const subjectsDirectory: Directory = {
   listRoute: 'ListCategories',
   ground: (colors) => colors.sectionGround,
   loadingLabel: 'Loading subjects',
-  filterLabel: Strings.Filter.Subjects,
-  noMatch: Strings.Filter.NoSubject,
-  matchCount: Strings.Filter.SubjectsMatch,
+  filterLabel: ScreenStrings.Filter.Subjects,
+  noMatch: ScreenStrings.Filter.NoSubject,
+  matchCount: ScreenStrings.Filter.SubjectsMatch,
   testID: 'subjects-index',
 };
 
@@ -113,7 +113,7 @@ export function LetterIndexScreen({ directory }: { directory: Directory }) {
     return (
       <View ref={page} style={styles.page}>
         {index.phase === 'failed' ? (
-          <FailureView message={Strings.IndexFailed} onRetry={retry} />
+          <FailureView message={ScreenStrings.IndexFailed} onRetry={retry} />
         ) : (
           <FirstLoadSpinner testID={`${directory.testID}-loading`} label={directory.loadingLabel} />
         )}
@@ -139,7 +139,9 @@ export function LetterIndexScreen({ directory }: { directory: Directory }) {
             holder={holder}
           />
         ))}
-        {failed !== '' && <FailureView variant="row" message={`${Strings.LettersFailed} ${failed}.`} onRetry={retry} />}
+        {failed !== '' && (
+          <FailureView variant="row" message={`${ScreenStrings.LettersFailed} ${failed}.`} onRetry={retry} />
+        )}
       </ScrollView>
     </View>
   );

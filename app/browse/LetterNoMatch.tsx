@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { moderateScale, verticalScale } from 'react-native-size-matters';
 
 import { announcer } from '../platform/announce';
-import { Strings } from '../common/Strings';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { fontSizes, radii, sizes, themedStyles } from '../theme';
 
 /** What an index shows when the filter leaves no name, and the way back to all of them. */
@@ -15,11 +15,11 @@ export function LetterNoMatch({ message, onClear }: { message: string; onClear: 
       <Text style={styles.message}>{message}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={Strings.Filter.Clear}
+        accessibilityLabel={ScreenStrings.Filter.Clear}
         onPress={onClear}
         style={styles.clear}
       >
-        <Text style={styles.clearText}>{Strings.Filter.Clear}</Text>
+        <Text style={styles.clearText}>{ScreenStrings.Filter.Clear}</Text>
       </Pressable>
     </View>
   );

@@ -19,7 +19,7 @@ import { useEscapeToLeave } from '../common/useEscapeToLeave';
 import { FailureView } from '../common/FailureView';
 import { useAppSelector } from '../common/hooks';
 import type { RootScreenProps } from '../common/navigationTypes';
-import { Strings } from '../common/Strings';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { fontSizes, iconSizes, sizes, themedStyles, usePalette } from '../theme';
 import { browseIcons } from './browseIcons';
 
@@ -85,7 +85,7 @@ export function SourceQuotesScreen({ source, navigation, route }: SourceQuotesSc
     () => <FeedFooter paged={{ loading, pageFailed, ended, retry }} />,
     [loading, pageFailed, ended, retry],
   );
-  const noQuotes = useMemo(() => <Text style={styles.empty}>{Strings.NoQuotes}</Text>, [styles]);
+  const noQuotes = useMemo(() => <Text style={styles.empty}>{ScreenStrings.NoQuotes}</Text>, [styles]);
 
   const screen = useRef<View>(null);
   const handOver = useFocusHandOver(screen, list.firstPage === 'loading' ? null : list.firstPage);

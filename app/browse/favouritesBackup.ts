@@ -8,7 +8,7 @@ import {
 } from '../stored/favourites';
 import { utf8Length } from '../content/utf8Length';
 import type { BackupFile } from '../platform/backupFile/types';
-import { Strings } from '../common/Strings';
+import { ScreenStrings } from '../common/ScreenStrings';
 
 export const BACKUP_APP = 'Pennaro';
 export const BACKUP_VERSION = 1;
@@ -79,15 +79,15 @@ export type RestoreOutcome =
 /** The one sentence the user reads after a restore. */
 export function restoreMessage(outcome: RestoreOutcome): string {
   if (typeof outcome === 'string') {
-    if (outcome === 'tooLarge') return Strings.Restore.TooLarge;
-    if (outcome === 'notJson') return Strings.Restore.NotJson;
-    if (outcome === 'notBackup') return Strings.Restore.NotBackup;
-    return Strings.Restore.Unreadable;
+    if (outcome === 'tooLarge') return ScreenStrings.Restore.TooLarge;
+    if (outcome === 'notJson') return ScreenStrings.Restore.NotJson;
+    if (outcome === 'notBackup') return ScreenStrings.Restore.NotBackup;
+    return ScreenStrings.Restore.Unreadable;
   }
-  if (outcome.kind === 'merged') return Strings.Restore.Done(outcome.added, outcome.skipped, outcome.unreadable);
-  if (outcome.kind === 'tooLarge') return Strings.Restore.StoreTooLarge;
-  if (outcome.kind === 'unreadable') return Strings.Restore.StoreUnreadable;
-  return Strings.Restore.Failed;
+  if (outcome.kind === 'merged') return ScreenStrings.Restore.Done(outcome.added, outcome.skipped, outcome.unreadable);
+  if (outcome.kind === 'tooLarge') return ScreenStrings.Restore.StoreTooLarge;
+  if (outcome.kind === 'unreadable') return ScreenStrings.Restore.StoreUnreadable;
+  return ScreenStrings.Restore.Failed;
 }
 
 /** What follows the count when the restore had to set an unreadable stored list aside first. */

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { favourites } from '../stored/favourites';
 import { alert } from '../platform/alert';
 import { backupFile } from '../platform/backupFile';
-import { Strings } from '../common/Strings';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { backUpFavourites, restoreFavourites, restoreMessage, restoreNote } from './favouritesBackup';
 
 /** Backup to a file and restore from one; `busy` while either runs, `onMerged` after a restore added favourites. */
@@ -22,7 +22,7 @@ export function useFavouritesBackup(onMerged: () => Promise<void>) {
     try {
       await backUpFavourites(favourites, backupFile, new Date());
     } catch {
-      alert.show(Strings.BackupFailed);
+      alert.show(ScreenStrings.BackupFailed);
     }
     if (alive.current) setBusy(false);
   }, []);

@@ -13,6 +13,7 @@ import type { RootScreenProps } from '../common/navigationTypes';
 import { announcer } from '../platform/announce';
 import { textSize } from '../platform/traits';
 import { useFocusHandOver } from '../common/useFocusHandOver';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { Strings } from '../common/Strings';
 import { themedStyles, usePalette } from '../theme';
 import { CloseRow } from './CloseRow';
@@ -112,7 +113,7 @@ export default function DayQuoteScreen({ navigation }: RootScreenProps<'DayQuote
           <FailureView onRetry={retry} />
         ) : (
           <View style={styles.waiting}>
-            <Text style={styles.waitingText}>{Strings.Dailyquote}</Text>
+            <Text style={styles.waitingText}>{ScreenStrings.Dailyquote}</Text>
             <ActivityIndicator size="large" accessibilityLabel="Loading the quote of the day" />
           </View>
         )}

@@ -13,7 +13,7 @@ import {
 import { scale } from 'react-native-size-matters';
 
 import { FailureView } from '../common/FailureView';
-import { Strings } from '../common/Strings';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { Icon } from '../platform/Icon';
 import { pagerControls, type PagerSteps } from '../platform/pagerControls';
 import { useReducedMotion } from '../platform/reducedMotion';
@@ -169,8 +169,8 @@ export function QuotePager({ source, shown, onShown, renderQuote, extraData }: Q
   );
 
   const steps: PagerSteps = {
-    previous: shown > 0 ? Strings.PreviousQuote : undefined,
-    next: shown < last ? Strings.NextQuote : undefined,
+    previous: shown > 0 ? ScreenStrings.PreviousQuote : undefined,
+    next: shown < last ? ScreenStrings.NextQuote : undefined,
   };
   const { Frame } = pagerControls;
   const sideTop = sideButtonTop(height, shownSize(width, 300, 350).height, sizes.touchTarget);
@@ -182,7 +182,7 @@ export function QuotePager({ source, shown, onShown, renderQuote, extraData }: Q
           ref={list}
           testID="quote-pager"
           focusable={pagerControls.focusableScroller}
-          accessibilityLabel={pagerControls.focusableScroller ? Strings.QuotePager : undefined}
+          accessibilityLabel={pagerControls.focusableScroller ? ScreenStrings.QuotePager : undefined}
           role={pagerControls.focusableScroller ? 'group' : undefined}
           horizontal
           pagingEnabled

@@ -10,7 +10,7 @@ import { CreatedShareButton, ReadCopyButton } from '../quote/ShareCopyButtons';
 import { createdShareContent, type CreatedQuote } from '../quote/shareMessage';
 import { Toast, type ToastHandle } from '../quote/Toast';
 import type { RootScreenProps } from '../common/navigationTypes';
-import { Strings } from '../common/Strings';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { fontSizes, sizes, themedStyles, usePalette } from '../theme';
 import { CloseRow } from './CloseRow';
 import { DownloadButton } from './DownloadButton';
@@ -37,7 +37,7 @@ export default function ReadCreatedScreen({ navigation, route }: RootScreenProps
   useEscapeToLeave(navigation);
   // The note under the picture is easy to miss: the link the user may expect is not there.
   useEffect(() => {
-    if (created.page === undefined) announcer.announce(Strings.QuoteCreator.NotUploaded);
+    if (created.page === undefined) announcer.announce(ScreenStrings.QuoteCreator.NotUploaded);
   }, [created.page]);
 
   const _goBack = () => navigation.goBack();
@@ -71,13 +71,13 @@ export default function ReadCreatedScreen({ navigation, route }: RootScreenProps
             originalHeight={params.imageHeight ?? 1398}
           />
         </View>
-        {created.page === undefined && <Text style={styles.note}>{Strings.QuoteCreator.NotUploaded}</Text>}
+        {created.page === undefined && <Text style={styles.note}>{ScreenStrings.QuoteCreator.NotUploaded}</Text>}
       </View>
       <View style={styles.actions}>
         <View style={styles.inner}>
           <ReadCopyButton
             boxSide={40}
-            quote={{ quote: params.text, name: Strings.QuoteCreator.Created }}
+            quote={{ quote: params.text, name: ScreenStrings.QuoteCreator.Created }}
             onPress={toaster}
           />
           <CreatedShareButton boxSide={36} quote={created} />

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { moderateScale, scale } from 'react-native-size-matters';
 
 import { IconButton } from '../quote/IconButton';
-import { Strings } from '../common/Strings';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { iconSizes, usePalette } from '../theme';
 import { readIcons } from './readIcons';
 
@@ -28,7 +28,7 @@ export function SharePictureButton({ boxSide, onShare }: SharePictureButtonProps
   };
   return (
     <IconButton
-      label={Strings.SharePicture}
+      label={ScreenStrings.SharePicture}
       icon={readIcons.sharePicture}
       size={moderateScale(iconSizes.pictureAction)}
       tint={colors.read.ink}

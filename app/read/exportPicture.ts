@@ -7,7 +7,7 @@ import { debugLog } from '../platform/debugLog';
 import { files } from '../platform/files';
 import { gallery } from '../platform/gallery';
 import { permissions } from '../platform/permissions';
-import { Strings } from '../common/Strings';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { pictureFileName, picturePath } from './fileName';
 
 /** Resolves with the address of a picture file that the download may move away. */
@@ -43,7 +43,7 @@ export const existingFile =
     Promise.resolve(uri);
 
 // Every way a download can go wrong, bar a permission the user refused, ends with this.
-const notSaved = () => alert.show(Strings.PictureNotSaved);
+const notSaved = () => alert.show(ScreenStrings.PictureNotSaved);
 
 /** Hands the written file to the gallery; the user hears how it went. */
 export async function printScrn(path: string): Promise<void> {
@@ -56,7 +56,7 @@ export async function printScrn(path: string): Promise<void> {
     notSaved();
     return;
   }
-  alert.show(Strings.Downloaded);
+  alert.show(ScreenStrings.Downloaded);
 }
 
 /** The whole download: permission, picture file, move into the document directory, gallery. */

@@ -4,7 +4,7 @@ import type { View } from 'react-native';
 import { alert } from '../platform/alert';
 import { debugLog } from '../platform/debugLog';
 import { share as shareAdapter, type ShareContent, type ShareService } from '../platform/share';
-import { Strings } from '../common/Strings';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { capturedView, type PictureSource } from './exportPicture';
 import { pictureFileName } from './fileName';
 
@@ -24,7 +24,7 @@ const share: ShareService = shareAdapter;
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-const notShared = () => alert.show(Strings.PictureNotShared);
+const notShared = () => alert.show(ScreenStrings.PictureNotShared);
 
 /** Captures (or takes) the picture and hands it to the share sheet, or says why it could not. */
 export async function sharePicture({ source, content, title, fallback, pictureShown }: PictureShareRequest) {
@@ -43,7 +43,7 @@ export async function sharePicture({ source, content, title, fallback, pictureSh
   }
   try {
     const outcome = await share.sharePicture({ path, name: pictureFileName(title, fallback), content });
-    if (outcome === 'downloaded') alert.show(Strings.PictureDownloadedInstead);
+    if (outcome === 'downloaded') alert.show(ScreenStrings.PictureDownloadedInstead);
   } catch (error) {
     debugLog.log(`share error${errorText(error)}`);
     notShared();

@@ -4,15 +4,15 @@ import { moderateScale, scale, verticalScale } from 'react-native-size-matters';
 
 import { announcer } from '../platform/announce';
 import { formatTime } from './reminderTime';
-import { Strings } from '../common/Strings';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { fontSizes, radii, sizes, themedStyles, usePalette } from '../theme';
 import { useDailyReminder } from './useDailyReminder';
 
 const STEPS = [
-  { label: Strings.Reminder.HourEarlier, glyph: '−1 h', minutes: -60 },
-  { label: Strings.Reminder.MinutesEarlier, glyph: '−5 min', minutes: -5 },
-  { label: Strings.Reminder.MinutesLater, glyph: '+5 min', minutes: 5 },
-  { label: Strings.Reminder.HourLater, glyph: '+1 h', minutes: 60 },
+  { label: ScreenStrings.Reminder.HourEarlier, glyph: '−1 h', minutes: -60 },
+  { label: ScreenStrings.Reminder.MinutesEarlier, glyph: '−5 min', minutes: -5 },
+  { label: ScreenStrings.Reminder.MinutesLater, glyph: '+5 min', minutes: 5 },
+  { label: ScreenStrings.Reminder.HourLater, glyph: '+1 h', minutes: 60 },
 ] as const;
 
 /** The daily reminder: on or off, and the time of day it comes. */
@@ -29,10 +29,10 @@ export default function DailyReminderScreen() {
   return (
     <View style={styles.screen} testID="daily-reminder">
       <View style={styles.row}>
-        <Text style={styles.label}>{Strings.Reminder.Switch}</Text>
+        <Text style={styles.label}>{ScreenStrings.Reminder.Switch}</Text>
         <Switch
           accessible
-          accessibilityLabel={Strings.Reminder.Switch}
+          accessibilityLabel={ScreenStrings.Reminder.Switch}
           accessibilityState={{ checked: setting.on, disabled: waiting }}
           value={setting.on}
           onValueChange={setOn}
@@ -42,8 +42,8 @@ export default function DailyReminderScreen() {
         />
       </View>
       <View style={styles.row}>
-        <Text style={styles.label}>{Strings.Reminder.Time}</Text>
-        <Text style={styles.time} accessibilityLabel={`${Strings.Reminder.Time} ${time}`}>
+        <Text style={styles.label}>{ScreenStrings.Reminder.Time}</Text>
+        <Text style={styles.time} accessibilityLabel={`${ScreenStrings.Reminder.Time} ${time}`}>
           {time}
         </Text>
       </View>
@@ -61,7 +61,7 @@ export default function DailyReminderScreen() {
           </Pressable>
         ))}
       </View>
-      {setting.on && note === null && <Text style={styles.summary}>{Strings.Reminder.At(time)}</Text>}
+      {setting.on && note === null && <Text style={styles.summary}>{ScreenStrings.Reminder.At(time)}</Text>}
       {note !== null && <Text style={styles.note}>{note}</Text>}
     </View>
   );

@@ -12,7 +12,7 @@ import { reminders } from '../platform/reminders';
 import InertView from '../platform/InertView';
 import { textSize } from '../platform/traits';
 import { openExternal } from './externalLinks';
-import { Strings } from '../common/Strings';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { fontSizes, iconSizes, themedStyles } from '../theme';
 
 interface Props {
@@ -75,20 +75,20 @@ export default function DrawerMenu({ navigation }: Props) {
   const insta = () => void openExternal('instagram');
 
   return (
-    <InertView ref={menu} inert={!open} role="navigation" aria-label={Strings.Drawer.Menu} style={styles.fill}>
+    <InertView ref={menu} inert={!open} role="navigation" aria-label={ScreenStrings.Drawer.Menu} style={styles.fill}>
       <SafeAreaView style={styles.menu} edges={['top', 'bottom', 'left', 'right']}>
-        <Heading text={Strings.Drawer.General} />
-        <Entry icon={entryIcons.create} text={Strings.Drawer.CreateQuote} onPress={createQuote} />
+        <Heading text={ScreenStrings.Drawer.General} />
+        <Entry icon={entryIcons.create} text={ScreenStrings.Drawer.CreateQuote} onPress={createQuote} />
         {reminders.available && (
-          <Entry icon={entryIcons.reminder} text={Strings.Drawer.DailyReminder} onPress={dailyReminder} />
+          <Entry icon={entryIcons.reminder} text={ScreenStrings.Drawer.DailyReminder} onPress={dailyReminder} />
         )}
-        <Entry icon={APPEARANCE_ICON} text={Strings.Drawer.Appearance} onPress={appearance} />
-        <Entry icon={entryIcons.rate} text={Strings.Drawer.RateUs} onPress={rateUs} />
-        <Heading text={Strings.Drawer.JoinUs} />
-        <Entry icon={entryIcons.facebook} text={Strings.Drawer.Facebook} onPress={fb} />
-        <Entry icon={entryIcons.instagram} text={Strings.Drawer.Instagram} onPress={insta} />
+        <Entry icon={APPEARANCE_ICON} text={ScreenStrings.Drawer.Appearance} onPress={appearance} />
+        <Entry icon={entryIcons.rate} text={ScreenStrings.Drawer.RateUs} onPress={rateUs} />
+        <Heading text={ScreenStrings.Drawer.JoinUs} />
+        <Entry icon={entryIcons.facebook} text={ScreenStrings.Drawer.Facebook} onPress={fb} />
+        <Entry icon={entryIcons.instagram} text={ScreenStrings.Drawer.Instagram} onPress={insta} />
         <View style={styles.footer}>
-          <Text style={styles.version}>{Strings.Drawer.AppVersion}</Text>
+          <Text style={styles.version}>{ScreenStrings.Drawer.AppVersion}</Text>
         </View>
       </SafeAreaView>
     </InertView>

@@ -12,7 +12,7 @@ import { debugLog } from '../platform/debugLog';
 import { IconButton } from '../quote/IconButton';
 import { FailureView } from '../common/FailureView';
 import { useAppDispatch, useAppSelector } from '../common/hooks';
-import { Strings } from '../common/Strings';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { iconSizes, themedStyles, usePalette } from '../theme';
 import { BACKGROUND_CATEGORIES, CHRISTMAS, type BackgroundCategory } from './backgroundCategories';
 import { unit } from './creatorUnits';
@@ -103,15 +103,15 @@ export function BackgroundPicker({ backgroundSelected, onChange }: BackgroundPic
 
   const showRewareded = () =>
     alert.show(
-      Strings.QuoteCreator.AlertTitle,
-      Strings.QuoteCreator.AlertBody,
+      ScreenStrings.QuoteCreator.AlertTitle,
+      ScreenStrings.QuoteCreator.AlertBody,
       [
         { text: 'Cancel', style: 'cancel', onPress: () => debugLog.log('Cancel Pressed') },
         {
           text: 'OK',
           onPress: () => {
             void showRewarded().then((shown) => {
-              if (!shown) alert.show(Strings.QuoteCreator.VideoNotReady);
+              if (!shown) alert.show(ScreenStrings.QuoteCreator.VideoNotReady);
             });
           },
         },
@@ -177,7 +177,7 @@ export function BackgroundPicker({ backgroundSelected, onChange }: BackgroundPic
       <View ref={area} style={[styles.area, styles.failedRow]} testID="background-picker">
         {backArrow}
         <View style={styles.failure}>
-          <FailureView variant="line" message={Strings.QuoteCreator.BackgroundsFailed} onRetry={retryList} />
+          <FailureView variant="line" message={ScreenStrings.QuoteCreator.BackgroundsFailed} onRetry={retryList} />
         </View>
       </View>
     );
@@ -206,7 +206,7 @@ export function BackgroundPicker({ backgroundSelected, onChange }: BackgroundPic
               <View style={styles.thumbnailFailure}>
                 <FailureView
                   variant="line"
-                  message={Strings.QuoteCreator.BackgroundsFailed}
+                  message={ScreenStrings.QuoteCreator.BackgroundsFailed}
                   onRetry={retryThumbnails}
                   testID="thumbnails-failed"
                 />

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { focus, type FocusMark } from '../platform/focus';
-import { Strings } from '../common/Strings';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { fontSizes, sizes, themedStyles } from '../theme';
 import { unit } from './creatorUnits';
 
@@ -32,11 +32,11 @@ export function ControlPanel({ label, onClose, doneInline = false, children }: C
   const done = (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${Strings.QuoteCreator.Done}, close ${label}`}
+      accessibilityLabel={`${ScreenStrings.QuoteCreator.Done}, close ${label}`}
       onPress={onClose}
       style={doneInline ? styles.doneInline : styles.doneCorner}
     >
-      <Text style={styles.doneText}>{Strings.QuoteCreator.Done}</Text>
+      <Text style={styles.doneText}>{ScreenStrings.QuoteCreator.Done}</Text>
     </Pressable>
   );
   return (

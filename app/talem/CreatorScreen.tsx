@@ -9,6 +9,7 @@ import { ReadStatusBar } from '../common/ReadStatusBar';
 import { FailureView } from '../common/FailureView';
 import { ScreenHeading } from '../common/ScreenHeading';
 import type { RootScreenProps } from '../common/navigationTypes';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { Strings } from '../common/Strings';
 import { fontSizes, sizes, themedStyles, touchArea, usePalette } from '../theme';
 import { BackgroundLayer } from './BackgroundLayer';
@@ -115,18 +116,22 @@ export default function CreatorScreen({ navigation, route }: RootScreenProps<'Cr
           </ScrollView>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={Strings.QuoteCreator.Save}
+            accessibilityLabel={ScreenStrings.QuoteCreator.Save}
             accessibilityState={{ disabled: isBtnDisabled }}
             disabled={isBtnDisabled}
             onPress={savePicture}
             style={[styles.saveTarget, isBtnDisabled && styles.disabled]}
           >
-            <Text style={styles.save}>{Strings.QuoteCreator.Save}</Text>
+            <Text style={styles.save}>{ScreenStrings.QuoteCreator.Save}</Text>
           </Pressable>
         </View>
         {/* Above the canvas, so that a save never captures it. */}
         {(templateFailed || backgroundFailed) && (
-          <FailureView variant="line" message={Strings.QuoteCreator.BackgroundsFailed} onRetry={retryBackgrounds} />
+          <FailureView
+            variant="line"
+            message={ScreenStrings.QuoteCreator.BackgroundsFailed}
+            onRetry={retryBackgrounds}
+          />
         )}
         <PictureCanvas
           canvasRef={canvas}

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { Strings } from '../common/Strings';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { fontSizes, themedStyles } from '../theme';
 import { unit } from './creatorUnits';
 
@@ -14,7 +14,7 @@ export function EditHint({ nothingTouched }: EditHintProps) {
   if (!nothingTouched) return null;
   return (
     <View style={styles.hint}>
-      <Text style={styles.text}>{Strings.QuoteCreator.NothingTouched}</Text>
+      <Text style={styles.text}>{ScreenStrings.QuoteCreator.NothingTouched}</Text>
     </View>
   );
 }

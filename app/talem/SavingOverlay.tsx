@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { announcer } from '../platform/announce';
 import { focus } from '../platform/focus';
-import { Strings } from '../common/Strings';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { themedStyles, usePalette } from '../theme';
 
 export interface SavingOverlayProps {
@@ -26,7 +26,7 @@ function SavingIndicator() {
   // Save, which had focus, is out of reach now: focus waits here, on what says what is going on.
   useEffect(() => {
     focus.moveTo(indicator.current);
-    announcer.announce(Strings.QuoteCreator.Saving);
+    announcer.announce(ScreenStrings.QuoteCreator.Saving);
   }, []);
   return (
     <View style={styles.overlay} testID="saving-overlay" onStartShouldSetResponder={() => true}>
@@ -35,8 +35,8 @@ function SavingIndicator() {
         tabIndex={-1}
         color={colors.creator.ink}
         size="small"
-        accessibilityLabel={Strings.QuoteCreator.Saving}
-        aria-label={Strings.QuoteCreator.Saving}
+        accessibilityLabel={ScreenStrings.QuoteCreator.Saving}
+        aria-label={ScreenStrings.QuoteCreator.Saving}
       />
     </View>
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { Strings } from '../common/Strings';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { fontSizes, themedStyles, usePalette } from '../theme';
 import { MAX_QUOTE_LENGTH } from './composition';
 import { ControlPanel } from './ControlPanel';
@@ -43,13 +43,13 @@ export function TextPanel({ visible, frameText, onChange, onClose }: TextPanelPr
         multiline
         value={frameText}
         onChangeText={changeText}
-        placeholder={Strings.QuoteCreator.TypeText}
+        placeholder={ScreenStrings.QuoteCreator.TypeText}
         placeholderTextColor={colors.creator.placeholder}
         style={styles.input}
       />
       <View style={styles.notes}>
         <Text style={styles.message} aria-live="polite" testID="text-cut">
-          {cut ? Strings.QuoteCreator.TextCut : ''}
+          {cut ? ScreenStrings.QuoteCreator.TextCut : ''}
         </Text>
         {count >= COUNTER_FROM && (
           <Text style={styles.counter} testID="text-counter">{`${count} / ${MAX_QUOTE_LENGTH}`}</Text>

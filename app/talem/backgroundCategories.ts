@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { BackgroundListMember } from '../content/records';
-import { Strings } from '../common/Strings';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { categoryThumbnails } from './talemIcons';
 
 export interface BackgroundCategory {
@@ -13,7 +13,7 @@ export interface BackgroundCategory {
   locked: boolean;
 }
 
-const labels = Strings.QuoteCreator.Categories;
+const labels = ScreenStrings.QuoteCreator.Categories;
 
 /** The category tiles, in the order they are shown. */
 export const BACKGROUND_CATEGORIES: readonly BackgroundCategory[] = [

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { densityAsset } from '../platform/densityAsset';
-import { Strings } from '../common/Strings';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { ColourPanel } from './ColourPanel';
 import { FALLBACK_STYLE, type Composition } from './composition';
 import { SliderPanel, type SliderSettings } from './SliderPanel';
@@ -52,7 +52,7 @@ function slider(field: NumberField, settings: SliderSettings) {
 const drawnSize = (composition: Composition) => composition.text_fontSize ?? FALLBACK_STYLE.fontSize;
 
 const FONT_SIZE: SliderSettings = {
-  label: Strings.QuoteCreator.FontSize,
+  label: ScreenStrings.QuoteCreator.FontSize,
   minimumValue: 10,
   maximumValue: 120,
   step: 1,
@@ -71,7 +71,7 @@ function fontSizeSlider(props: PanelProps) {
       : {
           ...FONT_SIZE,
           maximumValue: Math.max(FONT_SIZE.minimumValue, bound),
-          note: Strings.QuoteCreator.LargestFitting,
+          note: ScreenStrings.QuoteCreator.LargestFitting,
         };
   return slider('text_fontSize', settings)(props);
 }
@@ -112,7 +112,7 @@ export const CREATOR_PANELS = [
     icon: { image: densityAsset(require('./assets/fontWidth.png')) },
     label: 'Box width',
     render: slider('text_w', {
-      label: Strings.QuoteCreator.BoxWidth,
+      label: ScreenStrings.QuoteCreator.BoxWidth,
       minimumValue: 100,
       maximumValue: 600,
       step: 1,
@@ -127,7 +127,7 @@ export const CREATOR_PANELS = [
     icon: { image: densityAsset(require('./assets/opacity.png')) },
     label: 'Opacity',
     render: slider('text_o', {
-      label: Strings.QuoteCreator.Opacity,
+      label: ScreenStrings.QuoteCreator.Opacity,
       minimumValue: 0,
       maximumValue: 1,
       step: 0.01,

@@ -7,7 +7,7 @@ import { capture } from '../platform/capture';
 import { debugLog } from '../platform/debugLog';
 import { formFile } from '../platform/formFile';
 import type { RootNavigation } from '../common/navigationTypes';
-import { Strings } from '../common/Strings';
+import { ScreenStrings } from '../common/ScreenStrings';
 import type { Composition } from './composition';
 import { useOwnedTasks } from './useOwnedTasks';
 import type { PictureShape } from './usePictureSize';
@@ -59,7 +59,7 @@ export function useCreatorSave(
         if (!isLive()) return;
         debugLog.warn('Capture failed', error);
         end();
-        alert.show(Strings.QuoteCreator.CaptureFailed);
+        alert.show(ScreenStrings.QuoteCreator.CaptureFailed);
         return;
       }
       if (!isLive()) return;
