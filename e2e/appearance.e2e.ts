@@ -142,7 +142,8 @@ test.describe('light and dark', () => {
     await page.goBack();
     await expect(choices).toBeHidden();
     expect(await groundBehind(page.getByTestId('home-feed'))).toBe(rgb(dark.ground));
-    expect(await scrollTopOf(page, 'home-feed')).toBe(scrolled);
+    // The stack brings Home back after its slide; its scroll is the one it had, once it is on show.
+    await expect.poll(() => scrollTopOf(page, 'home-feed')).toBe(scrolled);
     // The browser's scheme no longer decides.
     await page.emulateMedia({ colorScheme: 'light' });
 
