@@ -118,8 +118,13 @@ const WATCH_PICTURES = () => {
     // A picture that takes no touches is hit through: the element found is then its own box.
     return hit === img || (hit.contains(img) && getComputedStyle(img).pointerEvents === 'none');
   };
+  // A portrait loaded in the page but replaced before its load event came (the drawn page's, as the
+  // app takes over) fires nowhere the listener hears: each frame also looks for loaded ones.
+  const loaded = (img: HTMLImageElement) =>
+    img.complete && img.naturalWidth > 0 && /_portrait\.jpg$/.test(img.currentSrc || img.src);
   const look = () => {
     if (w.__visible !== undefined) return;
+    if (w.__anywhere === undefined && Array.from(document.images).some(loaded)) w.__anywhere = performance.now();
     const found = Array.from(document.images).find(seen);
     if (found === undefined) {
       requestAnimationFrame(look);
