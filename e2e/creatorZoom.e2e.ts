@@ -1,30 +1,11 @@
-import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Locator, Page } from '@playwright/test';
 
+import { boxOf, inside, textLayer, whiteInk } from './creatorPage';
 import { atRest, expect, test } from './fixtures';
 
 // Chromium's 200 % zoom of a 411 × 823 window: half as many CSS pixels each way, twice the device
 // pixels to each.
 const ZOOMED = { viewport: { width: 205, height: 411 }, deviceScaleFactor: 2 };
-
-type Box = { x: number; y: number; width: number; height: number };
-
-const textLayer = (page: Page) => page.getByRole('button', { name: /^Quote text:/ });
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`${String(locator)} not laid out`);
-  return box;
-}
-
-function inside(inner: Box, outer: Box): boolean {
-  return (
-    inner.x >= outer.x - 1 &&
-    inner.y >= outer.y - 1 &&
-    inner.x + inner.width <= outer.x + outer.width + 1 &&
-    inner.y + inner.height <= outer.y + outer.height + 1
-  );
-}
 
 async function openCreator(page: Page): Promise<void> {
   await page.goto('/');
@@ -74,28 +55,6 @@ async function tabRound(page: Page, first: string): Promise<string[]> {
     names.push(name);
   }
   throw new Error(`focus did not come round to ${first}: ${names.join(', ')}`);
-}
-
-/** The box of the near-white pixels (the template's white text) in a PNG, in its pixels. */
-async function whiteInk(png: Buffer): Promise<{ width: number; height: number; ink: Box | null }> {
-  const picture = await loadImage(png);
-  const drawn = createCanvas(picture.width, picture.height).getContext('2d');
-  drawn.drawImage(picture, 0, 0);
-  const { data } = drawn.getImageData(0, 0, picture.width, picture.height);
-  let [left, top, right, bottom] = [Infinity, Infinity, -Infinity, -Infinity];
-  for (let y = 0; y < picture.height; y += 1) {
-    for (let x = 0; x < picture.width; x += 1) {
-      const i = (y * picture.width + x) * 4;
-      if (data[i] > 235 && data[i + 1] > 235 && data[i + 2] > 235) {
-        left = Math.min(left, x);
-        right = Math.max(right, x);
-        top = Math.min(top, y);
-        bottom = Math.max(bottom, y);
-      }
-    }
-  }
-  const ink = right < left ? null : { x: left, y: top, width: right - left + 1, height: bottom - top + 1 };
-  return { width: picture.width, height: picture.height, ink };
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { holdUploads, textLayer } from './creatorPage';
 import { allowInterstitial, expect, feedQuotes, loadInterstitial, test } from './fixtures';
 import { liveRegionText } from './liveRegion';
 
@@ -31,21 +32,6 @@ async function expectNamedFocus(page: Page, step: string): Promise<string> {
     .toBe(true);
   return (await focused(page)).name;
 }
-
-/** Holds every upload until the returned release is called. */
-async function holdUploads(page: Page): Promise<() => void> {
-  let release = () => undefined as void;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  await page.route('**/android/upload.php', async (route) => {
-    await gate;
-    await route.continue();
-  });
-  return () => release();
-}
-
-const textLayer = (page: Page) => page.getByRole('button', { name: /^Quote text:/ });
 
 /** Home, then the creator through the drawer, by keyboard. */
 async function creatorFromDrawer(page: Page): Promise<Locator> {
