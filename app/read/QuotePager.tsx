@@ -120,11 +120,18 @@ export function QuotePager({ source, shown, onShown, renderQuote, extraData }: Q
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = event.nativeEvent.contentOffset.x;
+      // A hard fling can carry the browser's snap over the next page, scroll-snap-stop or not:
+      // a swipe moves one page, so the slide is held there as it reaches the one after.
+      const beyond = width > 0 ? offset / width - current.current : 0;
+      if (aimed.current === null && Math.abs(beyond) > 1 && Math.abs(beyond) < 2) {
+        list.current?.scrollToOffset({ offset: (current.current + Math.sign(beyond)) * width, animated: false });
+        return;
+      }
       cameToRest(offset, false);
       clearTimeout(stillness.current);
       stillness.current = setTimeout(() => cameToRest(offset, true), STILL_MS);
     },
-    [cameToRest],
+    [cameToRest, width],
   );
   const onMomentumScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => cameToRest(event.nativeEvent.contentOffset.x, true),

@@ -79,3 +79,21 @@ test.each([
   expect(sideButtons(container)).toEqual(buttons);
   expect(shown(container)).toBe(`Quote ${list.at} — Author ${list.at}`);
 });
+
+test('a fling that would carry the slide over the next quote is held there, and that quote is shown', async () => {
+  opened = await openRead({ count: 5, at: 1 });
+  const { routeParams } = opened as Awaited<ReturnType<typeof openRead>>;
+  const box = scroller()!;
+  // The slide as a hard fling carries it: to the next page, then past it toward the one after.
+  for (const pages of [1.5, 1.9, 2.3]) {
+    box.scrollLeft = pages * PAGE.width;
+    act(() => {
+      box.dispatchEvent(new Event('scroll'));
+      jest.advanceTimersByTime(17);
+    });
+  }
+  expect(box.scrollLeft).toBe(2 * PAGE.width);
+  await settle();
+  expect(box.scrollLeft).toBe(2 * PAGE.width);
+  expect(routeParams().quote_url).toBe('quote-2');
+});
