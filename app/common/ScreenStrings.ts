@@ -32,6 +32,12 @@ export const ScreenStrings = {
   PictureNotShared: 'The picture could not be shared.',
   PictureDownloadedInstead: 'This browser cannot share pictures, so it was downloaded.',
   Reminder: {
+    NotificationTitle: 'Quote of the day',
+    NotificationBody: 'Your quote of the day is ready.',
+    Channel: 'Daily reminder',
+    Refused:
+      "Notifications are not allowed for Pennaro, so the reminder is off. Allow them in the phone's settings, then turn it on again.",
+    Failed: 'The reminder could not be set. Please try again.',
     Switch: 'Remind me of the quote of the day',
     Time: 'Time',
     HourEarlier: 'One hour earlier',

@@ -21,12 +21,6 @@ export const Strings = {
   },
   Reminder: {
     Title: 'Daily reminder',
-    NotificationTitle: 'Quote of the day',
-    NotificationBody: 'Your quote of the day is ready.',
-    Channel: 'Daily reminder',
-    Refused:
-      "Notifications are not allowed for Pennaro, so the reminder is off. Allow them in the phone's settings, then turn it on again.",
-    Failed: 'The reminder could not be set. Please try again.',
   },
   admobBanner: settings.admobBanner,
   admobInterstitial: settings.admobInterstitial,

@@ -1,13 +1,7 @@
 import * as fc from 'fast-check';
 
-import {
-  decodeBackgroundList,
-  decodeCreatedSlug,
-  decodeDayQuote,
-  decodeDirectory,
-  decodeQuoteRecords,
-  decodeTemplate,
-} from './records';
+import { decodeBackgroundList, decodeCreatedSlug, decodeTemplate } from './creatorRecords';
+import { decodeDayQuote, decodeDirectory, decodeQuoteRecords } from './records';
 
 const fullQuote = {
   quote: 'Be yourself.',

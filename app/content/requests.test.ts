@@ -1,8 +1,8 @@
 import { settings } from '../common/settings';
+import { fetchCatalogue, UPLOAD_TIME_LIMIT_MS, uploadCreatedQuote, type FileAttacher } from './creatorRequests';
 import {
   fetchAuthorQuotes,
   fetchAuthorsByLetter,
-  fetchCatalogue,
   fetchDayQuote,
   fetchFeedPage,
   fetchSubjectQuotes,
@@ -10,9 +10,6 @@ import {
   fetchSubjectsByLetter,
   READ_TIME_LIMIT_MS,
   subjectSliderFrom,
-  UPLOAD_TIME_LIMIT_MS,
-  uploadCreatedQuote,
-  type FileAttacher,
   type Result,
 } from './requests';
 

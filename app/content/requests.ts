@@ -1,16 +1,13 @@
 import {
   authorQuotesAddress,
   authorsByLetterAddress,
-  catalogueAddress,
   dayQuoteAddress,
   feedPageAddress,
   subjectQuotesAddress,
   subjectSliderAddress,
   subjectsByLetterAddress,
-  uploadAddress,
 } from './addresses';
 import {
-  decodeCreatedSlug,
   decodeDayQuote,
   decodeDirectory,
   decodeQuoteRecords,
@@ -26,22 +23,16 @@ export interface RequestOptions {
   signal?: AbortSignal;
 }
 
-export const UPLOAD_FILE_NAME = 'my_photo.png';
-export const UPLOAD_FILE_TYPE = 'image/png';
+export const ok = <T>(value: T): Result<T> => ({ ok: true, value });
+export const failure = <T>(error: string): Result<T> => ({ ok: false, error });
 
-const ok = <T>(value: T): Result<T> => ({ ok: true, value });
-const failure = <T>(error: string): Result<T> => ({ ok: false, error });
-
-function describe(error: unknown): string {
+export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
 /** How long a read may take: past it the screen shows its failure view instead of waiting on. */
 export const READ_TIME_LIMIT_MS = 20_000;
-/** An upload carries a picture of a few hundred kilobytes, so it gets longer. */
-export const UPLOAD_TIME_LIMIT_MS = 60_000;
-
-interface ExchangeRules {
+export interface ExchangeRules {
   /** Fail every answer outside 2xx, for requests whose error bodies are JSON too. */
   requireOk?: boolean;
   limitMs?: number;
@@ -49,7 +40,7 @@ interface ExchangeRules {
 
 // Reads decide by the body alone, and a body that is not JSON fails. Neither platform gives up
 // on a server that accepts the request and never answers, so each exchange has its own limit.
-async function exchange(
+export async function exchange(
   address: string,
   init: RequestInit,
   { requireOk = false, limitMs = READ_TIME_LIMIT_MS }: ExchangeRules = {},
@@ -74,7 +65,7 @@ async function exchange(
     status = response.status;
   } catch (error) {
     if (caller?.aborted) return failure('aborted');
-    return failure(timedOut ? 'timed out' : `request failed: ${describe(error)}`);
+    return failure(timedOut ? 'timed out' : `request failed: ${errorText(error)}`);
   } finally {
     clearTimeout(timer);
     caller?.removeEventListener('abort', stop);
@@ -150,50 +141,4 @@ export function fetchSubjectsByLetter(letter: string, options?: RequestOptions):
 
 export function fetchDayQuote(options?: RequestOptions): Promise<Result<DayQuoteRecord>> {
   return getDecoded(dayQuoteAddress(), decodeDayQuote, options);
-}
-
-/**
- * The whole catalogue document; the creator and the background picker each read their members.
- * It is a static file, so an error status means it is not there, even when the error body is JSON.
- */
-export function fetchCatalogue(options?: RequestOptions): Promise<Result<unknown>> {
-  return exchange(catalogueAddress(), { method: 'GET', signal: options?.signal }, { requireOk: true });
-}
-
-/** Adds a local file to a multipart body; the platform's adapter, since a file part differs by platform. */
-export interface FileAttacher {
-  /** Resolves once the part is in `form`; rejects when the file cannot be read. */
-  append(form: FormData, name: string, uri: string, fileName: string, type: string): Promise<void>;
-}
-
-/**
- * Posts the captured picture and its text; the answer is the created slug. No Content-Type is
- * set by hand: the HTTP client writes "multipart/form-data" together with the body's boundary.
- * A refusal (any status outside 2xx) fails, whatever JSON its body holds.
- */
-export async function uploadCreatedQuote(
-  imageUri: string,
-  quote: string,
-  attach: FileAttacher,
-  options?: RequestOptions,
-): Promise<Result<string>> {
-  const form = new FormData();
-  try {
-    await attach.append(form, 'image', imageUri, UPLOAD_FILE_NAME, UPLOAD_FILE_TYPE);
-  } catch (error) {
-    return failure(`picture could not be read: ${describe(error)}`);
-  }
-  form.append('quote', quote);
-  const answer = await exchange(
-    uploadAddress(),
-    {
-      method: 'POST',
-      body: form,
-      signal: options?.signal,
-    },
-    { requireOk: true, limitMs: UPLOAD_TIME_LIMIT_MS },
-  );
-  if (!answer.ok) return answer;
-  const slug = decodeCreatedSlug(answer.value);
-  return slug === null ? failure('answer is not a created slug') : ok(slug);
 }

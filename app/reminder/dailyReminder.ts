@@ -1,7 +1,7 @@
 import { readReminderSetting, writeReminderSetting, type ReminderSetting } from '../stored/reminderSetting';
 import { debugLog } from '../platform/debugLog';
 import { reminders, type Reminders } from '../platform/reminders';
-import { Strings } from '../common/Strings';
+import { ScreenStrings } from '../common/ScreenStrings';
 import { storedValues } from '../stored/registry';
 
 export interface ReminderDeps {
@@ -17,9 +17,9 @@ export const reminderDeps: ReminderDeps = {
 };
 
 const text = {
-  title: Strings.Reminder.NotificationTitle,
-  body: Strings.Reminder.NotificationBody,
-  channel: Strings.Reminder.Channel,
+  title: ScreenStrings.Reminder.NotificationTitle,
+  body: ScreenStrings.Reminder.NotificationBody,
+  channel: ScreenStrings.Reminder.Channel,
 };
 
 export interface ReminderOutcome {
@@ -52,7 +52,7 @@ export async function applyReminder(
       await deps.reminders.cancelDaily();
     } catch {
       // Still scheduled: the switch must not claim otherwise.
-      return { setting: { ...wanted, on: true }, note: Strings.Reminder.Failed };
+      return { setting: { ...wanted, on: true }, note: ScreenStrings.Reminder.Failed };
     }
     return stored(off, deps, null);
   }
@@ -60,13 +60,13 @@ export async function applyReminder(
   try {
     allowed = await deps.reminders.requestPermission(text.channel);
   } catch {
-    return stored(off, deps, Strings.Reminder.Failed);
+    return stored(off, deps, ScreenStrings.Reminder.Failed);
   }
-  if (!allowed) return stored(off, deps, Strings.Reminder.Refused);
+  if (!allowed) return stored(off, deps, ScreenStrings.Reminder.Refused);
   try {
     await deps.reminders.scheduleDaily(wanted, text);
   } catch {
-    return stored(off, deps, Strings.Reminder.Failed);
+    return stored(off, deps, ScreenStrings.Reminder.Failed);
   }
   return stored(wanted, deps, null);
 }

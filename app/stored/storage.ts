@@ -1,20 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { FavouritesBackupKey, StoredKey } from './registry';
+import type { KeyValueStore } from './keyValueStore';
 
-export type { FavouritesBackupKey } from './registry';
+export type { FavouritesBackupKey, KeyValueStore, StorageKey } from './keyValueStore';
 
-/** The app's keys in the phone's key-value store. */
-export type StorageKey = StoredKey | FavouritesBackupKey;
-
-export interface KeyValueStore {
-  /** The stored text, or null when the key is absent. Rejects when the store cannot be read. */
-  getItem(key: StorageKey): Promise<string | null>;
-  /** Rejects when the write fails. */
-  setItem(key: StorageKey, value: string): Promise<void>;
-}
-
-// AsyncStorage keeps its data in the browser's localStorage on web.
 export const storage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),

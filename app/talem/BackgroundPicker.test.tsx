@@ -2,14 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { latestAd } from '../testing/mockGoogleMobileAds';
-import { fetchCatalogue, type Result } from '../content/requests';
+import { fetchCatalogue } from '../content/creatorRequests';
+import type { Result } from '../content/requests';
 import { alert } from '../platform/alert';
 import type { AlertButton } from '../platform/alert/types';
 import { debugLog } from '../platform/debugLog';
 import { makeStore } from '../common/store';
 import { BackgroundPicker } from './BackgroundPicker';
 
-jest.mock('../content/requests', () => ({ fetchCatalogue: jest.fn() }));
+jest.mock('../content/creatorRequests', () => ({ fetchCatalogue: jest.fn() }));
 jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
 jest.mock('../platform/debugLog', () => ({ debugLog: { log: jest.fn(), warn: jest.fn() } }));
 

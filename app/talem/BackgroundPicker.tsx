@@ -4,8 +4,8 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, V
 
 import { useRewardedAd } from '../ads/useRewardedAd';
 import { backgroundPictureAddress } from '../content/addresses';
-import { decodeBackgroundList, type BackgroundItem, type BackgroundListMember } from '../content/records';
-import { fetchCatalogue } from '../content/requests';
+import { decodeBackgroundList, type BackgroundItem, type BackgroundListMember } from '../content/creatorRecords';
+import { fetchCatalogue } from '../content/creatorRequests';
 import { alert } from '../platform/alert';
 import { useFocusHandOver } from '../common/useFocusHandOver';
 import { debugLog } from '../platform/debugLog';

@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fetchCatalogue, uploadCreatedQuote } from '../content/requests';
+import { fetchCatalogue, uploadCreatedQuote } from '../content/creatorRequests';
 import { capture } from '../platform/capture';
 import type { RootScreenProps } from '../common/navigationTypes';
 import { makeStore } from '../common/store';
 import CreatorScreen from './CreatorScreen';
 
-jest.mock('../content/requests', () => ({ fetchCatalogue: jest.fn(), uploadCreatedQuote: jest.fn() }));
+jest.mock('../content/creatorRequests', () => ({ fetchCatalogue: jest.fn(), uploadCreatedQuote: jest.fn() }));
 jest.mock('../platform/capture', () => ({ capture: { captureView: jest.fn() } }));
 jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
 jest.mock('../platform/debugLog', () => ({ debugLog: { log: jest.fn(), warn: jest.fn() } }));

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fetchCatalogue, uploadCreatedQuote, type Result } from '../content/requests';
+import { fetchCatalogue, uploadCreatedQuote } from '../content/creatorRequests';
+import type { Result } from '../content/requests';
 import { alert } from '../platform/alert';
 import { capture } from '../platform/capture';
 import type { RootScreenProps } from '../common/navigationTypes';
@@ -10,7 +11,7 @@ import { settings } from '../common/settings';
 import { makeStore } from '../common/store';
 import CreatorScreen from './CreatorScreen';
 
-jest.mock('../content/requests', () => ({ fetchCatalogue: jest.fn(), uploadCreatedQuote: jest.fn() }));
+jest.mock('../content/creatorRequests', () => ({ fetchCatalogue: jest.fn(), uploadCreatedQuote: jest.fn() }));
 jest.mock('../platform/capture', () => ({ capture: { captureView: jest.fn() } }));
 jest.mock('../platform/alert', () => ({ alert: { show: jest.fn() } }));
 jest.mock('../platform/debugLog', () => ({ debugLog: { log: jest.fn(), warn: jest.fn() } }));

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { BackgroundListMember } from '../content/records';
+import type { BackgroundListMember } from '../content/creatorRecords';
 import { ScreenStrings } from '../common/ScreenStrings';
 import { categoryThumbnails } from './talemIcons';
 

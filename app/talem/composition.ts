@@ -1,4 +1,4 @@
-import type { CreatorTemplate } from '../content/records';
+import type { CreatorTemplate } from '../content/creatorRecords';
 import { DEFAULT_TEXT_BACKGROUND, DEFAULT_TEXT_COLOUR } from './textColours';
 
 export type TextAlign = 'left' | 'center' | 'right';

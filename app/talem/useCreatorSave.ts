@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { uploadCreatedQuote } from '../content/requests';
+import { uploadCreatedQuote } from '../content/creatorRequests';
 import { alert } from '../platform/alert';
 import { capture } from '../platform/capture';
 import { debugLog } from '../platform/debugLog';

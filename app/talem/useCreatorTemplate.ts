@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { decodeTemplate } from '../content/records';
-import { fetchCatalogue } from '../content/requests';
+import { decodeTemplate } from '../content/creatorRecords';
+import { fetchCatalogue } from '../content/creatorRequests';
 import { debugLog } from '../platform/debugLog';
 import { applyTemplate, type Composition } from './composition';
 import { useOwnedTasks } from './useOwnedTasks';

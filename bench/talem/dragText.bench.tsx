@@ -3,14 +3,14 @@ import { Profiler } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { fetchCatalogue } from '../../app/content/requests';
+import { fetchCatalogue } from '../../app/content/creatorRequests';
 import type { RootScreenProps } from '../../app/common/navigationTypes';
 import { makeStore } from '../../app/common/store';
 import CreatorScreen from '../../app/talem/CreatorScreen';
 import { recordTarget } from '../figures';
 import { commitLog } from '../home/commits';
 
-jest.mock('../../app/content/requests', () => ({ fetchCatalogue: jest.fn(), uploadCreatedQuote: jest.fn() }));
+jest.mock('../../app/content/creatorRequests', () => ({ fetchCatalogue: jest.fn(), uploadCreatedQuote: jest.fn() }));
 
 const MOVES = 120;
 // What Animated itself redraws per value change when it cannot set native props.

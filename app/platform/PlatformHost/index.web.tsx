@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { importOverlayViews } from '../web/deferredCode';
 import { revealFocusFromKeyboard } from '../web/revealFocus';
-import { loadFocusTrap } from '../web/useModalFocus';
+import { loadFocusTrap } from '../web/focusTrapCode';
 import { type OverlayQueue, webOverlays } from '../web/webOverlays';
 
 import type { PlatformHostComponent, PreloadOverlays } from './types';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
-import { tabbable } from 'tabbable';
 
+import { firstTabbable } from './firstTabbable';
 import type { Focus, FocusMark } from './types';
 
 export type { Focus, FocusMark } from './types';
@@ -33,7 +33,7 @@ export const focus = {
   moveTo: (node) => elementOf(node)?.focus({ preventScroll: true }),
   moveToFirstIn: (node) => {
     const container = elementOf(node);
-    if (container) tabbable(container)[0]?.focus({ preventScroll: true });
+    if (container) firstTabbable(container)?.focus({ preventScroll: true });
   },
   markIn: (node) => {
     const container = elementOf(node);
@@ -62,7 +62,7 @@ function fallenFrom(container: HTMLElement): boolean {
 function catchFallen(node: View | null, ready: boolean): boolean {
   const container = elementOf(node);
   if (!container || !fallenFrom(container)) return false;
-  const first = ready ? tabbable(container)[0] : undefined;
+  const first = ready ? firstTabbable(container) : undefined;
   if (first) {
     first.focus({ preventScroll: true });
     return document.activeElement === first;
@@ -113,7 +113,7 @@ function hold(container: HTMLElement): () => void {
   const look = () => {
     frame = 0;
     if (document.activeElement !== container) return stop();
-    const first = tabbable(container)[0];
+    const first = firstTabbable(container);
     if (!first) return;
     first.focus({ preventScroll: true });
     stop();
@@ -167,7 +167,7 @@ function catchIntoScreen(): boolean {
   if (!restsOnNothing()) return false;
   const screen = [...catchers].reverse().find((held) => held.isConnected && held.closest('[inert]') === null);
   if (!screen) return true;
-  const first = tabbable(screen)[0];
+  const first = firstTabbable(screen);
   if (first) first.focus({ preventScroll: true });
   else hold(screen);
   return true;

@@ -4,30 +4,7 @@ import type { View } from 'react-native';
 
 import { ANNOUNCER_ATTRIBUTE } from '../announce/index.web';
 import { elementOf, focus, markActive } from '../focus/index.web';
-import { importFocusTrap } from './deferredCode';
-
-type FocusTrapCode = typeof import('focus-trap');
-
-let trapCode: FocusTrapCode | undefined;
-let trapLoading: Promise<FocusTrapCode> | undefined;
-
-/**
- * Fetches the focus trap's code, which the first screen has no use for: the app asks for it once
- * the first screen is settled, so that dialogs find it there.
- */
-export function loadFocusTrap(): Promise<FocusTrapCode> {
-  trapLoading ??= importFocusTrap().then(
-    (code) => {
-      trapCode = code;
-      return code;
-    },
-    (error: unknown) => {
-      trapLoading = undefined;
-      throw error;
-    },
-  );
-  return trapLoading;
-}
+import { type FocusTrapCode, loadFocusTrap, loadedFocusTrap } from './focusTrapCode';
 
 function trapIn(code: FocusTrapCode, container: HTMLElement): FocusTrap {
   // What the page announces is still said while a dialog is open: the announcer, which holds
@@ -71,7 +48,8 @@ export function useModalFocus(ref: RefObject<View | null>, onEscape?: () => void
       trap = trapIn(code, container);
       trap.activate();
     };
-    if (trapCode !== undefined) hold(trapCode);
+    const loaded = loadedFocusTrap();
+    if (loaded !== undefined) hold(loaded);
     else {
       // A dialog opened before the trap's code has come: focus moves in at once all the same, and
       // the trap closes round it as soon as the code is there.
