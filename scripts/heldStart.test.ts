@@ -55,8 +55,7 @@ function clock() {
   };
 }
 
-type StartWindow = Window &
-  Record<typeof START_PROPERTY, { release: () => void; whenStarted: (f: () => void) => void }>;
+type StartWindow = Window & Record<typeof START_PROPERTY, { release: () => void }>;
 
 /** The held page in a browser-like document; `bodyScript` runs as the drawn page's own script does. */
 async function heldPage(bodyScript = '') {
@@ -109,21 +108,14 @@ test('a hold never released keeps them no longer than the longest hold, and they
   expect(started()).toHaveLength(2);
 });
 
-test('what waits for the start runs once the last script has run and the page has loaded', async () => {
-  const { time, window, document, started } = await heldPage(HOLD);
-  const ran = jest.fn();
-  window[START_PROPERTY].whenStarted(ran);
+test('a hidden blank frame holds the page’s load until the last script has run, and goes then', async () => {
+  const { time, window, document } = await heldPage(HOLD);
+  const frame = () => document.querySelectorAll('iframe[hidden]');
+  expect(frame()).toHaveLength(1);
   window[START_PROPERTY].release();
   time.frame();
-  expect(started()).toHaveLength(2);
-  if (document.readyState !== 'complete') {
-    await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
-  }
-  expect(ran).not.toHaveBeenCalled();
+  expect(frame()).toHaveLength(1);
   const scripts = document.querySelectorAll(`script[src="${INDEX}"]:not([type])`);
   scripts[scripts.length - 1].dispatchEvent(new window.Event('load'));
-  expect(ran).toHaveBeenCalledTimes(1);
-  const late = jest.fn();
-  window[START_PROPERTY].whenStarted(late);
-  expect(late).toHaveBeenCalledTimes(1);
+  expect(frame()).toHaveLength(0);
 });
