@@ -73,7 +73,7 @@ async function heldPage(bodyScript = '') {
     Array.from(document.querySelectorAll('script[src]'))
       .filter((script) => script.getAttribute('type') !== HELD_TYPE)
       .map((script) => [script.getAttribute('src'), (script as HTMLScriptElement).async]);
-  return { time, window: dom.window as unknown as StartWindow, document, started };
+  return { time, window: dom.window as unknown as StartWindow, document, started, Event: dom.window.Event };
 }
 
 const HOLD = `<script>window.${START_PROPERTY}.hold()</script>`;
@@ -109,13 +109,13 @@ test('a hold never released keeps them no longer than the longest hold, and they
 });
 
 test('a hidden blank frame holds the page’s load until the last script has run, and goes then', async () => {
-  const { time, window, document } = await heldPage(HOLD);
+  const { time, window, document, Event } = await heldPage(HOLD);
   const frame = () => document.querySelectorAll('iframe[hidden]');
   expect(frame()).toHaveLength(1);
   window[START_PROPERTY].release();
   time.frame();
   expect(frame()).toHaveLength(1);
   const scripts = document.querySelectorAll(`script[src="${INDEX}"]:not([type])`);
-  scripts[scripts.length - 1].dispatchEvent(new window.Event('load'));
+  scripts[scripts.length - 1].dispatchEvent(new Event('load'));
   expect(frame()).toHaveLength(0);
 });
