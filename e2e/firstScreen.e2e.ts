@@ -152,6 +152,39 @@ test('the strip’s answer is asked for once: the app takes the one the page fet
   expect(asked).toHaveLength(1);
 });
 
+test('the app’s script starts only once the drawing’s strip pictures have loaded, and before the page’s load', async ({
+  page,
+}) => {
+  const names = await stripNames(page);
+  await page.addInitScript(() => {
+    const loads: number[] = [];
+    (window as unknown as { __pictureLoads: number[] }).__pictureLoads = loads;
+    document.addEventListener(
+      'load',
+      (event) => {
+        const target = event.target;
+        if (!(target instanceof HTMLImageElement) || target.closest('[data-first-screen]') === null) return;
+        if (/_portrait\.jpg$/.test(target.src)) loads.push(Date.now());
+      },
+      true,
+    );
+  });
+  // Metro's runtime notes when the app's code began, by the same clock.
+  const figures = () =>
+    page.evaluate(() => {
+      const seen = window as unknown as { __pictureLoads: number[]; __BUNDLE_START_TIME__?: number };
+      return { loads: seen.__pictureLoads, started: seen.__BUNDLE_START_TIME__ };
+    });
+  // To the page's load: what waits for it finds the app's code run.
+  await page.goto('/');
+  const { loads, started } = await figures();
+  expect(started).toBeDefined();
+  expect(loads.length).toBeGreaterThanOrEqual(SHOWN_CELLS);
+  expect(started).toBeGreaterThanOrEqual(Math.max(...loads));
+  await expect(page.locator('[data-first-screen]')).toHaveCount(0);
+  for (const cell of firstScreen(page, names).cells) await expect(cell).toBeVisible();
+});
+
 test('with the script blocked the page still shows the header, the tabs and the strip’s first pictures', async ({
   page,
   provoke,

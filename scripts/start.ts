@@ -14,6 +14,7 @@ import { addAppearanceHead } from './appearanceHead';
 import { addDrawnFirstScreen } from './firstScreen';
 import { addPreloads } from './preloadLinks';
 import { deferSharedCode } from './sharedCode';
+import { holdStartScripts } from './heldStart';
 import { writeServiceWorker } from './serviceWorker';
 
 export const ROOT = join(__dirname, '..');
@@ -111,8 +112,8 @@ export function webBuildIsStale(root: string = ROOT, env: Environment = process.
 
 /**
  * Runs Expo's web export into dist/, draws the Home screen's first view into its page, preloads the
- * first requests, writes the service worker over the finished shell, then the compressed copies the
- * server sends, and last notes the settings it was made with. (Metro's cache is keyed by the resolved app config, see metro.config.js, so a build
+ * first requests, holds the app's start scripts for the drawing, writes the service worker over the
+ * finished shell, then the compressed copies the server sends, and last notes the settings it was made with. (Metro's cache is keyed by the resolved app config, see metro.config.js, so a build
  * with other settings never reuses old ones.)
  */
 export async function buildWeb(root: string = ROOT, env: NodeJS.ProcessEnv = process.env): Promise<void> {
@@ -122,6 +123,7 @@ export async function buildWeb(root: string = ROOT, env: NodeJS.ProcessEnv = pro
   await addPreloads(join(root, 'dist'));
   await addAppearanceHead(join(root, 'dist'));
   await deferSharedCode(join(root, 'dist'));
+  await holdStartScripts(join(root, 'dist'));
   const shell = await writeServiceWorker(join(root, 'dist'));
   console.log(`Service worker: ${shell.files} files precached (${Math.round(shell.bytes / 1024)} KB)`);
   await compressWebBuild(join(root, 'dist'));

@@ -4,6 +4,7 @@
  * script has run. The app renders over the drawing in its first frame.
  */
 import { PAGE_ANSWER_PROPERTY } from '../../app/platform/pageAnswer/types';
+import { START_PROPERTY } from '../heldStart';
 import { MARK, REFERENCE_WINDOW } from './reference';
 
 /** Marks the drawn first screen in the page; the app's own render has no such element. */
@@ -71,8 +72,9 @@ export function blankStandIns(html: string, waitingLabel: string): DrawnMarkup {
 /**
  * Hand-written, as it runs before any of the app's code: reads the strip's preloaded answer and
  * gives each drawn cell its record's label and picture, as the app's cells have them, and keeps the
- * answer for the app. A cell with
- * no record is hidden; a failed answer leaves the cells as they are, for the app to replace.
+ * answer for the app. A cell with no record is hidden; a failed answer leaves the cells as they are,
+ * for the app to replace. The app's start (scripts/heldStart.ts) is held until those pictures have
+ * loaded or failed.
  */
 export function fillScript(stripAddress: string, pictureTemplate: string): string {
   const config = JSON.stringify({
@@ -88,6 +90,8 @@ export function fillScript(stripAddress: string, pictureTemplate: string): strin
     `var y=document.getElementById("${DRAWN_SHEET_ID}");if(y)y.remove()});` +
     `o.observe(d.parentNode,{childList:true});` +
     `if(getComputedStyle(d).display==="none")return;` +
+    // The app's start waits for the strip's first pictures, as its first run would hold back their drawing.
+    `var h=window[${JSON.stringify(START_PROPERTY)}];if(h)h.hold();` +
     `function t(v){return typeof v==="string"?v:typeof v==="number"&&isFinite(v)?String(v):""}` +
     `function s(v){return v==="."||v===".."?"":encodeURIComponent(v)}` +
     // The answer is kept for the app, which takes it rather than asking again.
@@ -95,7 +99,7 @@ export function fillScript(stripAddress: string, pictureTemplate: string): strin
     `window[${JSON.stringify(PAGE_ANSWER_PROPERTY)}]={address:c.strip,body:b};` +
     // The drawn Images' pictures wait for the strip's first pictures, whose requests they would
     // otherwise hold back: until every one asked for has loaded or failed, or there is no answer.
-    `var n=1;function g(){if(--n!==0)return;d.removeAttribute("${PICTURES_WAIT}");` +
+    `var n=1;function g(){if(--n!==0)return;if(h)h.release();d.removeAttribute("${PICTURES_WAIT}");` +
     `var m=d.querySelectorAll("img[data-drawn-src]");for(var k=0;k<m.length;k++){` +
     `m[k].srcset=m[k].getAttribute("data-drawn-srcset")||"";m[k].src=m[k].getAttribute("data-drawn-src")}}` +
     `b.then(function(a){` +
