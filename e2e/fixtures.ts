@@ -1,6 +1,7 @@
 import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import type { WebAdsConfig } from '../app/ads/webAdsConfig';
+import { START_PROPERTY } from '../scripts/heldStart';
 import { judge, record, type GuardEvent, type Provocation } from './guard';
 import { startServer, stopServer } from './serverProcess';
 
@@ -51,9 +52,44 @@ async function watch(context: BrowserContext, events: GuardEvent[]): Promise<voi
 
 type NewContext = (options?: Parameters<Browser['newContext']>[0]) => Promise<BrowserContext>;
 
+/**
+ * The app's start scripts run once the drawn first screen's pictures have come, which can be after
+ * the page's load event: this waits for them (or their failure), and for nothing on a page without.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.evaluate(
+    (property) =>
+      new Promise<void>((resolve) => {
+        const start = (window as unknown as Record<string, { whenRun(callback: () => void): void } | undefined>)[
+          property
+        ];
+        if (start === undefined) resolve();
+        else start.whenRun(resolve);
+      }),
+    START_PROPERTY,
+  );
+}
+
 export const test = base.extend<{ guard: Guard; provoke: Provoke; newContext: NewContext; faultServer: FaultServer }>({
   baseURL: async ({}, use) => {
     await use(baseURL());
+  },
+  // A navigation to its load goes on to the app's start, as the tests meet the app a user taps.
+  page: async ({ page }, use) => {
+    const goto = page.goto.bind(page);
+    const reload = page.reload.bind(page);
+    const untilLoad = (options?: { waitUntil?: string }) => (options?.waitUntil ?? 'load') === 'load';
+    page.goto = async (url, options) => {
+      const response = await goto(url, options);
+      if (untilLoad(options)) await appStarted(page);
+      return response;
+    };
+    page.reload = async (options) => {
+      const response = await reload(options);
+      if (untilLoad(options)) await appStarted(page);
+      return response;
+    };
+    await use(page);
   },
   // Every test fails on a 4xx/5xx or failed load of the local server's files, a page error or a
   // console error, unless it provoked that failure and said so.

@@ -55,7 +55,8 @@ function clock() {
   };
 }
 
-type StartWindow = Window & Record<typeof START_PROPERTY, { release: () => void }>;
+type StartWindow = Window &
+  Record<typeof START_PROPERTY, { release: () => void; whenRun: (callback: () => void) => void }>;
 
 /** The held page in a browser-like document; `bodyScript` runs as the drawn page's own script does. */
 async function heldPage(bodyScript = '') {
@@ -108,14 +109,16 @@ test('a hold never released keeps them no longer than the longest hold, and they
   expect(started()).toHaveLength(2);
 });
 
-test('a hidden blank frame holds the page’s load until the last script has run, and goes then', async () => {
+test('what waits for the start is called back once the last script has run, or at once after it', async () => {
   const { time, window, document, Event } = await heldPage(HOLD);
-  const frame = () => document.querySelectorAll('iframe[hidden]');
-  expect(frame()).toHaveLength(1);
+  const called: string[] = [];
+  window[START_PROPERTY].whenRun(() => called.push('early'));
   window[START_PROPERTY].release();
   time.frame();
-  expect(frame()).toHaveLength(1);
+  expect(called).toEqual([]);
   const scripts = document.querySelectorAll(`script[src="${INDEX}"]:not([type])`);
   scripts[scripts.length - 1].dispatchEvent(new Event('load'));
-  expect(frame()).toHaveLength(0);
+  expect(called).toEqual(['early']);
+  window[START_PROPERTY].whenRun(() => called.push('late'));
+  expect(called).toEqual(['early', 'late']);
 });

@@ -11,7 +11,7 @@ import { join } from 'node:path';
 /** The type the page's start scripts wait under. */
 export const HELD_TYPE = 'pennaro/held';
 
-/** Where the page keeps the start's holds: `hold()` and `release()`. */
+/** Where the page keeps the start's holds, `hold()` and `release()`, and `whenRun(callback)`. */
 export const START_PROPERTY = 'pennaroStart';
 
 /** However long the page holds the start, the app runs this long after the page began at the latest. */
@@ -22,23 +22,23 @@ const START_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 /**
  * Hand-written, as it runs before any of the app's code. Each hold is released once; with none left
  * (or none taken by the time the page is parsed) the scripts run after the next frame, so what the
- * page drew is on screen before them. Until they have run, a blank frame left open holds the page's
- * load event, which would otherwise come before them: what waits for the load (the service worker's
- * registration, a test's navigation) finds the app running, as with scripts the page runs itself.
+ * page drew is on screen before them. `whenRun(callback)` calls back once the last of them has run
+ * (or failed): the page's load can come before that, and what must not compete with the first
+ * screen (the service worker's precaching) waits for both.
  */
 export function startScript(): string {
   return (
-    `<script>(function(w,d){var held=0,asked=0,ran=0,f=null;` +
-    `function loaded(){if(!f)return;var o=f.contentDocument;if(o)o.close();f.remove();f=null}` +
+    `<script>(function(w,d){var held=0,asked=0,ran=0,done=0,waiting=[];` +
+    `function loaded(){if(done)return;done=1;for(var k=0;k<waiting.length;k++)waiting[k]();waiting=[]}` +
     `function run(){if(ran)return;ran=1;` +
     `var l=d.querySelectorAll('script[type="${HELD_TYPE}"]'),e=null;` +
     `for(var i=0;i<l.length;i++){e=d.createElement("script");e.src=l[i].src;e.async=false;d.body.appendChild(e)}` +
     `if(e){e.addEventListener("load",loaded);e.addEventListener("error",loaded)}else loaded()}` +
     `function parsed(){if(d.readyState==="loading")d.addEventListener("DOMContentLoaded",run);else run()}` +
     `function start(){if(asked)return;asked=1;requestAnimationFrame(function(){setTimeout(parsed,0)})}` +
-    `w.${START_PROPERTY}={hold:function(){held++},release:function(){if(--held===0)start()}};` +
-    `d.addEventListener("DOMContentLoaded",function(){if(!ran){f=d.createElement("iframe");f.hidden=true;` +
-    `d.body.appendChild(f);if(f.contentDocument)f.contentDocument.open()}if(held===0)start()});` +
+    `w.${START_PROPERTY}={hold:function(){held++},release:function(){if(--held===0)start()},` +
+    `whenRun:function(c){if(done)c();else waiting.push(c)}};` +
+    `d.addEventListener("DOMContentLoaded",function(){if(held===0)start()});` +
     `setTimeout(function(){asked=1;parsed()},${LONGEST_HOLD_MS})})(window,document)</script>`
   );
 }

@@ -8,6 +8,8 @@ import { join } from 'node:path';
 
 import type { GenerateSWOptions } from 'workbox-build';
 
+import { START_PROPERTY } from './heldStart';
+
 export const SERVICE_WORKER_FILE = 'sw.js';
 
 /**
@@ -23,13 +25,15 @@ export const SHELL_FILES = ['index.html', 'favicon.ico', '_expo/static/js/web/*.
 export const HASHED_NAME = /[.-][0-9a-f]{16,}(@\d(\.\d+)?x)?\.[a-z0-9]+$/i;
 
 /**
- * Registers the worker once the page has loaded, so its precaching does not compete with the
- * first screen's requests. A failure only means no offline start; the app itself is unaffected.
+ * Registers the worker once the page has loaded and the app's start scripts have run, so its
+ * precaching does not compete with the first screen's requests. A failure only means no offline
+ * start; the app itself is unaffected.
  */
 export const REGISTRATION_SCRIPT =
   `<script>if("serviceWorker" in navigator)addEventListener("load",function(){` +
-  `navigator.serviceWorker.register("/${SERVICE_WORKER_FILE}").catch(function(e){` +
-  `console.warn("Offline start is unavailable:",e)})})</script>`;
+  `function r(){navigator.serviceWorker.register("/${SERVICE_WORKER_FILE}").catch(function(e){` +
+  `console.warn("Offline start is unavailable:",e)})}` +
+  `var s=window[${JSON.stringify(START_PROPERTY)}];if(s)s.whenRun(r);else r()})</script>`;
 
 export function withRegistration(html: string): string {
   if (html.includes(REGISTRATION_SCRIPT)) return html;
