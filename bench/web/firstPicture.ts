@@ -238,6 +238,8 @@ async function measureFirstScreen(browser: Browser, base: string): Promise<First
     const page = await context.newPage();
     await page.addInitScript({ content: 'window.__name = (fn) => fn;' });
     await page.goto(base);
+    // The app's own screen, once it has taken the drawing's place.
+    await page.locator('[data-first-screen]').waitFor({ state: 'detached' });
     await page.locator('[data-testid="category-slider"] img').first().waitFor();
     await page.locator('[data-testid="home-feed"] img').nth(2).waitFor({ state: 'attached' });
     return await page.evaluate(MEASURE_FIRST_SCREEN);
