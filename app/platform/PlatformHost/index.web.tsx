@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { importOverlayViews } from '../web/deferredCode';
+import { deferredModule } from '../web/deferredModule';
 import { revealFocusFromKeyboard } from '../web/revealFocus';
 import { loadFocusTrap } from '../web/focusTrapCode';
 import { type OverlayQueue, webOverlays } from '../web/webOverlays';
@@ -9,27 +10,10 @@ import type { PlatformHostComponent, PreloadOverlays } from './types';
 
 export type { PlatformHostComponent, PreloadOverlays } from './types';
 
-type OverlayViews = typeof import('../web/overlayViews');
-
-let views: OverlayViews | undefined;
-let viewsLoading: Promise<OverlayViews> | undefined;
-
-function loadViews(): Promise<OverlayViews> {
-  viewsLoading ??= importOverlayViews().then(
-    (code) => {
-      views = code;
-      return code;
-    },
-    (error: unknown) => {
-      viewsLoading = undefined;
-      throw error;
-    },
-  );
-  return viewsLoading;
-}
+const overlayViews = deferredModule(importOverlayViews);
 
 export const preloadOverlays: PreloadOverlays = async () => {
-  await Promise.all([loadViews(), loadFocusTrap()]).catch(() => undefined);
+  await Promise.all([overlayViews.load(), loadFocusTrap()]).catch(() => undefined);
 };
 
 export interface PlatformHostProps {
@@ -44,14 +28,14 @@ export interface PlatformHostProps {
 function PlatformHost({ overlays = webOverlays }: PlatformHostProps = {}) {
   useEffect(revealFocusFromKeyboard, []);
   const overlay = useSyncExternalStore(overlays.subscribe, overlays.current, overlays.current);
-  const [code, setCode] = useState(() => views);
+  const [code, setCode] = useState(overlayViews.loaded);
   const close = useCallback(() => {
     if (overlay) overlays.close(overlay.id);
   }, [overlay, overlays]);
   useEffect(() => {
     if (overlay === null || code !== undefined) return undefined;
     let shown = true;
-    loadViews().then(
+    overlayViews.load().then(
       (loaded) => {
         if (shown) setCode(loaded);
       },

@@ -1,28 +1,16 @@
 import { importFocusTrap } from './deferredCode';
+import { deferredModule } from './deferredModule';
 
 export type FocusTrapCode = typeof import('focus-trap');
 
-let trapCode: FocusTrapCode | undefined;
-let trapLoading: Promise<FocusTrapCode> | undefined;
+const trap = deferredModule(importFocusTrap);
 
 /**
  * Fetches the focus trap's code, which the first screen has no use for: the app asks for it once
  * the first screen is settled, so that dialogs find it there. (Apart from the dialogs' focus
  * hook, which comes with the dialogs.)
  */
-export function loadFocusTrap(): Promise<FocusTrapCode> {
-  trapLoading ??= importFocusTrap().then(
-    (code) => {
-      trapCode = code;
-      return code;
-    },
-    (error: unknown) => {
-      trapLoading = undefined;
-      throw error;
-    },
-  );
-  return trapLoading;
-}
+export const loadFocusTrap = (): Promise<FocusTrapCode> => trap.load();
 
 /** The focus trap's code once it has come. */
-export const loadedFocusTrap = (): FocusTrapCode | undefined => trapCode;
+export const loadedFocusTrap = (): FocusTrapCode | undefined => trap.loaded();
