@@ -164,31 +164,6 @@ describe('the browser list of placed rows', () => {
     unmount();
   });
 
-  // The responder system, listening on the document, lets go of a pressed card when the list under it scrolls.
-  it.each([
-    { when: 'with nothing pressed', presses: [] as string[], heard: false },
-    { when: 'while a finger is down', presses: ['touchstart'], heard: true },
-    { when: 'once the finger is lifted', presses: ['touchstart', 'touchend'], heard: false },
-    { when: 'while a mouse button is down', presses: ['mousedown'], heard: true },
-  ])('follows the scroll $when, the page beyond the list hearing it: $heard', ({ presses, heard }) => {
-    const { scroller, drawnRows, show, unmount } = list();
-    show(300, 50);
-    const pageHeard = jest.fn();
-    document.addEventListener('scroll', pageHeard, true);
-    for (const type of presses) {
-      const touches = type === 'touchstart' ? [{}] : [];
-      const event = new Event(type, { bubbles: true });
-      scroller.dispatchEvent(Object.assign(event, { touches }));
-    }
-    scrollTo(scroller, 2050);
-    document.removeEventListener('scroll', pageHeard, true);
-    for (const type of presses) if (type === 'mousedown') window.dispatchEvent(new Event('mouseup'));
-    if (presses.at(-1) === 'touchstart') window.dispatchEvent(Object.assign(new Event('touchend'), { touches: [] }));
-    expect(drawnRows()[3]).toEqual(['quote 17', 'translateY(1700px)']);
-    expect(pageHeard).toHaveBeenCalledTimes(heard ? 1 : 0);
-    unmount();
-  });
-
   it('puts grid rows side by side, a row per pair', () => {
     const { drawnRows, unmount } = list({ columns: 2, initialNumToRender: 2 });
     expect(drawnRows()).toEqual([

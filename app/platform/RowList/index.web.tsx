@@ -124,10 +124,10 @@ function PlacedRowList<T>(props: RowListProps<T> & { rowPlace: (row: number) => 
     });
     watch.observe(list);
     watch.observe(header);
-    const stopWatching = watchScrolls(list, schedule);
+    list.addEventListener('scroll', schedule, { passive: true });
     return () => {
       watch.disconnect();
-      stopWatching();
+      list.removeEventListener('scroll', schedule);
       cancelAnimationFrame(frame.current);
       frame.current = 0;
     };
@@ -171,42 +171,6 @@ function PlacedRowList<T>(props: RowListProps<T> & { rowPlace: (row: number) => 
       {props.footer == null ? null : <div style={styles.footer}>{props.footer}</div>}
     </div>
   );
-}
-
-/** Touches on the screen and mouse buttons held, as the responder system counts them. */
-const held = { touches: 0, mouse: false };
-let heldWatched = false;
-
-function watchHeld() {
-  if (heldWatched) return;
-  heldWatched = true;
-  const touches = (event: TouchEvent) => {
-    held.touches = event.touches.length;
-  };
-  const options = { capture: true, passive: true };
-  for (const type of ['touchstart', 'touchend', 'touchcancel'] as const)
-    window.addEventListener(type, touches, options);
-  window.addEventListener('mousedown', () => (held.mouse = true), options);
-  window.addEventListener('mouseup', () => (held.mouse = false), options);
-}
-
-/**
- * The list's scroll events, heard first, at the window. On their way down to the list they would
- * visit React's root and react-native-web's responder system, a few hundred microseconds a frame
- * of a fling for nothing: neither has anything to do with this list's scrolling unless a card
- * is being pressed, when the responder system must hear it to let go of the card. So unless a
- * finger or a mouse button is down, they stop at the window.
- */
-function watchScrolls(list: HTMLElement, onScroll: () => void): () => void {
-  watchHeld();
-  const heard = (event: Event) => {
-    if (event.target !== list) return;
-    onScroll();
-    if (held.touches === 0 && !held.mouse) event.stopImmediatePropagation();
-  };
-  const options = { capture: true, passive: true };
-  window.addEventListener('scroll', heard, options);
-  return () => window.removeEventListener('scroll', heard, options);
 }
 
 interface PlacedRowProps<T> extends RowPlace {
