@@ -118,6 +118,23 @@ describe('the browser list of placed rows', () => {
     unmount();
   });
 
+  it('after a jump draws the rows in sight in that frame, and the band around them in the slices after', () => {
+    const { scroller, drawnRows, show, unmount } = list();
+    show(300, 50);
+    Object.defineProperty(scroller, 'scrollTop', { value: 2050, configurable: true });
+    act(() => {
+      scroller.dispatchEvent(new Event('scroll'));
+      jest.advanceTimersToNextTimer();
+    });
+    // Rows 20 to 22 fill the 300 px window 2,000 px down the rows.
+    expect(drawnRows().map(([quote]) => quote)).toEqual([...quotes(3), ...quotes(23).slice(20)]);
+    act(() => {
+      jest.runAllTimers();
+    });
+    expect(drawnRows().map(([quote]) => quote)).toEqual([...quotes(3), ...quotes(29).slice(17)]);
+    unmount();
+  });
+
   it('draws a card again only when its record or the way cards are drawn changed', () => {
     const drawnCards: string[] = [];
     const renderItem = (quote: string) => {

@@ -15,7 +15,7 @@ import {
 
 import { importFlatRowList } from '../web/deferredCode';
 import type { RowListComponent, RowListProps, RowPlace } from './types';
-import { nextRange, rowsWithin, type RowRange } from './rowWindow';
+import { nextRange, rowsInSight, rowsWithin, type RowRange } from './rowWindow';
 
 export type { RowListComponent, RowListProps, RowPlace } from './types';
 
@@ -89,12 +89,18 @@ function PlacedRowList<T>(props: RowListProps<T> & { rowPlace: (row: number) => 
       if (next !== drawnNow.current) {
         const before = drawnNow.current;
         const shownAlready = visible.to <= head || (before.from <= visible.from && visible.to <= before.to);
-        drawnNow.current = next;
         // Rows still out of sight are drawn in slices between frames; visible ones at once.
-        if (shownAlready) startTransition(() => setDrawn(next));
-        else setDrawn(next);
+        if (shownAlready) {
+          drawnNow.current = next;
+          startTransition(() => setDrawn(next));
+        } else {
+          const urgent = rowsInSight(before, visible);
+          drawnNow.current = urgent;
+          setDrawn(urgent);
+        }
       }
-      if (next.from !== wanted.from || next.to !== wanted.to) schedule();
+      const now = drawnNow.current;
+      if (now.from !== wanted.from || now.to !== wanted.to) schedule();
       if (count > 0 && props.onEndReached !== undefined && endSentFor.current !== data) {
         const end = rowPlace(count - 1);
         if (end.offset + end.length - (top + viewport) < props.onEndReachedThreshold * viewport) {

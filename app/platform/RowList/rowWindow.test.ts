@@ -1,4 +1,4 @@
-import { nextRange, rowsWithin, type RowRange } from './rowWindow';
+import { nextRange, rowsInSight, rowsWithin, type RowRange } from './rowWindow';
 
 // Rows 100 tall, but row 3 is 300: 0, 100, 200, 300–600, 600, 700 …
 const place = (row: number) => ({
@@ -45,5 +45,26 @@ describe('the rows drawn next', () => {
   it('keeps what is drawn while nothing is visible, before the list has a size', () => {
     const drawn = { from: 0, to: 4 };
     expect(nextRange(drawn, { from: 0, to: 0 }, { from: 0, to: 0 }, 2)).toBe(drawn);
+  });
+});
+
+describe('the rows a frame must draw when some in sight are missing', () => {
+  it.each<[string, RowRange, RowRange, RowRange]>([
+    ['a jump: the visible rows alone', { from: 0, to: 9 }, { from: 40, to: 46 }, { from: 40, to: 46 }],
+    [
+      'a fling past the band: the drawn rows kept, the visible added',
+      { from: 3, to: 12 },
+      { from: 9, to: 15 },
+      { from: 3, to: 15 },
+    ],
+    ['upwards likewise', { from: 10, to: 20 }, { from: 7, to: 12 }, { from: 7, to: 20 }],
+    [
+      'rows ending where the visible start are not next to them',
+      { from: 0, to: 9 },
+      { from: 9, to: 12 },
+      { from: 9, to: 12 },
+    ],
+  ])('%s', (_name, drawn, visible, expected) => {
+    expect(rowsInSight(drawn, visible)).toEqual(expected);
   });
 });

@@ -39,3 +39,15 @@ export function nextRange(drawn: RowRange, visible: RowRange, wanted: RowRange, 
   const to = Math.max(visible.to, Math.min(wanted.to, base.to + batch));
   return from === drawn.from && to === drawn.to ? drawn : { from, to };
 }
+
+/**
+ * What a frame must draw when rows in sight are missing: those rows, and the drawn ones next to
+ * them. The rest of the band follows in slices; drawn here too, a fling that outran the band
+ * would wait for a screenful of rows at once.
+ */
+export function rowsInSight(drawn: RowRange, visible: RowRange): RowRange {
+  if (drawn.from < visible.to && visible.from < drawn.to) {
+    return { from: Math.min(drawn.from, visible.from), to: Math.max(drawn.to, visible.to) };
+  }
+  return visible;
+}
