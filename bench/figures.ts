@@ -54,3 +54,21 @@ export function recordRatio(bench: string, figure: string, value: number, floor:
     met: Number.isFinite(ratio) && ratio <= target,
   });
 }
+
+/** `--name=N` from the command line, or `fallback`; anything but a positive number is refused. */
+export function positiveArgument(name: string, fallback: number): number {
+  const found = process.argv.find((arg) => arg.startsWith(`--${name}=`));
+  const value = found === undefined ? fallback : Number(found.slice(name.length + 3));
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`--${name} must be a positive number`);
+  return value;
+}
+
+export const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/** Runs a benchmark's main; a benchmark that throws ends its process with 1. */
+export function runBench(main: () => Promise<void>): void {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

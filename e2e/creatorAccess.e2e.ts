@@ -1,22 +1,23 @@
 import type { Page } from '@playwright/test';
 
 import { seriousAxeProblems } from './axe';
-import { boxOf, holdUploads, inside, textLayer, whiteInk } from './creatorPage';
+import {
+  backgroundPicture,
+  boxOf,
+  holdUploads,
+  inside,
+  openCreatorFromDrawer,
+  textLayer,
+  whiteInk,
+} from './creatorPage';
 import { atRest, expect, test } from './fixtures';
 
 // What 200 % browser zoom makes of a 411 × 823 phone at 2.6 device pixels per CSS pixel.
 const ZOOMED = { viewport: { width: 205, height: 411 }, deviceScaleFactor: 5.2 };
 
 async function openCreator(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Create Quote' }).click();
-  await expect(textLayer(page)).toBeVisible();
-  const picture = page.getByTestId('background-picture').locator('img');
-  await expect(picture).toHaveAttribute('src', /\/talem\/backgrounds\/abstract\/01\.jpg$/);
-  await expect
-    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-    .toBeGreaterThan(0);
+  await openCreatorFromDrawer(page);
+  await expect(backgroundPicture(page)).toHaveAttribute('src', /\/talem\/backgrounds\/abstract\/01\.jpg$/);
   await expect(page.getByRole('button', { name: 'Create Quote' })).not.toBeInViewport();
 }
 

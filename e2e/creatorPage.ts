@@ -1,10 +1,27 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Locator, Page } from '@playwright/test';
 
-/** What the creator's specs share: its text layer, boxes on the page, held uploads and the saved picture's ink. */
+import { expect } from './fixtures';
+
+/** What the creator's specs share: the way in, its text layer, boxes on the page, held uploads and the saved picture's ink. */
 export type Box = { x: number; y: number; width: number; height: number };
 
 export const textLayer = (page: Page) => page.getByRole('button', { name: /^Quote text:/ });
+
+/** Home, then the creator from the drawer, its text layer shown and its background drawn. */
+export async function openCreatorFromDrawer(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Create Quote' }).click();
+  await expect(textLayer(page)).toBeVisible();
+  const picture = backgroundPicture(page);
+  await expect(picture).toHaveAttribute('src', /\/talem\/backgrounds\//);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBeGreaterThan(0);
+}
+
+export const backgroundPicture = (page: Page) => page.getByTestId('background-picture').locator('img');
 
 export async function boxOf(locator: Locator): Promise<Box> {
   const box = await locator.boundingBox();

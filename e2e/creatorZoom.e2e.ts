@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { boxOf, inside, textLayer, whiteInk } from './creatorPage';
+import { boxOf, inside, openCreatorFromDrawer, textLayer, whiteInk } from './creatorPage';
 import { atRest, expect, test } from './fixtures';
 
 // Chromium's 200 % zoom of a 411 × 823 window: half as many CSS pixels each way, twice the device
@@ -8,14 +8,7 @@ import { atRest, expect, test } from './fixtures';
 const ZOOMED = { viewport: { width: 205, height: 411 }, deviceScaleFactor: 2 };
 
 async function openCreator(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Create Quote' }).click();
-  await expect(textLayer(page)).toBeVisible();
-  const picture = page.getByTestId('background-picture').locator('img');
-  await expect
-    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-    .toBeGreaterThan(0);
+  await openCreatorFromDrawer(page);
   await expect(page.getByRole('button', { name: 'Create Quote' })).not.toBeInViewport();
   await atRest(page);
 }

@@ -2,22 +2,8 @@ import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Page } from '@playwright/test';
 
 import { FONT_KEYS } from '../app/talem/fontKeys';
+import { openCreatorFromDrawer, textLayer } from './creatorPage';
 import { expect, test } from './fixtures';
-
-const textLayer = (page: Page) => page.getByRole('button', { name: /^Quote text:/ });
-
-async function openCreator(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByRole('button', { name: 'Create Quote' }).click();
-  await expect(textLayer(page)).toBeVisible();
-  // The background has been drawn, so that two captures differ by their text alone.
-  const picture = page.getByTestId('background-picture').locator('img');
-  await expect(picture).toHaveAttribute('src', /\/talem\/backgrounds\//);
-  await expect
-    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
-    .toBeGreaterThan(0);
-}
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -63,7 +49,8 @@ test.describe('Creator fonts', () => {
     await page.addInitScript(() => {
       window.__pennaroAds = { failInterstitial: true };
     });
-    await openCreator(page);
+    // The background is drawn first, so that two captures differ by their text alone.
+    await openCreatorFromDrawer(page);
 
     // The creator registers its faces as it opens.
     await expect

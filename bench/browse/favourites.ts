@@ -7,7 +7,7 @@ import { favouriteRows, filterFavourites } from '../../app/browse/favouriteRows'
 import type { BookmarkEntry } from '../../app/stored/favourites';
 import { findChromium } from '../../e2e/chromium';
 import { quoteData } from '../../server/data/quotes';
-import { recordRatio } from '../figures';
+import { recordRatio, runBench } from '../figures';
 
 const MANY = 5000;
 const FEW = 21;
@@ -178,9 +178,4 @@ async function main() {
   }
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runBench(main);

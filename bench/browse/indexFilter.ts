@@ -6,7 +6,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { findChromium } from '../../e2e/chromium';
 import { quoteData } from '../../server/data/quotes';
-import { median, ratioLine } from '../figures';
+import { median, ratioLine, runBench } from '../figures';
 
 // Narrows the ~900 names to a few over its keys, then back out by one word.
 const QUERY = 'will sha';
@@ -168,9 +168,4 @@ async function main() {
   }
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runBench(main);

@@ -13,7 +13,7 @@
  */
 import { cpus } from 'node:os';
 
-import { median, ratioLine, recordRatio } from '../figures';
+import { median, positiveArgument, ratioLine, recordRatio } from '../figures';
 import { paddedAddresses, reportPaddedAddresses } from './paddedAddresses';
 import { startBenchServer } from './serverProcess';
 
@@ -243,17 +243,10 @@ function printTable(results: readonly CaseResult[], options: BenchOptions): void
   rows.forEach((row) => console.log(line(row)));
 }
 
-function argument(name: string, fallback: number): number {
-  const found = process.argv.find((arg) => arg.startsWith(`--${name}=`));
-  const value = found === undefined ? fallback : Number(found.slice(name.length + 3));
-  if (!Number.isFinite(value) || value <= 0) throw new Error(`--${name} must be a positive number`);
-  return value;
-}
-
 if (require.main === module) {
   const options = {
-    seconds: argument('seconds', 3),
-    concurrency: Math.round(argument('concurrency', 16)),
+    seconds: positiveArgument('seconds', 3),
+    concurrency: Math.round(positiveArgument('concurrency', 16)),
     burstOnly: process.argv.includes('--burst-only'),
   };
   const run = async () => {
@@ -271,7 +264,7 @@ if (require.main === module) {
     else reportDraws(four.draws, `server on ${four.cores} cores (taskset -c ${FOUR_CORES})`);
     if (cases.some((r) => r.errors > 0 || r.requests === 0)) process.exitCode = 1;
     if (options.burstOnly) return;
-    const figures = await paddedAddresses(Math.round(argument('padded', 100_000)));
+    const figures = await paddedAddresses(Math.round(positiveArgument('padded', 100_000)));
     if (!reportPaddedAddresses(figures)) process.exitCode = 1;
   };
   run().catch((error: unknown) => {

@@ -13,7 +13,7 @@
 import { chromium, type Browser } from '@playwright/test';
 
 import { findChromium } from '../../e2e/chromium';
-import { median, ratioLine, recordRatio } from '../figures';
+import { median, ratioLine, recordRatio, runBench } from '../figures';
 import { startBenchServer } from '../server/serverProcess';
 import { blankAppBuild } from './blankApp';
 
@@ -391,9 +391,4 @@ async function main() {
   }
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runBench(main);

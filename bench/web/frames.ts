@@ -6,7 +6,7 @@
 import { chromium, type Browser } from '@playwright/test';
 
 import { findChromium } from '../../e2e/chromium';
-import { recordTarget } from '../figures';
+import { recordTarget, runBench } from '../figures';
 
 export type Mode = 'textView' | 'listView' | 'gridView';
 
@@ -159,9 +159,4 @@ async function main() {
   }
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runBench(main);

@@ -15,7 +15,7 @@
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
 import { findChromium } from '../../e2e/chromium';
-import { median, recordTarget } from '../figures';
+import { median, positiveArgument, recordTarget, runBench, sleep } from '../figures';
 
 export type Mode = 'textView' | 'listView' | 'gridView';
 export type Gesture = 'wheel' | 'touch';
@@ -181,8 +181,6 @@ export function frameFigures(
     distancePx: tops.length === 0 ? 0 : (tops[last] ?? origin) - origin,
   };
 }
-
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** Whether the list has moved `distance` since the recording began, asked of the page. */
 const hasMoved = async (page: Page, distance: number) => (await page.evaluate(movedSoFar)) >= distance;
@@ -411,13 +409,6 @@ export async function measureGestures(
   }
 }
 
-function argument(name: string, fallback: number): number {
-  const found = process.argv.find((arg) => arg.startsWith(`--${name}=`));
-  const value = found === undefined ? fallback : Number(found.slice(name.length + 3));
-  if (!Number.isFinite(value) || value <= 0) throw new Error(`--${name} must be a positive number`);
-  return value;
-}
-
 function depthsArgument(): number[] {
   const found = process.argv.find((arg) => arg.startsWith('--depths='));
   if (found === undefined) return DEPTHS;
@@ -439,8 +430,8 @@ async function main() {
   const { ensureWebBuild } = await import('../../scripts/start');
   const { startBenchServer } = await import('../server/serverProcess');
   await ensureWebBuild();
-  const runs = Math.max(3, Math.round(argument('runs', 3)));
-  const distance = Math.round(argument('distance', 24_000));
+  const runs = Math.max(3, Math.round(positiveArgument('runs', 3)));
+  const distance = Math.round(positiveArgument('distance', 24_000));
   const depths = depthsArgument();
   const asked = process.argv.slice(2).filter((arg): arg is Mode => ['textView', 'listView', 'gridView'].includes(arg));
   const modes: Mode[] = asked.length > 0 ? asked : ['listView', 'gridView', 'textView'];
@@ -487,9 +478,4 @@ async function main() {
   }
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runBench(main);

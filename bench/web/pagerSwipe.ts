@@ -13,7 +13,7 @@
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 
 import { findChromium } from '../../e2e/chromium';
-import { median, recordTarget } from '../figures';
+import { median, positiveArgument, recordTarget, runBench, sleep } from '../figures';
 
 type Subject = 'app' | 'floor';
 
@@ -113,8 +113,6 @@ export function swipeFigures(
   const end = frames[last] ?? 0;
   return { slots, missed, longFrames: loafs.filter((at) => at >= start && at <= end).length };
 }
-
-const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 // A finger laid on the picture, moved left one step a frame, and lifted while still moving.
 async function swipe(cdp: CDPSession, box: { left: number; top: number; width: number; height: number }) {
@@ -252,19 +250,12 @@ export async function measurePagerSwipes(base: string, runs: number, swipes: num
   }
 }
 
-function argument(name: string, fallback: number): number {
-  const found = process.argv.find((arg) => arg.startsWith(`--${name}=`));
-  const value = found === undefined ? fallback : Number(found.slice(name.length + 3));
-  if (!Number.isFinite(value) || value <= 0) throw new Error(`--${name} must be a positive number`);
-  return value;
-}
-
 async function main() {
   const { ensureWebBuild } = await import('../../scripts/start');
   const { startBenchServer } = await import('../server/serverProcess');
   await ensureWebBuild();
-  const runs = Math.max(3, Math.round(argument('runs', 3)));
-  const swipes = Math.round(argument('swipes', 6));
+  const runs = Math.max(3, Math.round(positiveArgument('runs', 3)));
+  const swipes = Math.round(positiveArgument('swipes', 6));
   const server = await startBenchServer();
   try {
     const { app, floor, box } = await measurePagerSwipes(server.base, runs, swipes);
@@ -293,9 +284,4 @@ async function main() {
   }
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runBench(main);

@@ -11,7 +11,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../../e2e/chromium';
-import { ratioLine, recordRatio } from '../figures';
+import { ratioLine, recordRatio, runBench } from '../figures';
 import { blankAppBuild } from './blankApp';
 
 const ROOT = join(__dirname, '..', '..');
@@ -114,9 +114,4 @@ async function main() {
   }
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runBench(main);

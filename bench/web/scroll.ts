@@ -4,7 +4,7 @@ import { chromium, type Page } from '@playwright/test';
 
 import { findChromium } from '../../e2e/chromium';
 import { scrollList } from '../../e2e/fixtures';
-import { recordTarget } from '../figures';
+import { recordTarget, runBench } from '../figures';
 
 export interface ScrollFigures {
   records: number;
@@ -128,9 +128,4 @@ async function main() {
   }
 }
 
-if (require.main === module) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+if (require.main === module) runBench(main);
